@@ -1,0 +1,82 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+// @ts-expect-error plain ES module shared with the scripts
+import { SERVER_PORT } from '../scripts/ports.mjs';
+import { TEST_NOW } from '../server/src/clock.ts';
+import type { Fault, LoggedRequest } from '../server/src/app.ts';
+
+const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
+
+/** The stand-in server as a test sees it: its request log, faults and reset. */
+export class StandIn {
+  constructor(private readonly api: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.api.post(`${SERVER}/__test/reset`);
+  }
+
+  /** Requests the server has seen, optionally for one endpoint only. */
+  async log(endpoint?: string): Promise<LoggedRequest[]> {
+    const query = endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : '';
+    return (await this.api.get(`${SERVER}/__test/log${query}`)).json();
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.api.post(`${SERVER}/__test/fault`, { data: fault });
+  }
+
+  /** Sets one value of the demo studio, e.g. an area's outcome for a client. */
+  async set(path: string, value: unknown): Promise<void> {
+    await this.api.post(`${SERVER}/__test/studio`, { data: { path, value } });
+  }
+
+  /** Waits until `endpoint` has been requested `count` times in all. */
+  async waitFor(endpoint: string, count = 1): Promise<LoggedRequest[]> {
+    await expect
+      .poll(async () => (await this.log(endpoint)).length, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(count);
+    return this.log(endpoint);
+  }
+}
+
+/** The demo staff accounts' session records, as a sign-in stores them. */
+export const STAFF = {
+  frontdesk: {
+    logged_user_id1: '11',
+    AccountId: '501',
+    PELORA_SESSION_ID: 'sess-11-7f3a9c',
+    name: 'Mara Quinlan',
+    Group_Name: 'Admin',
+    StoreName: 'Harbour Light Studio',
+    Info_IsAdmin: 'Yes',
+    Is_Instructor: 'No',
+    Login_Staff_ID: '',
+    PELORA_CURRENCY_LEFT_SYMBOL: '$',
+    PELORA_CURRENCY_RIGHT_SYMBOL: '',
+    remember_me: false,
+  },
+};
+
+/** Sets the browser clock to the stand-in's fixed "now"; time then runs on from there. */
+export async function useStudioClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date(TEST_NOW + 'Z') });
+}
+
+/** Stores a session record before the app starts, as an accepted sign-in would. */
+export async function signIn(page: Page, session: Record<string, unknown> = STAFF.frontdesk): Promise<void> {
+  await page.addInitScript((record) => {
+    if (!sessionStorage.getItem('__signed_in_once')) {
+      localStorage.setItem('CapacitorStorage.peloradovra_session', JSON.stringify(record));
+      sessionStorage.setItem('__signed_in_once', '1');
+    }
+  }, session);
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ request }, use) => {
+    const standIn = new StandIn(request);
+    await standIn.reset();
+    await use(standIn);
+  },
+});
+
+export { expect };

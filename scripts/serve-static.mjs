@@ -1,0 +1,42 @@
+// Serves the built app with a fallback to index.html, for the end-to-end tests and `npm start`.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const root = resolve(process.env.APP_DIR || 'dist/app/browser');
+const port = Number(process.env.APP_PORT || 8100);
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+async function fileFor(urlPath) {
+  const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+  const candidate = join(root, clean);
+  // Never serve outside the build folder.
+  if (!candidate.startsWith(root)) return join(root, 'index.html');
+  try {
+    if ((await stat(candidate)).isFile()) return candidate;
+  } catch {
+    /* fall through to the app's own routing */
+  }
+  return join(root, 'index.html');
+}
+
+createServer(async (req, res) => {
+  try {
+    const file = await fileFor(req.url || '/');
+    const body = await readFile(file);
+    res.writeHead(200, { 'content-type': types[extname(file)] || 'application/octet-stream' });
+    res.end(body);
+  } catch {
+    res.writeHead(404);
+    res.end('not found');
+  }
+}).listen(port, '127.0.0.1', () => console.log(`app on http://localhost:${port}`));

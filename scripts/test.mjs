@@ -1,0 +1,70 @@
+// The whole check: lint, unit tests, a build against the test server, end-to-end tests.
+// Ends with one line "N passed, N failed" for both runners together.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { buildApp } from './build-app.mjs';
+import { E2E_SERVER_URL } from './ports.mjs';
+
+const results = 'test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+function run(cmd, args, env = {}) {
+  return spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+console.log('== lint');
+if (run('npx', ['eslint', '.']) !== 0 || run('npm', ['run', '--silent', 'lint:format']) !== 0) {
+  console.log('lint failed');
+  broken = true;
+}
+
+console.log('== unit tests');
+const unitFile = `${results}/unit.json`;
+const unitStatus = run('npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${unitFile}`,
+]);
+const unit = readJson(unitFile);
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+}
+if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) broken = true;
+
+console.log('== build for the end-to-end tests');
+if (buildApp({ serverUrl: E2E_SERVER_URL }) !== 0) {
+  console.log('build failed');
+  broken = true;
+} else {
+  console.log('== end-to-end tests');
+  const e2eFile = `${results}/e2e.json`;
+  const e2eStatus = run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    PW_REPORTER: JSON.stringify([['list'], ['json', { outputFile: e2eFile }]]),
+  });
+  const e2e = existsSync(e2eFile) ? readJson(e2eFile) : undefined;
+  if (e2e?.stats) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected;
+  }
+  if (e2eStatus !== 0 && (!e2e?.stats || e2e.stats.unexpected === 0)) broken = true;
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || broken ? 1 : 0);

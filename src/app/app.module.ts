@@ -1,0 +1,43 @@
+import { NgModule } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { FormsModule } from '@angular/forms';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { RouteReuseStrategy } from '@angular/router';
+import {
+  IonApp,
+  IonContent,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonicRouteStrategy,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { SharedModule } from './shared.module';
+import { MyHttpInterceptorService } from './services/my-http-interceptor.service';
+import { CredentialStore, MemoryCredentialStore } from './services/credential-store';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    AppRoutingModule,
+    SharedModule,
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonRouterOutlet,
+  ],
+  providers: [
+    provideIonicAngular({ mode: 'ios', backButtonText: '' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: MyHttpInterceptorService, multi: true },
+    { provide: CredentialStore, useClass: MemoryCredentialStore },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

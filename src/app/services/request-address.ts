@@ -1,0 +1,43 @@
+import { LoginData } from './models/session';
+import { RequestParams } from './models/server-reply';
+
+/**
+ * Percent-encodes every UTF-8 byte except ASCII letters, digits and "-._~".
+ * The framework's query encoder leaves characters such as "+" and "!" alone,
+ * which the server would misread, so addresses are built here by hand.
+ */
+export function encodeValue(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}
+
+/** "user_id=…&account_id=…&sessionid=…", always in this order. */
+export function sessionQuery(session: LoginData): string {
+  return (
+    'user_id=' +
+    encodeValue(session.logged_user_id1) +
+    '&account_id=' +
+    encodeValue(session.AccountId) +
+    '&sessionid=' +
+    encodeValue(session.PELORA_SESSION_ID)
+  );
+}
+
+/** The extra parameters, each as "&name=value", in the order given. */
+export function extraQuery(params: RequestParams = []): string {
+  return params.map(([name, value]) => '&' + name + '=' + encodeValue(value)).join('');
+}
+
+/** The whole address of one request: base, endpoint, separator, session query, extras. */
+export function requestAddress(
+  serverUrl: string,
+  pageName: string,
+  session: LoginData,
+  params: RequestParams = [],
+  separator = '?',
+): string {
+  return serverUrl + pageName + separator + sessionQuery(session) + extraQuery(params);
+}

@@ -1,0 +1,150 @@
+import { HttpBackend, HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, EMPTY, forkJoin, from, of, throwError } from 'rxjs';
+import { catchError, map, switchMap } from 'rxjs/operators';
+import { environment } from '../../environments/environment';
+import { CommonService } from './common.service';
+import { LoginData } from './models/session';
+import {
+  JoinedReply,
+  PageRequest,
+  PermissionMap,
+  PermissionReply,
+  RequestParams,
+  ServerReply,
+} from './models/server-reply';
+import { flattenPermissions } from './permissions';
+import { RequestFailure, endpointOf } from './request-failure';
+import { requestAddress } from './request-address';
+
+/** Every request to the studio's server goes through here. */
+@Injectable({ providedIn: 'root' })
+export class RestService {
+  /** Main client: every request passes the busy-indicator hook. */
+  private readonly http = inject(HttpClient);
+  /** Client past the hook, for background refreshes and side look-ups. */
+  private readonly quietHttp = new HttpClient(inject(HttpBackend));
+  private readonly common = inject(CommonService);
+
+  /** GET of a whole address built by the caller (sign-in and password reminder only). */
+  get<T = any>(address: string): Observable<T> {
+    return this.http.get<T>(address).pipe(catchError((e) => throwError(() => toFailure(address, e))));
+  }
+
+  get_new<T = any>(PageName: string, Params: RequestParams = []): Observable<T> {
+    return this.withSession(PageName).pipe(
+      switchMap((session) =>
+        this.send<T>(this.http, requestAddress(this.serverUrl, PageName, session, Params)),
+      ),
+    );
+  }
+
+  get_without_loader<T = any>(PageName: string, Params: RequestParams = []): Observable<T> {
+    return this.withSession(PageName).pipe(
+      switchMap((session) =>
+        this.send<T>(this.quietHttp, requestAddress(this.serverUrl, PageName, session, Params)),
+      ),
+    );
+  }
+
+  /** Multipart POST. Never fails: a failure completes as a reply whose `status` is not "1". */
+  post_formdata_new<T extends ServerReply = ServerReply>(
+    PageName: string,
+    queryParams: RequestParams = [],
+    postData: FormData = new FormData(),
+  ): Observable<T> {
+    return from(this.common.getLoginData()).pipe(
+      switchMap((session) => {
+        if (!session) return of(failureReply(0, 'You are not signed in.') as T);
+        const address = requestAddress(this.serverUrl, PageName, session, queryParams);
+        return this.http.post<T>(address, postData).pipe(
+          catchError((e: unknown) => {
+            const failure = toFailure(address, e);
+            return of(failureReply(failure.status, failure.reason) as T);
+          }),
+        );
+      }),
+    );
+  }
+
+  multipleGetRequest(requests: PageRequest[], session: LoginData | undefined): Observable<JoinedReply> {
+    return this.joined(this.http, requests, session, true);
+  }
+
+  multipleGetRequestWithoutLoader(
+    requests: PageRequest[],
+    session: LoginData | undefined,
+  ): Observable<JoinedReply> {
+    return this.joined(this.quietHttp, requests, session, false);
+  }
+
+  /** The signed-in staff member's permissions, fetched fresh on every call. */
+  appPermissionByKey(id?: string | number): Observable<PermissionMap> {
+    return this.get_without_loader<PermissionReply>('app-permissions.php').pipe(
+      map((reply) => flattenPermissions(reply?.AppPermissions, id)),
+    );
+  }
+
+  getMaxYear(): number {
+    return environment.MAX_YEAR;
+  }
+
+  getLoginData(): Promise<LoginData | undefined> {
+    return this.common.getLoginData();
+  }
+
+  private get serverUrl(): string {
+    return environment.SERVER_URL;
+  }
+
+  private withSession(pageName: string): Observable<LoginData> {
+    return from(this.common.getLoginData()).pipe(
+      switchMap((session) =>
+        session ? of(session) : throwError(() => new RequestFailure(pageName, 0, 'No session stored')),
+      ),
+    );
+  }
+
+  private send<T>(client: HttpClient, address: string): Observable<T> {
+    return client.get<T>(address).pipe(catchError((e) => throwError(() => toFailure(address, e))));
+  }
+
+  private joined(
+    client: HttpClient,
+    requests: PageRequest[],
+    session: LoginData | undefined,
+    honourDup: boolean,
+  ): Observable<JoinedReply> {
+    if (requests.length === 0) return EMPTY;
+    if (!session) return throwError(() => new RequestFailure('joined request', 0, 'No session stored'));
+    const members = new Map<string, string>();
+    for (const request of requests) {
+      const key = honourDup && request.page_name_dup ? request.page_name_dup : request.page_name;
+      const separator = honourDup && request.seperator ? request.seperator : '?';
+      // A later member with the same key replaces the earlier one.
+      members.delete(key);
+      members.set(key, requestAddress(this.serverUrl, key, session, request.params ?? [], separator));
+    }
+    const calls: Record<string, Observable<unknown>> = {};
+    for (const [key, address] of members) calls[key] = this.send(client, address);
+    return forkJoin(calls).pipe(map((replies) => replies as JoinedReply));
+  }
+}
+
+export function failureReply(status: number, message: string): ServerReply {
+  return { status, message };
+}
+
+function toFailure(address: string, error: unknown): RequestFailure {
+  const pageName = endpointOf(address);
+  if (error instanceof HttpErrorResponse) {
+    const reason =
+      error.status === 0
+        ? 'The server could not be reached.'
+        : error.status >= 200 && error.status < 300
+          ? 'The server sent a reply that could not be read.'
+          : `The server answered with an error (${error.status}).`;
+    return new RequestFailure(pageName, error.status, reason);
+  }
+  return new RequestFailure(pageName, 0, 'The request failed.');
+}

@@ -1,0 +1,10 @@
+import { enableProdMode, provideZoneChangeDetection } from '@angular/core';
+import { platformBrowser } from '@angular/platform-browser';
+import { AppModule } from './app/app.module';
+import { environment } from './environments/environment';
+
+if (environment.production) enableProdMode();
+
+platformBrowser()
+  .bootstrapModule(AppModule, { applicationProviders: [provideZoneChangeDetection()] })
+  .catch((err: unknown) => console.debug('The app failed to start', err instanceof Error ? err.name : ''));

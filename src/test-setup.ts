@@ -1,0 +1,1 @@
+// Unit-test set-up shared by every spec.
