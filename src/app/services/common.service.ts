@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetButton, ActionSheetController, ToastController } from '@ionic/angular';
+import { AppControl } from './app-control';
 import { CredentialStore } from './credential-store';
 import { DeviceStore } from './device-store';
 import { LoginData, LoginRemData, REMEMBERED_KEY, SESSION_KEY } from './models/session';
@@ -11,6 +12,7 @@ export class CommonService {
   private readonly sheets = inject(ActionSheetController);
   private readonly store = inject(DeviceStore);
   private readonly credentials = inject(CredentialStore);
+  private readonly appControl = inject(AppControl);
 
   async ToastMessage(
     msg: string,
@@ -98,5 +100,23 @@ export class CommonService {
     if (!data || typeof data !== 'object') return undefined;
     const password = await this.credentials.read();
     return { ...data, password: password ?? '' };
+  }
+
+  /**
+   * The stored-data half of sign-out. Resolves false, having changed nothing
+   * else, when the session record could not be removed; the caller must then
+   * not report the sign-out as done.
+   */
+  async logout(): Promise<boolean> {
+    const remembered = await this.getLoginRemData().catch(() => undefined);
+    try {
+      await this.removeItem(SESSION_KEY);
+    } catch {
+      console.debug('Sign-out: the session record could not be removed');
+      return false;
+    }
+    if (!remembered || !remembered.remember_me) await this.clear();
+    this.appControl.quit();
+    return true;
   }
 }
