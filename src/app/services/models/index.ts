@@ -1,0 +1,4 @@
+export * from './class-occurrence';
+export * from './coupon';
+export * from './server-reply';
+export * from './session';
