@@ -54,6 +54,51 @@ export const STAFF = {
     PELORA_CURRENCY_RIGHT_SYMBOL: '',
     remember_me: false,
   },
+  /** APPOINTMENT and CLIENT_LIST (as the text "0"), no SCHEDULE. */
+  bookings: {
+    logged_user_id1: '12',
+    AccountId: '501',
+    PELORA_SESSION_ID: 'sess-12-7f3a9c',
+    name: 'teodor vance',
+    Group_Name: 'Reception',
+    StoreName: 'Harbour Light Studio',
+    Info_IsAdmin: 'No',
+    Is_Instructor: 'No',
+    Login_Staff_ID: '12',
+    PELORA_CURRENCY_LEFT_SYMBOL: '$',
+    PELORA_CURRENCY_RIGHT_SYMBOL: '',
+    remember_me: false,
+  },
+  /** RETAIL only. */
+  shopfloor: {
+    logged_user_id1: '13',
+    AccountId: '501',
+    PELORA_SESSION_ID: 'sess-13-7f3a9c',
+    name: 'Nell Ortiz',
+    Group_Name: '',
+    StoreName: 'Harbour Light Studio',
+    Info_IsAdmin: 'No',
+    Is_Instructor: 'No',
+    Login_Staff_ID: '13',
+    PELORA_CURRENCY_LEFT_SYMBOL: '$',
+    PELORA_CURRENCY_RIGHT_SYMBOL: '',
+    remember_me: false,
+  },
+  /** No rights at all. */
+  visitor: {
+    logged_user_id1: '14',
+    AccountId: '501',
+    PELORA_SESSION_ID: 'sess-14-7f3a9c',
+    name: 'Piet Aalders',
+    Group_Name: 'Guest',
+    StoreName: 'Harbour Light Studio',
+    Info_IsAdmin: 'No',
+    Is_Instructor: 'No',
+    Login_Staff_ID: '14',
+    PELORA_CURRENCY_LEFT_SYMBOL: '$',
+    PELORA_CURRENCY_RIGHT_SYMBOL: '',
+    remember_me: false,
+  },
 };
 
 /** Sets the browser clock to the stand-in's fixed "now"; time then runs on from there. */

@@ -5,6 +5,8 @@ export interface Staff {
   account_name: string;
   user_name: string;
   password: string;
+  /** Where a password reminder goes. */
+  email?: string;
   /** The `details` record a sign-in answers with (the app's session record). */
   details: {
     logged_user_id1: string;
@@ -94,7 +96,60 @@ function staffSeed(): Staff[] {
         Is_Instructor: 'No',
         Login_Staff_ID: '',
       },
+      email: 'frontdesk@harbourlight.test',
       permissions: all,
+    },
+    {
+      account_name: 'harbourlight',
+      user_name: 'bookings',
+      password: 'book1234',
+      email: 'bookings@harbourlight.test',
+      details: {
+        ...base,
+        logged_user_id1: '12',
+        PELORA_SESSION_ID: session(12),
+        name: 'teodor vance',
+        Group_Name: 'Reception',
+        Info_IsAdmin: 'No',
+        Is_Instructor: 'No',
+        Login_Staff_ID: '12',
+      },
+      // Calendar and clients, no schedule; the text "0" still grants.
+      permissions: { SCHEDULE: 0, APPOINTMENT: '1', CLIENT_LIST: '0', RETAIL: false },
+    },
+    {
+      account_name: 'harbourlight',
+      user_name: 'shopfloor',
+      password: 'shop1234',
+      email: 'shopfloor@harbourlight.test',
+      details: {
+        ...base,
+        logged_user_id1: '13',
+        PELORA_SESSION_ID: session(13),
+        name: 'Nell Ortiz',
+        Group_Name: '',
+        Info_IsAdmin: 'No',
+        Is_Instructor: 'No',
+        Login_Staff_ID: '13',
+      },
+      permissions: { RETAIL: 1 },
+    },
+    {
+      account_name: 'harbourlight',
+      user_name: 'visitor',
+      password: 'visit1234',
+      email: 'visitor@harbourlight.test',
+      details: {
+        ...base,
+        logged_user_id1: '14',
+        PELORA_SESSION_ID: session(14),
+        name: 'Piet Aalders',
+        Group_Name: 'Guest',
+        Info_IsAdmin: 'No',
+        Is_Instructor: 'No',
+        Login_Staff_ID: '14',
+      },
+      permissions: {},
     },
   ];
 }

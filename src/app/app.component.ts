@@ -1,10 +1,164 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { AlertController, MenuController, NavController, Platform } from '@ionic/angular';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { addIcons } from 'ionicons';
+import {
+  chevronBackCircleOutline,
+  chevronForwardCircleOutline,
+  cloudOffline,
+  logOutOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs/operators';
+import { MenuEntry, initialOf, menuEntries, startRoute } from './app.rules';
+import { CommonService } from './services/common.service';
+import { LoginData } from './services/models/session';
+import { NetworkService } from './services/network.service';
+import { RestService } from './services/rest.service';
 
-/** The root component: the side menu beside or over the screen area. */
+/** The root component: start-up, the side menu beside or over the screens, and sign-out. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly menuCtrl = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly rest = inject(RestService);
+  private readonly network = inject(NetworkService);
+
+  appVersion = '0.0.0';
+  menuMode: 'lg' | false = 'lg';
+  loginData: LoginData | undefined;
+  appPages: MenuEntry[] = [];
+  /** The address of the screen shown, to mark its menu entry. */
+  currentUrl = '';
+
+  constructor() {
+    addIcons({ chevronBackCircleOutline, chevronForwardCircleOutline, cloudOffline, logOutOutline });
+    void this.menuCtrl.enable(false);
+    if (Capacitor.isNativePlatform()) {
+      void App.getInfo()
+        .then((info) => (this.appVersion = info.version))
+        .catch(() => undefined);
+    }
+    this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => (this.currentUrl = e.urlAfterRedirects.split('?')[0]));
+  }
+
+  ngOnInit(): void {
+    void this.startUp();
+  }
+
+  /**
+   * Runs once per run of the app. Any failure (no network status, no
+   * permission map) ends it where it stands; it is not tried again.
+   */
+  private async startUp(): Promise<void> {
+    if (Capacitor.isNativePlatform()) void this.initializeApp();
+    try {
+      this.network.openCheckNetwork();
+      await this.network.logNetworkState();
+      const session = await this.common.getLoginData();
+      if (!session) {
+        await this.nav.navigateRoot('login');
+        return;
+      }
+      const permissions = await firstValueFrom(this.rest.appPermissionByKey());
+      this.loginData = session;
+      void this.openMenu();
+      await this.menuCtrl.enable(true);
+      await this.nav.navigateRoot(startRoute(permissions));
+    } catch {
+      console.debug('Start-up ended early');
+    }
+  }
+
+  /** Status bar on a device: each call waits for the one before; the first failure ends it. */
+  async initializeApp(): Promise<void> {
+    try {
+      await this.platform.ready();
+      await StatusBar.setOverlaysWebView({ overlay: false });
+      await StatusBar.setBackgroundColor({ color: '#ffffff' });
+      await StatusBar.setStyle({ style: Style.Light });
+    } catch (e) {
+      console.debug('StatusBar plugin error:', e);
+    }
+  }
+
+  /** Builds the menu from a fresh permission map; a failed fetch keeps the entries as they were. */
+  async openMenu(): Promise<void> {
+    this.loginData = await this.common.getLoginData();
+    try {
+      const permissions = await firstValueFrom(this.rest.appPermissionByKey());
+      this.appPages = menuEntries(permissions);
+    } catch {
+      // The menu keeps its last entries.
+    }
+  }
+
+  /** The menu opening over the screen rebuilds it; a menu beside the screens never opens. */
+  onMenuWillOpen(): void {
+    void this.openMenu();
+  }
+
+  async openPage(entry: MenuEntry): Promise<void> {
+    await this.menuCtrl.close();
+    if (this.currentUrl === entry.url) return;
+    await this.nav.navigateRoot(entry.url);
+  }
+
+  get initial(): string {
+    return initialOf(this.loginData?.name);
+  }
+
+  get groupName(): string {
+    const group = this.loginData?.Group_Name;
+    return typeof group === 'string' ? group : '';
+  }
+
+  get storeName(): string {
+    const store = this.loginData?.StoreName;
+    return typeof store === 'string' ? store : '';
+  }
+
+  async logOut(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Pelora Dovra',
+      subHeader: 'Are you sure you want to sign out?',
+      buttons: [
+        { text: 'YES', handler: () => void this.signOut() },
+        { text: 'NO', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  /**
+   * Waits for the session record's removal so that a failed removal is not
+   * shown as a sign-out: the staff member then stays signed in, on this screen.
+   */
+  private async signOut(): Promise<void> {
+    void this.menuCtrl.close();
+    const done = await this.common.logout();
+    if (!done) {
+      await this.common.ToastMessage('You could not be signed out. Please try again.', 'danger');
+      return;
+    }
+    await this.nav.navigateRoot('login');
+  }
+
+  toggleMenuMode(): void {
+    this.menuMode = this.menuMode === 'lg' ? false : 'lg';
+  }
+}

@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import {
-  IonBackButton,
-  IonButtons,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCheckbox,
   IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
+  IonInput,
+  IonLabel,
+  IonText,
 } from '@ionic/angular';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
@@ -15,14 +17,16 @@ import { LoginPage } from './login.page';
 @NgModule({
   imports: [
     CommonModule,
+    ReactiveFormsModule,
     LoginPageRoutingModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
     IonContent,
+    IonCard,
+    IonCardContent,
+    IonLabel,
+    IonInput,
+    IonText,
+    IonButton,
+    IonCheckbox,
   ],
   declarations: [LoginPage],
 })

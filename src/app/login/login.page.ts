@@ -1,10 +1,114 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController, MenuController } from '@ionic/angular';
+import { environment } from '../../environments/environment';
+import { AppControl } from '../services/app-control';
+import { CommonService } from '../services/common.service';
+import { ServerReply } from '../services/models/server-reply';
+import { RestService } from '../services/rest.service';
+import {
+  LoginForm,
+  LoginReply,
+  forgotPasswordAddress,
+  isAccepted,
+  loginAddress,
+  prefill,
+  rememberedSignIn,
+  sessionRecord,
+} from './login.rules';
 
-/** Screen not built yet: it holds its place in the route table. */
+/** Signs a staff member in; an accepted sign-in reloads the app so start-up picks the first screen. */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly menu = inject(MenuController);
+  private readonly alerts = inject(AlertController);
+  private readonly common = inject(CommonService);
+  private readonly rest = inject(RestService);
+  private readonly appControl = inject(AppControl);
+
+  /** Blanks count as filled: `Validators.required` only refuses the empty text. */
+  readonly loginForm = new FormGroup({
+    account_name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    user_name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    remember_me: new FormControl(true, { nonNullable: true }),
+  });
+
+  /** Set by the first press of Login and never reset. */
+  submitted = false;
+
+  constructor() {
+    void this.menu.enable(false);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const remembered = await this.common.getLoginRemData().catch(() => undefined);
+    if (!remembered) return;
+    const values = prefill(remembered);
+    const c = this.loginForm.controls;
+    c.remember_me.setValue(values.remember_me);
+    c.account_name.setValue(values.account_name);
+    c.user_name.setValue(values.user_name);
+    c.password.setValue(values.password);
+  }
+
+  showError(name: 'account_name' | 'user_name' | 'password'): boolean {
+    return this.submitted && this.loginForm.controls[name].invalid;
+  }
+
+  onSubmit(): void {
+    this.submitted = true;
+    if (this.loginForm.invalid) {
+      void this.common.ToastMessage('Please fill all required fields.', 'danger');
+      return;
+    }
+    const form: LoginForm = this.loginForm.getRawValue();
+    this.rest.get<LoginReply>(loginAddress(environment.SERVER_URL, form)).subscribe({
+      next: (reply) => void this.answered(reply, form),
+      // A failed request shows nothing and stores nothing.
+      error: () => undefined,
+    });
+  }
+
+  private async answered(reply: LoginReply, form: LoginForm): Promise<void> {
+    const accepted = isAccepted(reply);
+    void this.common.ToastMessage(String(reply?.message ?? ''), accepted ? 'primary' : 'danger', 4000);
+    if (!accepted) return;
+    await this.common.setLoginData(sessionRecord(reply, form));
+    await this.common.setLoginRemData(rememberedSignIn(form));
+    // Issued after both writes, so once it returns both records are on the device.
+    await this.common.getLoginData();
+    this.appControl.reload();
+  }
+
+  async forgotPassword(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Forgot Password?',
+      inputs: [
+        { name: 'account_name', type: 'text', placeholder: 'Account Name' },
+        { name: 'email', type: 'text', placeholder: 'Email' },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Submit',
+          handler: (data: { account_name?: string; email?: string }) =>
+            this.sendReminder(data?.email ?? '', data?.account_name ?? ''),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private sendReminder(email: string, accountName: string): void {
+    this.rest.get<ServerReply>(forgotPasswordAddress(environment.SERVER_URL, email, accountName)).subscribe({
+      next: (reply) => void this.common.ToastMessage(String(reply?.message ?? ''), 'primary', 5000),
+      error: () => undefined,
+    });
+  }
+}

@@ -1,14 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { PeloraHelpPageRoutingModule } from './pelora-help-routing.module';
 import { PeloraHelpPage } from './pelora-help.page';
 
@@ -20,7 +12,6 @@ import { PeloraHelpPage } from './pelora-help.page';
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
     IonTitle,
     IonContent,
   ],

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-/** Screen not built yet: it holds its place in the route table. */
+/** Static guidance for staff; it loads nothing and holds no state. */
 @Component({
   selector: 'app-pelora-help',
   templateUrl: './pelora-help.page.html',

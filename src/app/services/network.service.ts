@@ -1,0 +1,73 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { Network, type ConnectionStatus } from '@capacitor/network';
+
+/** The platform's network status, behind a seam so the watch can be tested without a device. */
+@Injectable({ providedIn: 'root' })
+export class NetworkStatusSource {
+  onChange(handler: (status: ConnectionStatus) => void): void {
+    void Network.addListener('networkStatusChange', handler);
+  }
+
+  current(): Promise<ConnectionStatus> {
+    return Network.getStatus();
+  }
+}
+
+export const OFFLINE_MESSAGE = "You're Offline. Please check your connection.";
+
+/**
+ * The network watch: a lasting dark notice while the device is offline. It
+ * only informs; requests are neither stopped nor retried.
+ */
+@Injectable({ providedIn: 'root' })
+export class NetworkService {
+  private readonly toasts = inject(ToastController);
+  private readonly source = inject(NetworkStatusSource);
+
+  /** Set while the watch has its offline notice up. */
+  isNetworkInfo = false;
+
+  /** Subscribes to status changes for the rest of the run; returns at once. */
+  openCheckNetwork(): void {
+    this.source.onChange((status) => this.handle(status));
+  }
+
+  /** Reads the status once and handles it; fails when the platform cannot read it. */
+  async logNetworkState(): Promise<void> {
+    const status = await this.source.current();
+    this.handle(status);
+  }
+
+  /**
+   * Shows the notice. The top toast goes first, so a second offline status
+   * replaces the earlier notice instead of stacking a second one.
+   */
+  async networkInfo(): Promise<void> {
+    this.isNetworkInfo = false;
+    void this.toasts.getTop().then((top) => top?.dismiss());
+    this.isNetworkInfo = true;
+    const toast = await this.toasts.create({
+      message: OFFLINE_MESSAGE,
+      position: 'bottom',
+      color: 'dark',
+      cssClass: 'network-offline-toast',
+      buttons: [{ side: 'start', icon: 'cloud-offline', handler: () => false }],
+    });
+    await toast.present();
+  }
+
+  dismissNetworkInfo(): void {
+    if (!this.isNetworkInfo) return;
+    this.isNetworkInfo = false;
+    void this.toasts
+      .getTop()
+      .then((top) => top?.dismiss())
+      .then(() => console.debug('dismissed'));
+  }
+
+  private handle(status: ConnectionStatus): void {
+    if (status.connected === false) void this.networkInfo();
+    else this.dismissNetworkInfo();
+  }
+}
