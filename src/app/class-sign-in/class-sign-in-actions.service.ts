@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetButton, AlertController } from '@ionic/angular';
 import { CommonService } from '../services/common.service';
-import type { ServerReply } from '../services/models';
+import type { RequestParams, ServerReply } from '../services/models';
 import { RestService } from '../services/rest.service';
 import type {
   ChargeCheck,
@@ -70,7 +70,6 @@ export class ClassSignInActionsService {
 
   onConfirmBooking(ctx: RosterActionsContext, row: SignupRow): void {
     this.rest.get_new<ConfirmCheck>(ENDPOINT.confirmCheck, idParams(row)).subscribe({
-      error: dropFailure,
       next: (check) => {
         const outcome = confirmCheckOutcome(check);
         if (outcome.kind === 'confirm') {
@@ -82,6 +81,7 @@ export class ClassSignInActionsService {
           this.sendAndReport(ctx, ENDPOINT.renewal, renewalParams(outcome.renewId, row, ctx.navData)),
         );
       },
+      error: dropFailure,
     });
   }
 
@@ -108,8 +108,8 @@ export class ClassSignInActionsService {
     force: ForceFlag,
   ): void {
     this.rest.get_new<ServerReply>(ENDPOINT.switchType, switchParams(row, type, force)).subscribe({
-      error: dropFailure,
       next: (reply) => this.onConfirmationSchduleType(ctx, row, type, force, reply),
+      error: dropFailure,
     });
   }
 
@@ -152,7 +152,6 @@ export class ClassSignInActionsService {
       return;
     }
     this.rest.post_formdata_new(ENDPOINT.bulkConfirm, [], bulkConfirmBody(rows)).subscribe({
-      error: dropFailure,
       next: (reply) => {
         const toast = resultToast(reply);
         void this.common.ToastMessage(toast.message, toast.color, RESULT_TOAST_MS, TOAST_POSITION);
@@ -182,7 +181,6 @@ export class ClassSignInActionsService {
 
   private chargeFlow(ctx: RosterActionsContext, row: SignupRow, flow: ChargeFlow): void {
     this.rest.get_new<ChargeCheck>(flow.check, idParams(row)).subscribe({
-      error: dropFailure,
       next: (check) => {
         const outcome = chargeCheckOutcome(check);
         const change = (choice: ChargeChoice) =>
@@ -201,14 +199,11 @@ export class ClassSignInActionsService {
             return;
         }
       },
+      error: dropFailure,
     });
   }
 
-  private sendAndReport(
-    ctx: RosterActionsContext,
-    endpoint: string,
-    params: ReturnType<typeof idParams>,
-  ): void {
+  private sendAndReport(ctx: RosterActionsContext, endpoint: string, params: RequestParams): void {
     this.rest
       .get_new<ServerReply>(endpoint, params)
       .subscribe({ next: (reply) => this.report(ctx, reply), error: dropFailure });
