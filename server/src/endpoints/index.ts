@@ -1,6 +1,7 @@
 import type { EndpointArea } from '../types.ts';
 import { foundation } from './foundation.ts';
 import { shell } from './shell.ts';
+import { rosterActions } from './roster-actions.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
-export const areas: EndpointArea[] = [foundation, shell];
+export const areas: EndpointArea[] = [foundation, shell, rosterActions];

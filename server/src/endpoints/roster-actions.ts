@@ -1,0 +1,169 @@
+import { onSeed, type Studio } from '../studio.ts';
+import { field, fields, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
+
+type Reply = Record<string, unknown>;
+
+/**
+ * How the server answers the actions on one sign-up. Each field replaces the
+ * default reply of its endpoint; a test sets it with
+ * `standIn.set('rosterActions.outcomes.<sign-up id>', {...})`.
+ */
+export interface SignupOutcome {
+  confirmCheck?: Reply;
+  confirm?: Reply;
+  unconfirm?: Reply;
+  cancel?: Reply;
+  lateCancelCheck?: Reply;
+  lateCancel?: Reply;
+  noShowCheck?: Reply;
+  noShow?: Reply;
+  /** Replies to the in-person/virtual switch, used in turn; the last one repeats. */
+  switchType?: Reply[];
+}
+
+/** One change the stand-in accepted. */
+export interface AppliedAction {
+  endpoint: string;
+  id: string;
+  fields: [string, string][];
+}
+
+export interface RosterActionsData {
+  outcomes: Record<string, SignupOutcome>;
+  /** Renewal replies by `RenewMembershipID` (the confirm check's `renew_membership_id`). */
+  renewals: Record<string, Reply>;
+  /** Replaces the bulk confirm's default reply. */
+  bulkConfirm?: Reply;
+  /** Accepted changes in arrival order, so the roster's own data can follow them. */
+  applied: AppliedAction[];
+  /** How often each sign-up's switch has been asked, to walk `switchType`. */
+  switchAsked: Record<string, number>;
+}
+
+type StudioWithActions = Studio & { rosterActions: RosterActionsData };
+
+/** Rights the sign-up actions test; the demo front desk holds them all. */
+const ACTION_PERMISSIONS = [
+  'UNCONFIRM_CLASS_BOOKING',
+  'CANCEL_CLASS_BOOKING',
+  'LATE_CANCEL_CLASS',
+  'NO_SHOW_CLASS',
+  'CHANGE_TO_VIRTUAL_IN_PERSON_CLASS',
+  'VIEW_EMAIL',
+];
+
+onSeed((studio) => {
+  (studio as StudioWithActions).rosterActions = { outcomes: {}, renewals: {}, applied: [], switchAsked: {} };
+  for (const staff of studio.staff) {
+    for (const key of ACTION_PERMISSIONS) if (!(key in staff.permissions)) staff.permissions[key] = 1;
+  }
+});
+
+function data(req: StandInRequest): RosterActionsData {
+  return (req.studio as StudioWithActions).rosterActions;
+}
+
+function outcome(req: StandInRequest, id: string): SignupOutcome {
+  return data(req).outcomes[id] ?? {};
+}
+
+/** Answers a change and records it when it was accepted. */
+function change(req: StandInRequest, id: string, reply: Reply): Reply {
+  if (String(reply.status) === '1')
+    data(req).applied.push({ endpoint: req.endpoint, id, fields: req.params });
+  return reply;
+}
+
+function confirmCheck(req: StandInRequest) {
+  const id = field(req, 'id');
+  return outcome(req, id).confirmCheck ?? { status: '1', message: '', renew_membership_id: '' };
+}
+
+function confirm(req: StandInRequest) {
+  const id = field(req, 'id');
+  return change(req, id, outcome(req, id).confirm ?? ok('Booking confirmed successfully.'));
+}
+
+function renewal(req: StandInRequest) {
+  const client = field(req, 'ClientID') || field(req, 'client_id');
+  if (!field(req, 'RenewMembershipID') || !client) return refused('Membership could not be renewed.');
+  const id = field(req, 'RenewMembershipID');
+  return change(req, id, data(req).renewals[id] ?? ok('Membership renewed successfully.'));
+}
+
+function unconfirm(req: StandInRequest) {
+  const id = field(req, 'id');
+  return change(req, id, outcome(req, id).unconfirm ?? ok('Booking unconfirmed successfully.'));
+}
+
+function cancel(req: StandInRequest) {
+  const id = field(req, 'id');
+  return change(req, id, outcome(req, id).cancel ?? ok('Booking cancelled successfully.'));
+}
+
+const ALLOW = { status: '1', charge_status: 'Allow', subtracted_status: '' };
+
+function lateCancelCheck(req: StandInRequest) {
+  const id = field(req, 'id');
+  return outcome(req, id).lateCancelCheck ?? { ...ALLOW, message: 'Mark this booking as a late cancel?' };
+}
+
+function noShowCheck(req: StandInRequest) {
+  const id = field(req, 'id');
+  return outcome(req, id).noShowCheck ?? { ...ALLOW, message: 'Mark this booking as a no-show?' };
+}
+
+/** What a late-cancel or no-show change did, worded from the fields it carried. */
+function chargeWording(req: StandInRequest, what: string): string {
+  if (field(req, 'AdminApplyCharge') === 'Yes') return `${what} recorded and the fee charged.`;
+  if (field(req, 'AdminApplyWithoutCharge') === 'Yes') return `${what} recorded without a charge.`;
+  if (field(req, 'AdminApplyWithoutSubtracted') === 'Yes') return `${what} recorded; no class was used.`;
+  return `${what} updated successfully.`;
+}
+
+function lateCancel(req: StandInRequest) {
+  const id = field(req, 'id');
+  return change(req, id, outcome(req, id).lateCancel ?? ok(chargeWording(req, 'Late cancel')));
+}
+
+function noShow(req: StandInRequest) {
+  const id = field(req, 'id');
+  return change(req, id, outcome(req, id).noShow ?? ok(chargeWording(req, 'No-show')));
+}
+
+function switchType(req: StandInRequest) {
+  const id = field(req, 'SignupId');
+  const type = field(req, 'Type');
+  const asked = (data(req).switchAsked[id] ?? 0) + 1;
+  data(req).switchAsked[id] = asked;
+  const replies = outcome(req, id).switchType ?? [];
+  const scripted = replies.length ? replies[Math.min(asked, replies.length) - 1] : undefined;
+  const done = ok(type === '2' ? 'Booking changed to virtual.' : 'Booking changed to in person.');
+  return change(req, id, scripted ?? done);
+}
+
+function bulkConfirm(req: StandInRequest) {
+  const ids = fields(req, 'SigninIDArray[]');
+  if (ids.length === 0) return refused('Please select atleast one record.');
+  const reply = data(req).bulkConfirm ?? ok(`${ids.length} booking(s) confirmed successfully.`);
+  if (String(reply.status) === '1') {
+    for (const id of ids) data(req).applied.push({ endpoint: req.endpoint, id, fields: req.form });
+  }
+  return reply;
+}
+
+export const rosterActions: EndpointArea = {
+  handlers: {
+    'client-sign-in-confirm-check-membership-api.php': confirmCheck,
+    'renew-membership-admin-api.php': renewal,
+    'client-sign-in-confirm-api.php': confirm,
+    'client-signup-unconfirm-api.php': unconfirm,
+    'client-sign-in-delete-api.php': cancel,
+    'client-sign-in-check-noshow-api.php': lateCancelCheck,
+    'client-sign-in-noshow-api.php': lateCancel,
+    'Check-No-Show-ClassSignup.php': noShowCheck,
+    'No-Show-ClassSignup.php': noShow,
+    'change-signup-type-api.php': switchType,
+    'confirm-multiple-signin-api.php': bulkConfirm,
+  },
+};

@@ -1,0 +1,117 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { of } from 'rxjs';
+import { CredentialStore, MemoryCredentialStore } from '../services/credential-store';
+import { RestService } from '../services/rest.service';
+import { ClassSignInActionsService } from './class-sign-in-actions.service';
+import type { RosterActionsContext, SignupRow } from './class-sign-in.actions.models';
+
+const booking: SignupRow = {
+  id: '7001',
+  student_id: '1001',
+  student_name: 'Ada Moreau',
+  email: 'ada@mail.test',
+  confirm_button: 1,
+  is_confirm: 0,
+  late_cancel: 0,
+  no_show: 0,
+  is_waiting: 0,
+  cancel_signin: 1,
+  SignupType: 1,
+  IS_Person_Class: 1,
+  IS_Virtual_Class: 1,
+};
+
+async function waitFor<T>(find: () => T | null | undefined): Promise<T> {
+  for (let i = 0; i < 100; i++) {
+    const found = find();
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error('not shown');
+}
+
+describe('the actions on the kit overlays', () => {
+  afterEach(() => document.querySelectorAll('ion-alert, ion-action-sheet').forEach((el) => el.remove()));
+
+  it('from the real sheet, the charge question is a real alert whose "Continue Without Charge" sends the no-fee change', async () => {
+    const sent: unknown[] = [];
+    const rest = {
+      get_new: (endpoint: string, params: unknown) => {
+        sent.push([endpoint, params]);
+        return of(
+          endpoint === 'Check-No-Show-ClassSignup.php'
+            ? { status: '1', message: 'A fee applies.', charge_status: 'Charge' }
+            : { status: '1', message: 'Recorded.' },
+        );
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        { provide: RestService, useValue: rest },
+        { provide: CredentialStore, useClass: MemoryCredentialStore },
+      ],
+    });
+    const service = TestBed.inject(ClassSignInActionsService);
+    const ctx = {
+      roster: {
+        AllowDeleteBooking: 'Yes',
+        AllowLateCancelButton: 'Yes',
+        AllowNoShowButton: 'Yes',
+        AllowUnConfirmButton: 'Yes',
+        signInData: [],
+        checkedLength: 0,
+      },
+      navData: {},
+      appPermission: {
+        CONFIRM_CLASS_BOOKING: 1,
+        CANCEL_CLASS_BOOKING: 1,
+        LATE_CANCEL_CLASS: 1,
+        NO_SHOW_CLASS: 1,
+        CHANGE_TO_VIRTUAL_IN_PERSON_CLASS: 1,
+      },
+      segment: 'booked',
+      masterSelected: false,
+      setData: () => undefined,
+      reload: vi.fn(),
+      toasts: { show: vi.fn() },
+    } satisfies RosterActionsContext;
+
+    service.quickAction(ctx, booking);
+    const sheet = await waitFor(() => document.querySelector('ion-action-sheet'));
+    expect(sheet.header).toBe('Ada Moreau');
+    const noShow = await waitFor(() =>
+      ([...sheet.querySelectorAll('button')] as HTMLButtonElement[]).find(
+        (b) => b.textContent?.trim() === 'No Show',
+      ),
+    );
+    expect(
+      ([...sheet.querySelectorAll('button')] as HTMLButtonElement[]).map((b) => b.textContent?.trim()),
+    ).toEqual(['Confirm Booking', 'Cancel Booking', 'Late Cancel', 'No Show', 'Change To Virtual', 'CLOSE']);
+    noShow.click();
+    const alert = await waitFor(() => document.querySelector('ion-alert'));
+    expect(alert.header).toBe('Pelora Dovra');
+    expect(alert.message).toBe('A fee applies.');
+    const buttons = await waitFor(() => {
+      const found = [...alert.querySelectorAll('button.alert-button')] as HTMLButtonElement[];
+      return found.length ? found : null;
+    });
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual([
+      'Cancel',
+      'Continue With Charge',
+      'Continue Without Charge',
+    ]);
+    buttons[2].click();
+    await waitFor(() => (sent.length === 2 ? true : null));
+    expect(sent[1]).toEqual([
+      'No-Show-ClassSignup.php',
+      [
+        ['id', '7001'],
+        ['charge_status', 'Charge'],
+        ['AdminApplyWithoutCharge', 'Yes'],
+      ],
+    ]);
+    expect(ctx.toasts.show).toHaveBeenCalledWith('Recorded.', 'primary', 2000, 'bottom');
+  });
+});

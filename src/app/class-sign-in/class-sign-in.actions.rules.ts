@@ -1,0 +1,357 @@
+import type { ClassNavState, PermissionMap, RequestParams, ServerReply } from '../services/models';
+import { isAllowed } from '../services/permissions';
+import { equalsNumber, isExactly, isSet } from '../services/value-tests';
+import type {
+  ChargeCheck,
+  ConfirmCheck,
+  ForceFlag,
+  RosterActionsState,
+  RosterSegment,
+  SignInRosterSwitches,
+  SignupRow,
+  SignupTypeValue,
+} from './class-sign-in.actions.models';
+
+/** Header of every question the actions put. */
+export const ALERT_HEADER = 'Pelora Dovra';
+export const SHEET_CLOSE_TEXT = 'CLOSE';
+export const NONE_TICKED_MESSAGE = 'Please select atleast one record.';
+export const RESULT_TOAST_MS = 2000;
+export const TOAST_POSITION = 'bottom';
+
+export const ENDPOINT = {
+  confirmCheck: 'client-sign-in-confirm-check-membership-api.php',
+  renewal: 'renew-membership-admin-api.php',
+  confirm: 'client-sign-in-confirm-api.php',
+  unconfirm: 'client-signup-unconfirm-api.php',
+  cancel: 'client-sign-in-delete-api.php',
+  lateCancelCheck: 'client-sign-in-check-noshow-api.php',
+  lateCancel: 'client-sign-in-noshow-api.php',
+  noShowCheck: 'Check-No-Show-ClassSignup.php',
+  noShow: 'No-Show-ClassSignup.php',
+  switchType: 'change-signup-type-api.php',
+  bulkConfirm: 'confirm-multiple-signin-api.php',
+} as const;
+
+/** Late cancel and no-show run one flow against their own pair of endpoints. */
+export interface ChargeFlow {
+  check: string;
+  change: string;
+}
+export const LATE_CANCEL_FLOW: ChargeFlow = { check: ENDPOINT.lateCancelCheck, change: ENDPOINT.lateCancel };
+export const NO_SHOW_FLOW: ChargeFlow = { check: ENDPOINT.noShowCheck, change: ENDPOINT.noShow };
+
+// ---- The row's action sheet ----
+
+export type RowAction = 'confirm' | 'unconfirm' | 'cancel' | 'lateCancel' | 'noShow' | 'changeType';
+
+export interface SheetEntry {
+  text: string;
+  action: RowAction;
+  /** For `changeType`: the type asked for. */
+  targetType?: SignupTypeValue;
+}
+
+/** Confirmable now: the same test decides the Confirm Booking entry and the master box's reach. */
+export function isTickable(row: SignupRow): boolean {
+  return (
+    equalsNumber(row.confirm_button, 1) &&
+    equalsNumber(row.is_confirm, 0) &&
+    equalsNumber(row.late_cancel, 0) &&
+    equalsNumber(row.no_show, 0)
+  );
+}
+
+/** The sheet's entries for a row, in their fixed order; CLOSE is added by the sheet itself. */
+export function sheetEntries(
+  row: SignupRow,
+  switches: SignInRosterSwitches,
+  perms: PermissionMap,
+): SheetEntry[] {
+  const entries: SheetEntry[] = [];
+  if (isTickable(row) && isAllowed(perms, 'CONFIRM_CLASS_BOOKING')) {
+    entries.push({ text: 'Confirm Booking', action: 'confirm' });
+  }
+  if (
+    equalsNumber(row.confirm_button, 0) &&
+    equalsNumber(row.is_confirm, 1) &&
+    isExactly(switches.AllowUnConfirmButton, 'Yes') &&
+    isAllowed(perms, 'UNCONFIRM_CLASS_BOOKING')
+  ) {
+    entries.push({ text: 'UnConfirm Booking', action: 'unconfirm' });
+  }
+  if (
+    equalsNumber(row.cancel_signin, 1) &&
+    isExactly(switches.AllowDeleteBooking, 'Yes') &&
+    isAllowed(perms, 'CANCEL_CLASS_BOOKING')
+  ) {
+    entries.push({ text: 'Cancel Booking', action: 'cancel' });
+  }
+  if (
+    (equalsNumber(row.late_cancel, 0) || equalsNumber(row.late_cancel, 1)) &&
+    equalsNumber(row.no_show, 0) &&
+    equalsNumber(row.is_waiting, 0) &&
+    isExactly(switches.AllowLateCancelButton, 'Yes') &&
+    isAllowed(perms, 'LATE_CANCEL_CLASS')
+  ) {
+    const undo = equalsNumber(row.late_cancel, 1) ? ' - Undo' : '';
+    entries.push({ text: 'Late Cancel' + undo, action: 'lateCancel' });
+  }
+  if (
+    (equalsNumber(row.no_show, 0) || equalsNumber(row.no_show, 1)) &&
+    equalsNumber(row.late_cancel, 0) &&
+    equalsNumber(row.is_waiting, 0) &&
+    isExactly(switches.AllowNoShowButton, 'Yes') &&
+    isAllowed(perms, 'NO_SHOW_CLASS')
+  ) {
+    const undo = equalsNumber(row.no_show, 1) ? ' - Undo' : '';
+    entries.push({ text: 'No Show' + undo, action: 'noShow' });
+  }
+  const inPerson = equalsNumber(row.SignupType, 1);
+  if (
+    ((equalsNumber(row.IS_Virtual_Class, 1) && inPerson) ||
+      (equalsNumber(row.IS_Person_Class, 1) && equalsNumber(row.SignupType, 2))) &&
+    isAllowed(perms, 'CHANGE_TO_VIRTUAL_IN_PERSON_CLASS')
+  ) {
+    entries.push({
+      text: 'Change To ' + (inPerson ? 'Virtual' : 'In-Person'),
+      action: 'changeType',
+      targetType: inPerson ? 2 : 1,
+    });
+  }
+  return entries;
+}
+
+/** The sheet's header and sub-header: the e-mail only with `VIEW_EMAIL`. */
+export function sheetTitles(row: SignupRow, perms: PermissionMap): { header: string; subHeader: string } {
+  const email = isAllowed(perms, 'VIEW_EMAIL') ? (row.email ?? '') : '';
+  return { header: String(row.student_name ?? ''), subHeader: String(email) };
+}
+
+// ---- Questions ----
+
+/** One button of a question: a closing one (`role` cancel, no choice) or one that goes on with `choice`. */
+export interface QuestionButton<T> {
+  text: string;
+  role?: 'cancel';
+  choice?: T;
+}
+
+export interface Question<T> {
+  header: string;
+  message: string;
+  buttons: QuestionButton<T>[];
+}
+
+/** A change's optional extra field; `plain` sends `id` and `charge_status` only. */
+export type ChargeChoice =
+  'plain' | 'AdminApplyWithoutSubtracted' | 'AdminApplyCharge' | 'AdminApplyWithoutCharge';
+
+export function renewalQuestion(message: string): Question<'renew'> {
+  return {
+    header: ALERT_HEADER,
+    message,
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Confirm', choice: 'renew' },
+    ],
+  };
+}
+
+export function classSubtractQuestion(message: string): Question<ChargeChoice> {
+  return {
+    header: ALERT_HEADER,
+    message,
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Continue with Class Subtract', choice: 'plain' },
+      { text: 'Continue without Class Subtract', choice: 'AdminApplyWithoutSubtracted' },
+    ],
+  };
+}
+
+export function chargeQuestion(message: string): Question<ChargeChoice> {
+  return {
+    header: ALERT_HEADER,
+    message,
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Continue With Charge', choice: 'AdminApplyCharge' },
+      { text: 'Continue Without Charge', choice: 'AdminApplyWithoutCharge' },
+    ],
+  };
+}
+
+export function switchQuestion(message: string): Question<'force'> {
+  return {
+    header: ALERT_HEADER,
+    message,
+    buttons: [
+      { text: 'NO', role: 'cancel' },
+      { text: 'YES', choice: 'force' },
+    ],
+  };
+}
+
+// ---- Requests ----
+
+export function idParams(row: SignupRow): RequestParams {
+  return [['id', row.id]];
+}
+
+export function renewalParams(renewId: unknown, row: SignupRow, nav: Partial<ClassNavState>): RequestParams {
+  return [
+    ['RenewMembershipID', renewId],
+    ['ClientID', row.student_id],
+    ['ScheduleID', nav.day_id],
+  ];
+}
+
+/** The late-cancel or no-show change: `id`, the check's `charge_status`, then at most one extra field. */
+export function chargeChangeParams(
+  row: SignupRow,
+  chargeStatus: unknown,
+  choice: ChargeChoice,
+): RequestParams {
+  const params: [string, unknown][] = [
+    ['id', row.id],
+    ['charge_status', chargeStatus],
+  ];
+  if (choice !== 'plain') params.push([choice, 'Yes']);
+  return params;
+}
+
+export function switchParams(row: SignupRow, type: SignupTypeValue, force: ForceFlag): RequestParams {
+  return [
+    ['SignupId', row.id],
+    ['AllowForceToSignup', force],
+    ['Type', type],
+  ];
+}
+
+/** Ticked rows of the current list, in list order. */
+export function tickedRows(rows: readonly SignupRow[]): SignupRow[] {
+  return rows.filter((row) => row.isTmpChecked === true);
+}
+
+/** The bulk-confirm body: one `SigninIDArray[]` field per row, in the order given. */
+export function bulkConfirmBody(rows: readonly SignupRow[]): FormData {
+  const body = new FormData();
+  for (const row of rows) body.append('SigninIDArray[]', String(row.id));
+  return body;
+}
+
+// ---- Replies ----
+
+export interface ToastSpec {
+  message: string;
+  color: 'primary' | 'danger';
+}
+
+/** An action's reply as its toast: primary only when `status` equals 1. */
+export function resultToast(reply: ServerReply | null | undefined): ToastSpec {
+  return {
+    message: textOf(reply?.message),
+    color: equalsNumber(reply?.status, 1) ? 'primary' : 'danger',
+  };
+}
+
+export type ConfirmCheckOutcome =
+  { kind: 'confirm' } | { kind: 'offerRenewal'; renewId: unknown; message: string };
+
+export function confirmCheckOutcome(check: ConfirmCheck | null | undefined): ConfirmCheckOutcome {
+  if (!isSet(check?.renew_membership_id)) return { kind: 'confirm' };
+  return {
+    kind: 'offerRenewal',
+    renewId: check?.renew_membership_id,
+    message: textOf(check?.renew_membership_msg),
+  };
+}
+
+export type ChargeCheckOutcome =
+  | { kind: 'refused'; message: string }
+  | { kind: 'send' }
+  | { kind: 'ask'; question: Question<ChargeChoice> }
+  | { kind: 'nothing' };
+
+/** What a late-cancel or no-show check leads to. */
+export function chargeCheckOutcome(check: ChargeCheck | null | undefined): ChargeCheckOutcome {
+  const message = textOf(check?.message);
+  if (equalsNumber(check?.status, 0)) return { kind: 'refused', message };
+  if (isExactly(check?.charge_status, 'Allow')) {
+    return isExactly(check?.subtracted_status, 'UseClass')
+      ? { kind: 'ask', question: classSubtractQuestion(message) }
+      : { kind: 'send' };
+  }
+  if (isExactly(check?.charge_status, 'Charge')) return { kind: 'ask', question: chargeQuestion(message) };
+  return { kind: 'nothing' };
+}
+
+/** A switch answered with `status` 0 asks the staff member before forcing it. */
+export function switchNeedsConfirmation(reply: ServerReply | null | undefined): boolean {
+  return equalsNumber(reply?.status, 0);
+}
+
+// ---- Ticks and the bulk footer ----
+
+export function countTicked(rows: readonly SignupRow[]): number {
+  return tickedRows(rows).length;
+}
+
+/** The master box: ticked when some row is and the ticked count equals the tickable count. */
+export function masterSelectedFor(rows: readonly SignupRow[]): boolean {
+  const ticked = countTicked(rows);
+  return ticked > 0 && ticked === rows.filter(isTickable).length;
+}
+
+/** The master box's tap: tickable rows take its state; the others keep theirs. */
+export function applyMasterTick(rows: readonly SignupRow[], state: boolean): void {
+  for (const row of rows) if (isTickable(row)) row.isTmpChecked = state;
+}
+
+/** Segments whose lists carry tick boxes and the CONFIRM footer. */
+export function segmentHasTicks(segment: RosterSegment | string): boolean {
+  return segment === 'booked' || segment === 'unpaid';
+}
+
+/**
+ * Bulk confirmation confirms bookings, so besides `BOOK_CLASS` it needs the
+ * right single confirmation needs.
+ */
+export function mayBulkConfirm(perms: PermissionMap): boolean {
+  return isAllowed(perms, 'BOOK_CLASS') && isAllowed(perms, 'CONFIRM_CLASS_BOOKING');
+}
+
+/** A row's tick box (BOOKED and UNPAID lists only). */
+export function showsRowTick(row: SignupRow, segment: RosterSegment | string, perms: PermissionMap): boolean {
+  return (
+    segmentHasTicks(segment) &&
+    isAllowed(perms, 'CONFIRM_CLASS_BOOKING') &&
+    isSet(row.confirm_button) &&
+    !isSet(row.is_confirm)
+  );
+}
+
+export function masterTickDisabled(segment: RosterSegment | string, perms: PermissionMap): boolean {
+  return !segmentHasTicks(segment) || !isAllowed(perms, 'CONFIRM_CLASS_BOOKING');
+}
+
+export function offersBulkConfirm(nav: Partial<ClassNavState>): boolean {
+  return equalsNumber(nav?.ScheduleSignupType, 1) || equalsNumber(nav?.ScheduleSignupType, 2);
+}
+
+/** The CONFIRM footer. */
+export function showsBulkConfirm(
+  roster: Pick<RosterActionsState, 'checkedLength'>,
+  segment: RosterSegment | string,
+  perms: PermissionMap,
+  nav: Partial<ClassNavState>,
+): boolean {
+  return (
+    roster.checkedLength > 0 && segmentHasTicks(segment) && mayBulkConfirm(perms) && offersBulkConfirm(nav)
+  );
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
