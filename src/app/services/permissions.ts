@@ -19,9 +19,8 @@ export function flattenPermissions(
   const chosen =
     id === undefined
       ? list.map((entry) => ({ entry, key: entry.key }))
-      : // eslint-disable-next-line eqeqeq
-        list
-          .filter((e) => e.id == id)
+      : list
+          .filter((e) => looselyEqual(e.id, id))
           .slice(0, 1)
           .map((entry) => ({ entry, key: String(id) }));
   for (const { entry, key } of chosen) {
@@ -29,6 +28,11 @@ export function flattenPermissions(
     for (const child of childrenOf(entry)) result[child.key] = child.permission;
   }
   return result;
+}
+
+function looselyEqual(a: unknown, b: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return a == b;
 }
 
 /**
