@@ -93,8 +93,9 @@ function isKey(value: unknown): value is CryptoKey {
 
 function isSealed(value: unknown): value is SealedSecret {
   if (typeof value !== 'object' || value === null) return false;
-  const sealed = value as Partial<SealedSecret>;
-  return sealed.iv instanceof Uint8Array && sealed.data instanceof ArrayBuffer;
+  const { iv, data } = value as Partial<SealedSecret>;
+  // Tag checks rather than instanceof: a structured clone may come from another realm.
+  return ArrayBuffer.isView(iv) && Object.prototype.toString.call(data) === '[object ArrayBuffer]';
 }
 
 /** One IndexedDB object store, opened at first use. */
