@@ -30,7 +30,7 @@ export class RestService {
 
   /** GET of a whole address built by the caller (sign-in and password reminder only). */
   get<T = any>(address: string): Observable<T> {
-    return this.http.get<T>(address).pipe(catchError((e) => throwError(() => toFailure(address, e))));
+    return this.send<T>(this.http, address);
   }
 
   get_new<T = any>(PageName: string, Params: RequestParams = []): Observable<T> {
@@ -125,6 +125,7 @@ export class RestService {
     );
   }
 
+  /** A GET whose failure carries the endpoint and status only, never the address. */
   private send<T>(client: HttpClient, address: string): Observable<T> {
     return client.get<T>(address).pipe(catchError((e) => throwError(() => toFailure(address, e))));
   }
