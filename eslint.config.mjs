@@ -19,6 +19,8 @@ export default tseslint.config(
         localStorage: 'readonly',
         sessionStorage: 'readonly',
         URL: 'readonly',
+        fetch: 'readonly',
+        performance: 'readonly',
       },
     },
     rules: {

@@ -2,8 +2,10 @@ import { enableProdMode, provideZoneChangeDetection } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
+import { dropUnhandledRequestFailures } from './app/services/quiet-failures';
 
 if (environment.production) enableProdMode();
+dropUnhandledRequestFailures();
 
 platformBrowser()
   .bootstrapModule(AppModule, { applicationProviders: [provideZoneChangeDetection()] })

@@ -23,7 +23,8 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { SharedModule } from './shared.module';
 import { MyHttpInterceptorService } from './services/my-http-interceptor.service';
-import { CredentialStore, MemoryCredentialStore } from './services/credential-store';
+import { CredentialStore } from './services/credential-store';
+import { WebCredentialStore } from './services/web-credential-store';
 
 @NgModule({
   declarations: [AppComponent],
@@ -50,7 +51,7 @@ import { CredentialStore, MemoryCredentialStore } from './services/credential-st
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: MyHttpInterceptorService, multi: true },
-    { provide: CredentialStore, useClass: MemoryCredentialStore },
+    { provide: CredentialStore, useFactory: () => new WebCredentialStore() },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,11 +1,22 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { ActionSheetButton, ActionSheetController, ToastController } from '@ionic/angular';
 import { AppControl } from './app-control';
+import { CARD_SCAN_SETTINGS, CardScanner } from './card-scanner';
 import { CredentialStore } from './credential-store';
+import * as dates from './date-text';
 import { DeviceStore } from './device-store';
-import { LoginData, LoginRemData, REMEMBERED_KEY, SESSION_KEY } from './models/session';
+import { CardScanResult, LoginData, LoginRemData, REMEMBERED_KEY, SESSION_KEY } from './models/session';
+import * as numbers from './number-text';
+import { toastText } from './toast-text';
 
-/** Toasts, the device store, the session records and small shared helpers. */
+export type ToastPosition = 'top' | 'bottom' | 'middle';
+
+const DEFAULT_TOAST_MS = 5000;
+const CARD_NUMBER_DIGITS = 16;
+const CVV_DIGITS = 4;
+
+/** Toasts, the device store, the session records and small shared helpers. Holds no state of its own. */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly toasts = inject(ToastController);
@@ -13,52 +24,73 @@ export class CommonService {
   private readonly store = inject(DeviceStore);
   private readonly credentials = inject(CredentialStore);
   private readonly appControl = inject(AppControl);
+  private readonly scanner = inject(CardScanner);
 
+  /**
+   * Shows a toast at once; each call its own. Server text is shown as text:
+   * line breaks and line-break elements start new lines, other tags are dropped.
+   * `timer` is milliseconds as a number or a text of digits; missing or empty
+   * gives 5000.
+   */
   async ToastMessage(
-    msg: string,
+    msg: unknown,
     colorstr = 'primary',
-    timer: number | string = 5000,
-    position: 'top' | 'bottom' | 'middle' = 'bottom',
+    timer: number | string = DEFAULT_TOAST_MS,
+    position: ToastPosition = 'bottom',
   ): Promise<void> {
-    const duration = timer === '' || timer === undefined || timer === null ? 5000 : Number(timer);
-    const toast = await this.toasts.create({
-      message: msg,
-      color: colorstr,
-      duration,
-      position,
-    });
-    await toast.present();
+    try {
+      const toast = await this.toasts.create({
+        message: toastText(msg),
+        color: colorstr,
+        duration: toastDuration(timer),
+        position,
+      });
+      await toast.present();
+    } catch {
+      // A toast that cannot be shown is not the caller's concern.
+    }
   }
 
+  /** Creates and presents an action sheet; completes when it is shown, the buttons do the work. */
   async actionSheetOpen(
     header = '',
     subHeader = '',
-    buttons: ActionSheetButton[] = [],
-    cssClass = 'my-custom-class',
+    buttons: (ActionSheetButton | string)[] = [],
+    cssClass: string | string[] = 'my-custom-class',
     htmlAttributes?: Record<string, string>,
   ): Promise<void> {
-    const sheet = await this.sheets.create({ header, subHeader, buttons, cssClass, htmlAttributes });
-    await sheet.present();
+    try {
+      const sheet = await this.sheets.create({ header, subHeader, buttons, cssClass, htmlAttributes });
+      await sheet.present();
+    } catch {
+      // As with toasts, nothing is reported to the caller.
+    }
   }
+
+  // Device storage. Each operation completes when the store has done its work,
+  // in the order issued.
 
   async setObject(key: string, value: unknown): Promise<void> {
     await this.store.set(key, JSON.stringify(value));
   }
 
+  /** The parsed record under `key`; nothing when absent, unreadable or not valid JSON. */
   async getObject<T>(key: string): Promise<T | undefined> {
-    const text = await this.store.get(key);
-    if (text === null) return undefined;
     try {
+      const text = await this.store.get(key);
+      if (text === null || text === undefined) return undefined;
       return JSON.parse(text) as T;
     } catch {
       return undefined;
     }
   }
 
+  /** Rejects when the store could not remove the key; sign-out relies on knowing. */
   removeItem(key: string): Promise<void> {
     return this.store.remove(key);
   }
 
+  /** Every key of the store, and the remembered password with them. */
   async clear(): Promise<void> {
     await this.store.clear();
     await this.credentials.remove();
@@ -72,33 +104,38 @@ export class CommonService {
     return this.store.get(key);
   }
 
+  // Session records.
+
   setLoginData(data: LoginData): Promise<void> {
     return this.setObject(SESSION_KEY, data);
   }
 
+  /** The session record, or nothing when none is stored or it cannot be read (signed out). */
   async getLoginData(): Promise<LoginData | undefined> {
+    const data = await this.getObject<LoginData>(SESSION_KEY);
+    return isRecord(data) ? data : undefined;
+  }
+
+  /** The remembered sign-in: names and Remember Me in the plain store, the password in the credential store. */
+  async setLoginRemData(data: LoginRemData): Promise<void> {
+    await this.setObject(REMEMBERED_KEY, {
+      account_name: data.account_name,
+      user_name: data.user_name,
+      remember_me: data.remember_me,
+    });
     try {
-      const data = await this.getObject<LoginData>(SESSION_KEY);
-      return data && typeof data === 'object' ? data : undefined;
+      await this.credentials.keep(data.password ?? '');
     } catch {
-      return undefined;
+      // Without a protected store the password is simply not remembered.
+      await this.credentials.remove().catch(() => undefined);
     }
   }
 
-  async setLoginRemData(data: LoginRemData): Promise<void> {
-    const { password, ...rest } = data;
-    await this.setObject(REMEMBERED_KEY, {
-      account_name: rest.account_name,
-      user_name: rest.user_name,
-      remember_me: rest.remember_me,
-    });
-    await this.credentials.keep(password ?? '');
-  }
-
+  /** The remembered sign-in with its password joined back in; nothing when none is stored. */
   async getLoginRemData(): Promise<LoginRemData | undefined> {
     const data = await this.getObject<LoginRemData>(REMEMBERED_KEY);
-    if (!data || typeof data !== 'object') return undefined;
-    const password = await this.credentials.read();
+    if (!isRecord(data)) return undefined;
+    const password = await this.credentials.read().catch(() => null);
     return { ...data, password: password ?? '' };
   }
 
@@ -115,8 +152,90 @@ export class CommonService {
       console.debug('Sign-out: the session record could not be removed');
       return false;
     }
-    if (!remembered || !remembered.remember_me) await this.clear();
+    if (!remembered || !remembered.remember_me) {
+      // Signed out either way; a failed wipe must not keep the app from quitting.
+      await this.clear().catch(() => console.debug('Sign-out: the device store could not be cleared'));
+    }
     this.appControl.quit();
     return true;
   }
+
+  // Dates: patterns as dayjs writes them, English, local time.
+
+  convertDateFormat(from = '', to = '', Date?: unknown): string {
+    return dates.convertDateFormat(from, to, Date);
+  }
+
+  convertISODateFormat(format: string, Date?: unknown): string {
+    return dates.convertISODateFormat(format, Date);
+  }
+
+  // Numbers and texts.
+
+  getNumberFromString(value: unknown): number | undefined {
+    return numbers.getNumberFromString(value);
+  }
+
+  getFloatNumberString(value: unknown): number | undefined {
+    return numbers.getFloatNumberString(value);
+  }
+
+  leadingZero(value: unknown): string {
+    return numbers.leadingZero(value);
+  }
+
+  convertPhone(value: unknown): string {
+    return numbers.convertPhone(value);
+  }
+
+  returnDataFromObject<T>(
+    data: readonly T[] | null | undefined,
+    match_field: string,
+    match_value: unknown,
+  ): T[] {
+    return numbers.returnDataFromObject(data, match_field, match_value);
+  }
+
+  /** The date pickers' style mode: native on iOS, the kit's other style elsewhere. */
+  getPlatform(): 'ios' | 'md' {
+    return Capacitor.getPlatform() === 'ios' ? 'ios' : 'md';
+  }
+
+  // Card input.
+
+  /** Keeps the first 16 digits of a card-number input; returns the text it left. */
+  onValidateCCNumber(event: unknown): string {
+    return rewriteInput(event, CARD_NUMBER_DIGITS);
+  }
+
+  /** Keeps the first 4 digits of a security-code input; returns the text it left. */
+  onValidateCVV(event: unknown): string {
+    return rewriteInput(event, CVV_DIGITS);
+  }
+
+  /** Runs the device's card scanner. Fails with "Card scan failed" when it names no card type. */
+  async scanCard(): Promise<CardScanResult> {
+    const answer = await this.scanner.scan(CARD_SCAN_SETTINGS);
+    if (!answer || !answer.cardType) throw new Error('Card scan failed');
+    return answer as CardScanResult;
+  }
+}
+
+function toastDuration(timer: unknown): number {
+  if (timer === undefined || timer === null || timer === '') return DEFAULT_TOAST_MS;
+  const ms = Number(timer);
+  return Number.isFinite(ms) && ms >= 0 ? ms : DEFAULT_TOAST_MS;
+}
+
+function isRecord<T>(value: T | undefined): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Rewrites the text of the input behind an input or change event. */
+function rewriteInput(event: unknown, max: number): string {
+  const target = (event as { target?: { value?: unknown } } | null)?.target;
+  const detail = (event as { detail?: { value?: unknown } } | null)?.detail;
+  const text = numbers.digitsOnly(target?.value ?? detail?.value, max);
+  if (target && typeof target === 'object') target.value = text;
+  return text;
 }

@@ -1,5 +1,19 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+
+/** The platform's key-value store of texts, as the device store uses it. */
+export interface KeyValueBackend {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Capacitor Preferences: localStorage on the web, the platform's preferences on a device. */
+export const KEY_VALUE_BACKEND = new InjectionToken<KeyValueBackend>('KEY_VALUE_BACKEND', {
+  providedIn: 'root',
+  factory: () => Preferences,
+});
 
 /**
  * The device's key-value store of texts. Operations run strictly in the order
@@ -7,22 +21,23 @@ import { Preferences } from '@capacitor/preferences';
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceStore {
+  private readonly backend = inject(KEY_VALUE_BACKEND);
   private queue: Promise<unknown> = Promise.resolve();
 
   get(key: string): Promise<string | null> {
-    return this.enqueue(async () => (await Preferences.get({ key })).value);
+    return this.enqueue(async () => (await this.backend.get({ key })).value);
   }
 
   set(key: string, value: string): Promise<void> {
-    return this.enqueue(() => Preferences.set({ key, value }));
+    return this.enqueue(() => this.backend.set({ key, value }));
   }
 
   remove(key: string): Promise<void> {
-    return this.enqueue(() => Preferences.remove({ key }));
+    return this.enqueue(() => this.backend.remove({ key }));
   }
 
   clear(): Promise<void> {
-    return this.enqueue(() => Preferences.clear());
+    return this.enqueue(() => this.backend.clear());
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {

@@ -1,39 +1,50 @@
 import { PermissionEntry, PermissionMap } from './models/server-reply';
 
+function childrenOf(entry: PermissionEntry): PermissionEntry[] {
+  return Array.isArray(entry.child_menus) ? entry.child_menus : [];
+}
+
 /**
  * Flattens `AppPermissions`: each entry's key, then its children's keys, in
- * order; a key met again later overwrites the earlier value.
+ * order; a key met again later overwrites the earlier value. With an id, only
+ * the first entry with that id (loosely) counts, stored under the id itself.
  */
 export function flattenPermissions(
   entries: PermissionEntry[] | undefined,
   id?: string | number,
 ): PermissionMap {
-  const result: PermissionMap = {};
+  // No prototype, so keys such as "constructor" are never found by accident.
+  const result: PermissionMap = Object.create(null);
   const list = Array.isArray(entries) ? entries : [];
-  if (id !== undefined) {
-    // eslint-disable-next-line eqeqeq
-    const entry = list.find((e) => e.id == id);
-    if (entry) {
-      result[String(id)] = entry.permission;
-      for (const child of entry.child_menus ?? []) result[child.key] = child.permission;
-    }
-    return result;
-  }
-  for (const entry of list) {
-    result[entry.key] = entry.permission;
-    for (const child of Array.isArray(entry.child_menus) ? entry.child_menus : []) {
-      result[child.key] = child.permission;
-    }
+  const chosen =
+    id === undefined
+      ? list.map((entry) => ({ entry, key: entry.key }))
+      : list
+          .filter((e) => looselyEqual(e.id, id))
+          .slice(0, 1)
+          .map((entry) => ({ entry, key: String(id) }));
+  for (const { entry, key } of chosen) {
+    result[key] = entry.permission;
+    for (const child of childrenOf(entry)) result[child.key] = child.permission;
   }
   return result;
 }
 
+function looselyEqual(a: unknown, b: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return a == b;
+}
+
 /**
- * The one permission test: present and neither false, the number 0, null nor
- * the empty text. The text "0" allows.
+ * Truthiness as markers and permissions use it: set unless false, the number
+ * 0, null, undefined or the empty text. The text "0" counts as set.
  */
-export function isAllowed(map: PermissionMap | undefined | null, key: string): boolean {
-  if (!map || !(key in map)) return false;
-  const value = map[key];
+export function isSet(value: unknown): boolean {
   return value !== false && value !== 0 && value !== null && value !== '' && value !== undefined;
+}
+
+/** The one permission test: the key is present and its value is set. */
+export function isAllowed(map: PermissionMap | undefined | null, key: string): boolean {
+  if (!map || !Object.prototype.hasOwnProperty.call(map, key)) return false;
+  return isSet(map[key]);
 }

@@ -1,17 +1,26 @@
 import { LoginData } from './models/session';
 import { RequestParams } from './models/server-reply';
 
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+const utf8 = new TextEncoder();
+
 /**
  * Percent-encodes every UTF-8 byte except ASCII letters, digits and "-._~".
  * The framework's query encoder leaves characters such as "+" and "!" alone,
  * which the server would misread, so addresses are built here by hand.
+ * A missing value is sent as the empty text, never "undefined" or "null".
  */
 export function encodeValue(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value);
-  return encodeURIComponent(text).replace(
-    /[!'()*]/g,
-    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
-  );
+  let out = '';
+  for (const ch of text) {
+    if (ch.length === 1 && UNRESERVED.test(ch)) {
+      out += ch;
+      continue;
+    }
+    for (const byte of utf8.encode(ch)) out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
+  }
+  return out;
 }
 
 /** "user_id=…&account_id=…&sessionid=…", always in this order. */

@@ -1,6 +1,6 @@
 import { HttpBackend, HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, EMPTY, forkJoin, from, of, throwError } from 'rxjs';
+import { Observable, EMPTY, defer, forkJoin, of, throwError } from 'rxjs';
 import { catchError, map, switchMap } from 'rxjs/operators';
 import { environment } from '../../environments/environment';
 import { CommonService } from './common.service';
@@ -13,6 +13,8 @@ import {
   RequestParams,
   ServerReply,
 } from './models/server-reply';
+import { AppliedCoupon, CouponCheckParams, CouponCheckResult } from './models/coupon';
+import { appliedCoupon, couponAccepted, couponCheckParams, hasCouponCode } from './coupon-check';
 import { flattenPermissions } from './permissions';
 import { RequestFailure, endpointOf } from './request-failure';
 import { requestAddress } from './request-address';
@@ -28,7 +30,7 @@ export class RestService {
 
   /** GET of a whole address built by the caller (sign-in and password reminder only). */
   get<T = any>(address: string): Observable<T> {
-    return this.http.get<T>(address).pipe(catchError((e) => throwError(() => toFailure(address, e))));
+    return this.send<T>(this.http, address);
   }
 
   get_new<T = any>(PageName: string, Params: RequestParams = []): Observable<T> {
@@ -53,7 +55,7 @@ export class RestService {
     queryParams: RequestParams = [],
     postData: FormData = new FormData(),
   ): Observable<T> {
-    return from(this.common.getLoginData()).pipe(
+    return defer(() => this.common.getLoginData()).pipe(
       switchMap((session) => {
         if (!session) return of(failureReply(0, 'You are not signed in.') as T);
         const address = requestAddress(this.serverUrl, PageName, session, queryParams);
@@ -85,6 +87,23 @@ export class RestService {
     );
   }
 
+  /**
+   * Re-checks the sales checkout's coupon. Nothing is sent for an empty code.
+   * The server's message is shown for 1000 ms; an accepted code completes with
+   * the `AppliedCoupon`, anything else with the empty record.
+   */
+  onApplyDiscount(params: CouponCheckParams): Observable<AppliedCoupon> {
+    if (!hasCouponCode(params)) return of({});
+    return this.get_new<CouponCheckResult>('check-coupon-api.php', couponCheckParams(params)).pipe(
+      map((reply) => {
+        const accepted = couponAccepted(reply);
+        void this.common.ToastMessage(reply?.message, accepted ? 'primary' : 'danger', 1000, 'bottom');
+        return accepted ? appliedCoupon(reply, params) : {};
+      }),
+    );
+  }
+
+  /** The last year date pickers offer; they end on its 31 December. */
   getMaxYear(): number {
     return environment.MAX_YEAR;
   }
@@ -97,14 +116,16 @@ export class RestService {
     return environment.SERVER_URL;
   }
 
+  /** The session record, read afresh when the request is made; fails at once without one. */
   private withSession(pageName: string): Observable<LoginData> {
-    return from(this.common.getLoginData()).pipe(
+    return defer(() => this.common.getLoginData()).pipe(
       switchMap((session) =>
         session ? of(session) : throwError(() => new RequestFailure(pageName, 0, 'No session stored')),
       ),
     );
   }
 
+  /** A GET whose failure carries the endpoint and status only, never the address. */
   private send<T>(client: HttpClient, address: string): Observable<T> {
     return client.get<T>(address).pipe(catchError((e) => throwError(() => toFailure(address, e))));
   }

@@ -44,7 +44,7 @@ export class UtilityService {
     }, DISMISS_DELAY_MS);
   }
 
-  /** True while the overlay is up or being put up. */
+  /** True while an overlay is up (including during its pending dismissal). */
   get isShown(): boolean {
     return this.loaderElement !== null;
   }
@@ -60,8 +60,9 @@ export class UtilityService {
     this.chain = this.chain.then(step).catch(() => undefined);
   }
 
+  /** Also for a request that has already ended: its pending dismissal removes the overlay in turn. */
   private async ensureOverlay(): Promise<void> {
-    if (this.loaderElement !== null || this.inFlight === 0) return;
+    if (this.loaderElement !== null) return;
     const overlay = await this.createOverlay();
     this.loaderElement = overlay;
     await overlay.present();

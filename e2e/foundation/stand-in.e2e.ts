@@ -1,0 +1,50 @@
+import { expect, STAFF, test } from '../fixtures';
+// @ts-expect-error plain ES module shared with the scripts
+import { E2E_SERVER_URL } from '../../scripts/ports.mjs';
+
+const s = STAFF.frontdesk;
+const session = `user_id=${s.logged_user_id1}&account_id=${s.AccountId}&sessionid=${s.PELORA_SESSION_ID}`;
+
+test('the shared endpoints answer in the shapes the app reads, and refuse a wrong session', async ({
+  request,
+  standIn,
+}) => {
+  const perms = await (await request.get(`${E2E_SERVER_URL}app-permissions.php?${session}`)).json();
+  expect(perms.AppPermissions[0]).toEqual(
+    expect.objectContaining({ key: 'SCHEDULE', child_menus: expect.any(Array) }),
+  );
+
+  await standIn.set('foundation.settings.STORE_ALLOW_LOCATION', 'No');
+  const setting = await request.get(
+    `${E2E_SERVER_URL}admin-config-key-list-api.php?d=1&${session}&Key=STORE_ALLOW_LOCATION`,
+  );
+  expect((await setting.json()).KeyValue).toBe('No');
+
+  const coupon = await request.get(
+    `${E2E_SERVER_URL}check-coupon-api.php?${session}&client_id=301&section=Sales&client_type=Client` +
+      '&coupon_code=WELCOME10&fees=40',
+  );
+  expect(await coupon.json()).toEqual({
+    status: '1',
+    message: 'Coupon applied.',
+    coupon_id: '71',
+    coupon_discount: '4.00',
+    final_amount: '36.00',
+    display_coupon_discount: '$4.00',
+    display_final_amount: '$36.00',
+    Section_Name: 'Sales',
+    sectionType: 'Sales',
+  });
+
+  const refused = await request.get(
+    `${E2E_SERVER_URL}app-permissions.php?user_id=11&account_id=501&sessionid=x`,
+  );
+  expect(await refused.json()).toEqual(expect.objectContaining({ status: '0' }));
+  expect((await standIn.log('check-coupon-api.php'))[0].params).toEqual([
+    ['client_id', '301'],
+    ['section', 'Sales'],
+    ['client_type', 'Client'],
+    ['coupon_code', 'WELCOME10'],
+    ['fees', '40'],
+  ]);
+});

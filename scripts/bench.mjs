@@ -1,0 +1,143 @@
+// `npm run bench`: a production build, its JavaScript sizes, and the median of five cold loads in
+// Chromium until the first screen accepts input. A benchmark, not a test: it always exits 0 unless
+// something could not run.
+import { spawn } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { buildApp } from './build-app.mjs';
+import { findChromium } from './find-chromium.mjs';
+import { APP_PORT, E2E_SERVER_URL, SERVER_PORT } from './ports.mjs';
+
+const DIST = 'dist/app/browser';
+const BUDGET_GZIP_KB = 200;
+const RUNS = 5;
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const sizeOf = (file) => {
+  const body = readFileSync(join(DIST, file));
+  return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+};
+
+/** Entry scripts of index.html plus every chunk they import statically, transitively. */
+function initialScripts() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const code = readFileSync(join(DIST, file), 'utf8');
+    const statics = [
+      ...code.matchAll(/\bfrom\s*["']\.\/([\w.-]+\.js)["']/g),
+      ...code.matchAll(/\bimport\s*["']\.\/([\w.-]+\.js)["']/g),
+    ];
+    for (const [, dep] of statics) visit(dep);
+  };
+  entries.forEach(visit);
+  return [...seen];
+}
+
+function report() {
+  const all = readdirSync(DIST).filter((f) => f.endsWith('.js'));
+  const initial = initialScripts();
+  const initialSize = initial.map(sizeOf).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
+  const lazy = all
+    .filter((f) => !initial.includes(f))
+    .map((f) => ({ file: f, ...sizeOf(f) }))
+    .sort((a, b) => b.raw - a.raw);
+  const within = initialSize.gzip <= BUDGET_GZIP_KB * 1000;
+  console.log(
+    `Initial JavaScript (${initial.length} files): ${kb(initialSize.raw)} raw, ${kb(initialSize.gzip)} gzipped`,
+  );
+  console.log(`  budget ${BUDGET_GZIP_KB} kB gzipped: ${within ? 'within' : 'OVER'}`);
+  if (lazy[0]) {
+    console.log(
+      `Largest lazy chunk: ${lazy[0].file}, ${kb(lazy[0].raw)} raw, ${kb(lazy[0].gzip)} gzipped (${lazy.length} lazy chunks)`,
+    );
+  }
+}
+
+function start(args, env) {
+  return spawn('node', args, { stdio: 'ignore', env: { ...process.env, ...env } });
+}
+
+async function reachable(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error(`not reachable: ${url}`);
+}
+
+/** Milliseconds from navigation start until a click on the first screen is handled. */
+async function coldLoad(browser) {
+  const context = await browser.newContext({ viewport: { width: 1180, height: 820 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        window.__firstInput = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
+  await page.waitForSelector('ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)', {
+    state: 'visible',
+    timeout: 30_000,
+  });
+  await page.mouse.click(5, 400);
+  const ms = await page.waitForFunction(() => window.__firstInput, undefined, { polling: 'raf' });
+  const value = await ms.jsonValue();
+  await context.close();
+  return value;
+}
+
+async function main() {
+  console.log('== production build');
+  if (buildApp({ serverUrl: E2E_SERVER_URL, stdio: 'ignore' }) !== 0) {
+    console.log('build failed');
+    process.exit(1);
+  }
+  report();
+
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('No Chromium found (set CHROMIUM_PATH): load times skipped');
+    return;
+  }
+  const children = [
+    start(['--import', 'tsx', 'server/src/main.ts'], { STANDIN_PORT: String(SERVER_PORT) }),
+    start(['scripts/serve-static.mjs'], { APP_PORT: String(APP_PORT) }),
+  ];
+  try {
+    await reachable(`http://127.0.0.1:${SERVER_PORT}/`);
+    await reachable(`http://127.0.0.1:${APP_PORT}/`);
+    const browser = await chromium.launch({ executablePath });
+    const times = [];
+    for (let i = 0; i < RUNS; i++) times.push(await coldLoad(browser));
+    await browser.close();
+    const sorted = [...times].sort((a, b) => a - b);
+    console.log(
+      `Cold load until the first screen accepts input: median ${Math.round(sorted[Math.floor(RUNS / 2)])} ms ` +
+        `(runs: ${times.map((t) => Math.round(t)).join(', ')} ms)`,
+    );
+  } finally {
+    for (const child of children) child.kill('SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.log(`bench failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
