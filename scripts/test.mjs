@@ -66,5 +66,7 @@ if (buildApp({ serverUrl: E2E_SERVER_URL }) !== 0) {
   if (e2eStatus !== 0 && (!e2e?.stats || e2e.stats.unexpected === 0)) broken = true;
 }
 
+// A stage that could not run (lint, a build) counts as one failure, so the line never reads as a pass.
+if (broken && failed === 0) failed = 1;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || broken ? 1 : 0);

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { of } from 'rxjs';
-import { CredentialStore, MemoryCredentialStore } from '../services/credential-store';
+import { CredentialStore } from '../services/credential-store';
+import { MemoryCredentialStore } from '../../testing/memory-credential-store';
 import { RestService } from '../services/rest.service';
 import { ClassSignInActionsService } from './class-sign-in-actions.service';
 import type { RosterActionsContext, SignupRow } from './class-sign-in.actions.models';

@@ -12,7 +12,14 @@ export interface KeyValueBackend {
 /** Capacitor Preferences: localStorage on the web, the platform's preferences on a device. */
 export const KEY_VALUE_BACKEND = new InjectionToken<KeyValueBackend>('KEY_VALUE_BACKEND', {
   providedIn: 'root',
-  factory: () => Preferences,
+  // A plain wrapper: the plugin proxy answers every property, so the injector
+  // would take it for a service with ngOnDestroy and call it on teardown.
+  factory: (): KeyValueBackend => ({
+    get: (options) => Preferences.get(options),
+    set: (options) => Preferences.set(options),
+    remove: (options) => Preferences.remove(options),
+    clear: () => Preferences.clear(),
+  }),
 });
 
 /**
