@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, ToastController } from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController, Platform, ToastController } from '@ionic/angular';
 import { AppControl } from './app-control';
 import { CredentialStore } from './credential-store';
+import { convertDateFormat } from './dates';
 import { DeviceStore } from './device-store';
 import { LoginData, LoginRemData, REMEMBERED_KEY, SESSION_KEY } from './models/session';
 
@@ -13,6 +14,7 @@ export class CommonService {
   private readonly store = inject(DeviceStore);
   private readonly credentials = inject(CredentialStore);
   private readonly appControl = inject(AppControl);
+  private readonly platform = inject(Platform);
 
   async ToastMessage(
     msg: string,
@@ -118,5 +120,15 @@ export class CommonService {
     if (!remembered || !remembered.remember_me) await this.clear();
     this.appControl.quit();
     return true;
+  }
+
+  /** Rewrites the date text `Date` from pattern `from` to `to`; nothing for an empty date. */
+  convertDateFormat(from = '', to = '', Date?: unknown): string {
+    return convertDateFormat(from, to, Date);
+  }
+
+  /** The style mode of date and time pickers: "ios" on iOS, "md" elsewhere. */
+  getPlatform(): 'ios' | 'md' {
+    return this.platform.is('ios') ? 'ios' : 'md';
   }
 }

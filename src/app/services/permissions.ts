@@ -34,6 +34,13 @@ export function flattenPermissions(
  */
 export function isAllowed(map: PermissionMap | undefined | null, key: string): boolean {
   if (!map || !(key in map)) return false;
-  const value = map[key];
+  return isSet(map[key]);
+}
+
+/**
+ * The truthiness test of permissions and markers: present and neither false,
+ * the number 0, null nor the empty text. The text "0" counts as set.
+ */
+export function isSet(value: unknown): boolean {
   return value !== false && value !== 0 && value !== null && value !== '' && value !== undefined;
 }
