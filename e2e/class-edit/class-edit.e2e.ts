@@ -176,14 +176,37 @@ test('the inline instructor sheet cannot be dragged or tapped closed; Select kee
   await expect(field).toHaveJSProperty('value', 'Rhea Lindqvist');
 });
 
-test('a save that fails on the way keeps the screen and every value, and can be sent again', async ({
+test('a class without the rights to change its instructor or to save it offers neither', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.set('staff.0.permissions.CHANGE_INSTRUCTOR_CLASS', 0);
+  await standIn.set('staff.0.permissions.EDIT_CLASS', '');
+  const permissions = page.waitForResponse((r) => r.url().includes('/app-permissions.php'));
+  const screen = await openClassEdit(page, CORE_STRENGTH);
+  await permissions;
+  await expect(screen.locator('.start-time')).toContainText('12:00 PM');
+  await expect(screen.locator('ion-input[formcontrolname="class_name"] input')).toHaveValue('Core Strength');
+  await expect(screen.locator('.instructor-field')).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: 'SAVE' })).toHaveCount(0);
+});
+
+test('a save refused by its rules or failing on the way keeps the screen and every value', async ({
   page,
   standIn,
 }) => {
   const screen = await openClassEdit(page, CORE_STRENGTH);
   await expect(screen.locator('.start-time')).toContainText('12:00 PM');
   const name = screen.locator('ion-input[formcontrolname="class_name"] input');
+  await name.fill('');
+  await screen.getByRole('button', { name: 'SAVE' }).click();
+  await expect(screen.getByText('Class name required')).toBeVisible();
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('Please fill all required fields.');
+  expect(await standIn.log('quick_edit_class_schedule_api.php')).toEqual([]);
+  await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
+
   await name.fill('Core & Strength #2');
+  await expect(screen.getByText('Class name required')).toHaveCount(0);
   await standIn.fault({
     endpoint: 'quick_edit_class_schedule_api.php',
     kind: 'http-error',

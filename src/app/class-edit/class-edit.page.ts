@@ -18,6 +18,7 @@ import {
 } from './class-edit.models';
 import {
   MINUTE_STEPS,
+  TypeTexts,
   currentInstructorId,
   filterInstructors,
   findInstructor,
@@ -51,7 +52,7 @@ export class ClassEditPage {
   private readonly navCtrl = inject(NavController);
 
   readonly navData: ClassNavState;
-  readonly texts;
+  readonly texts: TypeTexts;
   readonly summaryDay: string;
   readonly summaryWeekday: string;
   readonly summaryInstructor: string;
