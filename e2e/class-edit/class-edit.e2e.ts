@@ -229,3 +229,17 @@ test('a save refused by its rules or failing on the way keeps the screen and eve
   await expect(page.locator('ion-toast .toast-message')).toHaveText('The class has been updated.');
   await expect(page).toHaveURL(/\/pelora-help$/);
 });
+
+test('a save answered with a status other than the text "1" shows the message in danger and goes back', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.set('classEdit.saveReplies.9011', { status: 1, message: 'This class already started.' });
+  const screen = await openClassEdit(page, CORE_STRENGTH);
+  await expect(screen.locator('.start-time')).toContainText('12:00 PM');
+  await screen.getByRole('button', { name: 'SAVE' }).click();
+  const toast = page.locator('ion-toast');
+  await expect(toast.locator('.toast-message')).toHaveText('This class already started.');
+  await expect(toast).toHaveClass(/ion-color-danger/);
+  await expect(page).toHaveURL(/\/pelora-help$/);
+});

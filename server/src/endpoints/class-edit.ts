@@ -51,12 +51,6 @@ function data(req: StandInRequest): ClassEditData {
   return (req.studio as WithClassEdit).classEdit;
 }
 
-/** The substitute of an occurrence, for areas that name who teaches it. */
-export function substituteOf(studio: Studio, dayId: string): string {
-  const id = (studio as WithClassEdit).classEdit?.occurrences[dayId]?.substitute_id;
-  return (id && studio.instructors.find((i) => i.id === id)?.name) || '';
-}
-
 /** `quick_view_class_schedule_api.php`: one occurrence's editable values. */
 function quickViewClassSchedule(req: StandInRequest) {
   const id = field(req, 'id');
