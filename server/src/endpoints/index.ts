@@ -2,6 +2,7 @@ import type { EndpointArea } from '../types.ts';
 import { foundation } from './foundation.ts';
 import { shell } from './shell.ts';
 import { rosterActions } from './roster-actions.ts';
+import { classEdit } from './class-edit.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
-export const areas: EndpointArea[] = [foundation, shell, rosterActions];
+export const areas: EndpointArea[] = [foundation, shell, rosterActions, classEdit];

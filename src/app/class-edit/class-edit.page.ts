@@ -1,10 +1,245 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import dayjs from 'dayjs';
+import { CommonService } from '../services/common.service';
+import { ClassNavState, Loose, PermissionMap } from '../services/models';
+import { isSet } from '../services/permissions';
+import { RestService } from '../services/rest.service';
+import {
+  ClassEditFormValue,
+  InstructorListEntry,
+  InstructorListReply,
+  OccurrenceEditData,
+  OccurrenceEditReply,
+} from './class-edit.models';
+import {
+  MINUTE_STEPS,
+  TypeTexts,
+  currentInstructorId,
+  filterInstructors,
+  findInstructor,
+  instructorFieldOffered,
+  localDateTime,
+  saveOffered,
+  saveParams,
+  summaryInstructor,
+  timeForDisplay,
+  timeOnDay,
+  titleCase,
+  typeTexts,
+} from './class-edit.rules';
 
-/** Screen not built yet: it holds its place in the route table. */
+const VIEW_ENDPOINT = 'quick_view_class_schedule_api.php';
+const INSTRUCTORS_ENDPOINT = 'instructor_list_api.php';
+const SAVE_ENDPOINT = 'quick_edit_class_schedule_api.php';
+
+type TimeField = 'start_time' | 'end_time';
+
+/** Changes one occurrence of a class or workshop. */
 @Component({
   selector: 'app-class-edit',
   templateUrl: './class-edit.page.html',
   styleUrls: ['./class-edit.page.scss'],
   standalone: false,
 })
-export class ClassEditPage {}
+export class ClassEditPage {
+  private readonly rest = inject(RestService);
+  private readonly common = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly navData: ClassNavState;
+  readonly texts: TypeTexts;
+  readonly summaryDay: string;
+  readonly summaryWeekday: string;
+  readonly summaryInstructor: string;
+  readonly minuteSteps = MINUTE_STEPS;
+  readonly pickerMode: 'ios' | 'md';
+  readonly titleCase = titleCase;
+
+  /** The day the screen was created; loaded times are placed on it. */
+  private readonly createdAt = dayjs();
+
+  readonly form = new FormGroup({
+    instructor_id: new FormControl<string | number | null>(''),
+    class_name: new FormControl<Loose>('', Validators.required),
+    virtual_link: new FormControl<Loose>(''),
+    max_allow_students: new FormControl<Loose>('', Validators.required),
+    max_allow_virtual_students: new FormControl<Loose>(''),
+    start_time: new FormControl<string | null>(localDateTime(this.createdAt), Validators.required),
+    end_time: new FormControl<string | null>(localDateTime(this.createdAt), Validators.required),
+  });
+
+  classData?: OccurrenceEditData;
+  keepinstructorData: InstructorListEntry[] = [];
+  instructorData: InstructorListEntry[] = [];
+  instructor_name = '';
+  isInstructorModalOpen = false;
+  submitted = false;
+  permissions: PermissionMap = {};
+  instructorSearch = '';
+  /** Which time wheel is open, with the tap that opened it to place it by. */
+  openTime: { field: TimeField; event: Event } | null = null;
+
+  constructor() {
+    addIcons({ timeOutline });
+    this.navData = readNavState(inject(Router));
+    this.texts = typeTexts(this.navData.type);
+    this.summaryDay = this.common.convertDateFormat('YYYY-MM-DD', 'MMM DD', this.navData.date);
+    this.summaryWeekday = this.common.convertDateFormat('YYYY-MM-DD', 'ddd', this.navData.date);
+    this.summaryInstructor = summaryInstructor(this.navData);
+    this.pickerMode = this.common.getPlatform();
+    void this.loadData();
+  }
+
+  get instructorOffered(): boolean {
+    return instructorFieldOffered(this.navData.type, this.permissions);
+  }
+
+  get saveAllowed(): boolean {
+    return saveOffered(this.navData.type, this.permissions);
+  }
+
+  get virtualShown(): boolean {
+    return isSet(this.navData.IS_Virtual_Class);
+  }
+
+  /** Whether a control's message shows: after the first SAVE, while it fails. */
+  fails(name: keyof ClassEditFormValue): boolean {
+    return this.submitted && this.form.controls[name].invalid;
+  }
+
+  timeText(field: TimeField): string {
+    return timeForDisplay(this.form.controls[field].value);
+  }
+
+  ionViewWillEnter(): void {
+    this.rest.appPermissionByKey().subscribe({
+      next: (permissions) => {
+        this.permissions = permissions;
+        this.applyInstructorRule();
+      },
+    });
+  }
+
+  async loadData(): Promise<void> {
+    const session = await this.rest.getLoginData();
+    this.rest
+      .multipleGetRequest(
+        [
+          { page_name: VIEW_ENDPOINT, params: [['id', this.navData.day_id]] },
+          { page_name: INSTRUCTORS_ENDPOINT, params: [] },
+        ],
+        session,
+      )
+      .subscribe({
+        next: (replies) => {
+          const view = replies[VIEW_ENDPOINT] as OccurrenceEditReply | undefined;
+          const instructors = replies[INSTRUCTORS_ENDPOINT] as InstructorListReply | undefined;
+          this.applyLoad(view?.ClassScheduleData, instructors?.details);
+        },
+      });
+  }
+
+  save(): void {
+    this.submitted = true;
+    if (this.form.invalid) {
+      void this.common.ToastMessage('Please fill all required fields.', 'danger');
+      return;
+    }
+    const params = saveParams(this.navData, this.form.getRawValue(), this.classData);
+    this.rest.get_new(SAVE_ENDPOINT, params).subscribe({
+      next: (reply: { status?: unknown; message?: string }) => {
+        void this.common.ToastMessage(
+          reply?.message ?? '',
+          reply?.status === '1' ? 'primary' : 'danger',
+          3000,
+        );
+        this.navCtrl.back();
+      },
+    });
+  }
+
+  openTimePicker(field: TimeField, event: Event): void {
+    this.openTime = { field, event };
+  }
+
+  closeTimePicker(): void {
+    this.openTime = null;
+  }
+
+  /** Open true from the instructor field, false from the sheet's Select. */
+  openInstructor(open: boolean): void {
+    if (open) {
+      this.instructorSearch = '';
+      this.instructorData = [...this.keepinstructorData];
+    }
+    this.isInstructorModalOpen = open;
+    const chosen = findInstructor(this.keepinstructorData, this.form.controls.instructor_id.value);
+    if (chosen) this.instructor_name = chosen.instructor_name;
+  }
+
+  clearInstructor(): void {
+    this.isInstructorModalOpen = false;
+    this.chooseCurrentInstructor();
+  }
+
+  onInstructorChange(search: string | null | undefined): void {
+    this.instructorSearch = search ?? '';
+    this.instructorData = filterInstructors(this.keepinstructorData, search);
+  }
+
+  resetInstructor(): void {
+    this.instructorData = [...this.keepinstructorData];
+  }
+
+  /** The sheet closes only through Select and Reset, never by a drag, a tap outside or Escape. */
+  readonly sheetCanDismiss = async (): Promise<boolean> => !this.isInstructorModalOpen;
+
+  private applyLoad(
+    data: OccurrenceEditData | undefined,
+    instructors: InstructorListEntry[] | undefined,
+  ): void {
+    this.classData = data;
+    this.keepinstructorData = Array.isArray(instructors) ? instructors : [];
+    this.instructorData = [...this.keepinstructorData];
+    if (!data) return;
+    const c = this.form.controls;
+    // A null capacity or link is sent back as the empty text.
+    c.class_name.setValue(data.class_name ?? '');
+    c.virtual_link.setValue(data.virtual_link ?? '');
+    c.max_allow_students.setValue(data.max_allow_students ?? '');
+    c.max_allow_virtual_students.setValue(data.max_allow_virtual_students ?? '');
+    c.start_time.setValue(timeOnDay(data.start_time, this.createdAt));
+    c.end_time.setValue(timeOnDay(data.end_time, this.createdAt));
+    this.navData.IS_Virtual_Class = data.is_virtual === 'yes' ? 1 : 0;
+    this.chooseCurrentInstructor();
+  }
+
+  private chooseCurrentInstructor(): void {
+    const current = findInstructor(this.keepinstructorData, currentInstructorId(this.classData));
+    this.form.controls.instructor_id.setValue(current ? current.instructor_id : '');
+    this.instructor_name = current ? current.instructor_name : '';
+  }
+
+  /** Once offered, the instructor stays required for the life of the screen. */
+  private applyInstructorRule(): void {
+    if (!this.instructorOffered) return;
+    const control = this.form.controls.instructor_id;
+    control.setValidators(Validators.required);
+    control.updateValueAndValidity();
+  }
+}
+
+/**
+ * The occurrence record handed over by the opening screen. The router keeps it
+ * in the history entry too, which is where it is found after a reload.
+ */
+function readNavState(router: Router): ClassNavState {
+  const fromNavigation = router.currentNavigation()?.extras?.state;
+  const state = fromNavigation ?? (typeof history !== 'undefined' ? history.state : undefined);
+  return state && typeof state === 'object' ? ({ ...state } as ClassNavState) : ({} as ClassNavState);
+}
