@@ -82,6 +82,8 @@ export class ClientComponentListComponent implements OnInit, OnDestroy {
         this.emptyList();
         this.loadData();
       },
+      // Without the rights no page is loaded; a search, clear or pull-to-refresh loads one.
+      error: () => undefined,
     });
     // The first navigation seen only gives the starting address.
     this.navigation = this.router.events
@@ -192,6 +194,7 @@ export class ClientComponentListComponent implements OnInit, OnDestroy {
           const state = { ...reply, navData: row, redirect_to: this.router.url };
           void this.navCtrl.navigateForward('/' + url, { state });
         },
+        error: () => undefined,
       });
     } else {
       void this.navCtrl.navigateForward('/' + url, { state: row });

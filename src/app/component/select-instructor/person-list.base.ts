@@ -39,9 +39,11 @@ export abstract class PersonListBase implements OnInit {
   }
 
   loadData(): void {
-    this.rest
-      .get_new<PersonListReply>(this.endpoint, [['use_for_app_component', 1]])
-      .subscribe({ next: (reply) => (this.responseData = peopleOf(reply)) });
+    this.rest.get_new<PersonListReply>(this.endpoint, [['use_for_app_component', 1]]).subscribe({
+      next: (reply) => (this.responseData = peopleOf(reply)),
+      // A failed load leaves the list empty: "No Data Available".
+      error: () => undefined,
+    });
   }
 
   get placeholder(): string {
