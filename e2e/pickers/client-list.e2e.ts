@@ -133,3 +133,31 @@ test('without the e-mail right neither e-mail nor phone is shown, and credit nee
   await expect(screen.locator('.credit')).toHaveCount(0);
   await expect(screen.locator('ion-header').getByText('Add')).toHaveCount(0);
 });
+
+test('coming back from the sales checkout reloads page 1, keeping the search in use', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await openClientList(page);
+  await screen.locator('ion-searchbar input').fill('moreau');
+  await expect(screen.locator('.client-row')).toHaveCount(10);
+  await screen.locator('.client-row', { hasText: 'Bruno Moreau' }).click();
+  await expect(page).toHaveURL(/\/client-detail$/);
+  // A browser history step stands in for a sale finished elsewhere; it replaces the open screen.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/sales-checkout');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page).toHaveURL(/\/sales-checkout$/);
+  const before = (await standIn.log(REPORT)).length;
+
+  await page.locator('app-sales-checkout ion-back-button').click();
+  await expect(page).toHaveURL(/\/client-list$/);
+  const log = await standIn.waitFor(REPORT, before + 1);
+  expect(log[before].params).toEqual([
+    ['PageNo', '1'],
+    ['RecordLimit', '40'],
+    ['client_name', 'moreau'],
+  ]);
+  await expect(screen.locator('.client-row')).toHaveCount(10);
+});
