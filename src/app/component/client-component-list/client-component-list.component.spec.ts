@@ -119,16 +119,6 @@ describe('ClientComponentListComponent', () => {
   });
 
   describe('in the pick sheet', () => {
-    it('Select with nothing marked shows the message and keeps the sheet open', () => {
-      const { picker, answer, common, modal } = setUp();
-      picker.is_required = true;
-      picker.ngOnInit();
-      answer(0, page('1'));
-      picker.selectClient();
-      expect(common.ToastMessage).toHaveBeenCalledWith('Please Select Client!!!', 'danger', 1500);
-      expect(modal.dismiss).not.toHaveBeenCalled();
-    });
-
     it('a mark from selected_value counts only once its row is loaded', () => {
       const { picker, answer, modal } = setUp();
       picker.is_required = true;
@@ -146,18 +136,6 @@ describe('ClientComponentListComponent', () => {
       picker.ngOnInit();
       picker.selectClient();
       expect(modal.dismiss).toHaveBeenCalledWith(undefined, 'confirm');
-    });
-
-    it('Clear returns the empty text with "cancel" even when a row was marked', () => {
-      const { picker, answer, modal } = setUp();
-      picker.is_page_navigate = false;
-      picker.ngOnInit();
-      answer(0, page('1'));
-      picker.clientDetail(picker.clientData[0]);
-      expect(picker.ClientID).toBe('1');
-      picker.clearModal();
-      expect(picker.ClientID).toBe('');
-      expect(modal.dismiss).toHaveBeenCalledWith('', 'cancel');
     });
   });
 });

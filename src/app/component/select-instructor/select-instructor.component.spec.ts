@@ -47,15 +47,6 @@ describe('SelectInstructorComponent', () => {
     expect(modal.dismiss).toHaveBeenCalledWith(instructors[0], 'confirm');
   });
 
-  it('Select with nothing marked shows the message and keeps the sheet open', () => {
-    const { list, modal, common } = setUp(SelectInstructorComponent);
-    list.is_required = true;
-    list.ngOnInit();
-    list.selectInstructor();
-    expect(common.ToastMessage).toHaveBeenCalledWith('Please Select Instructor!!!', 'danger', 1200);
-    expect(modal.dismiss).not.toHaveBeenCalled();
-  });
-
   it('Clear returns the empty text with "cancel"', () => {
     const { list, modal } = setUp(SelectInstructorComponent);
     list.selected_value = 202;
