@@ -27,13 +27,14 @@ function setUp(permissions: unknown = of({ VIEW_CREDIT: 1 })) {
   };
   const common = { ToastMessage: vi.fn(() => Promise.resolve()) };
   const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const nav = { navigateForward: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: RestService, useValue: rest },
       { provide: CommonService, useValue: common },
       { provide: ModalController, useValue: modal },
-      { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      { provide: NavController, useValue: nav },
     ],
   });
   const picker = TestBed.runInInjectionContext(() => new ClientComponentListComponent());
@@ -41,7 +42,7 @@ function setUp(permissions: unknown = of({ VIEW_CREDIT: 1 })) {
     replies[i].next(reply);
     replies[i].complete();
   };
-  return { picker, rest, common, modal, replies, answer };
+  return { picker, rest, common, modal, nav, replies, answer };
 }
 
 describe('ClientComponentListComponent', () => {
@@ -116,6 +117,25 @@ describe('ClientComponentListComponent', () => {
     picker.getClient('   ');
     expect(rest.get_new).toHaveBeenCalledTimes(2);
     expect(picker.clientName).toBe('');
+  });
+
+  it('a tap on the retail screen fetches the client and opens the sales screen with its details', () => {
+    const { picker, answer, rest, nav, replies } = setUp();
+    picker.page_navigate_url = 'sales';
+    picker.ngOnInit();
+    answer(0, page('7'));
+    picker.clientDetail(picker.clientData[0]);
+    expect(rest.get_new).toHaveBeenLastCalledWith('view-client-details-api.php', [['id', '7']]);
+    replies[1].next({ status: '1', message: 'ok', Profile: { credit: '$5.00' } } as never);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/sales', {
+      state: {
+        status: '1',
+        message: 'ok',
+        Profile: { credit: '$5.00' },
+        navData: picker.clientData[0],
+        redirect_to: '/',
+      },
+    });
   });
 
   describe('in the pick sheet', () => {

@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { Subscription, filter, map, pairwise } from 'rxjs';
 import { CommonService } from '../../services/common.service';
 import { LatestOnly } from '../../services/latest-only';
-import { ClientListReply, ClientListRow } from '../../services/models/pickers';
+import { ClientListReply, ClientListRow, SalesNavState } from '../../services/models/pickers';
 import { PermissionMap } from '../../services/models/server-reply';
 import { isAllowed } from '../../services/permissions';
 import { RestService } from '../../services/rest.service';
@@ -191,7 +191,7 @@ export class ClientComponentListComponent implements OnInit, OnDestroy {
     } else if (url === 'sales' || url === 'retail') {
       this.rest.get_new<Record<string, unknown>>('view-client-details-api.php', [['id', row.id]]).subscribe({
         next: (reply) => {
-          const state = { ...reply, navData: row, redirect_to: this.router.url };
+          const state: SalesNavState = { ...reply, navData: row, redirect_to: this.router.url };
           void this.navCtrl.navigateForward('/' + url, { state });
         },
         error: () => undefined,

@@ -1,6 +1,6 @@
 import { Directive, Input, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { InstructorListRow, PersonListReply } from '../../services/models/pickers';
+import { InstructorListRow, PersonListReply, SalesNavState } from '../../services/models/pickers';
 import { RestService } from '../../services/rest.service';
 import { contactLine } from '../client-component-list/client-component-list.rules';
 import { peopleOf, shownPeople } from './person-list.rules';
@@ -75,6 +75,7 @@ export abstract class PersonListBase implements OnInit {
       this.id = String(row.id);
       return;
     }
-    void this.navCtrl.navigateForward('/' + this.page_navigate_url, { state: { navData: row } });
+    const state: SalesNavState = { navData: row };
+    void this.navCtrl.navigateForward('/' + this.page_navigate_url, { state });
   }
 }

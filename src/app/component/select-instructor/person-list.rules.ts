@@ -3,6 +3,8 @@ import { InstructorListRow } from '../../services/models/pickers';
 /**
  * The rows whose name or e-mail contains the search text, ignoring case; an
  * empty or unset text keeps every row. Nothing is asked of the server.
+ * The any-field mode of the shared list filter on `name` and `email`; the
+ * markup moves to `FilterPipe` once that is declared in the shared module.
  */
 export function shownPeople(
   rows: readonly InstructorListRow[],
