@@ -26,7 +26,11 @@ let failed = 0;
 let broken = false;
 
 console.log('== lint');
-if (run('npx', ['eslint', '.']) !== 0 || run('npm', ['run', '--silent', 'lint:format']) !== 0) {
+if (
+  run('npx', ['eslint', '.']) !== 0 ||
+  run('npx', ['tsc', '-p', 'server/tsconfig.json']) !== 0 ||
+  run('npm', ['run', '--silent', 'lint:format']) !== 0
+) {
   console.log('lint failed');
   broken = true;
 }

@@ -66,7 +66,7 @@ export function createApp(options: StandInOptions) {
 
   app.all(API_PREFIX + ':endpoint', async (c) => {
     const method = c.req.method === 'POST' ? 'POST' : 'GET';
-    const endpoint = c.req.param('endpoint');
+    const endpoint = c.req.param('endpoint') ?? '';
     const url = new URL(c.req.url);
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : url.search;
     const query = [...url.searchParams.entries()];

@@ -78,14 +78,8 @@ function quickViewClassSchedule(req: StandInRequest) {
  */
 function instructorList(req: StandInRequest) {
   if (field(req, 'use_for_app_component') === '1') {
-    return ok('', {
-      details: req.studio.instructors.map((i) => ({
-        id: i.id,
-        name: i.name,
-        email: i.email,
-        phone: i.phone,
-        section_type: 'instructor',
-      })),
+    return ok('success', {
+      details: req.studio.instructors.map((i) => ({ ...i, section_type: 'Instructor' })),
     });
   }
   return ok('', {

@@ -3,6 +3,7 @@ import { foundation } from './foundation.ts';
 import { shell } from './shell.ts';
 import { rosterActions } from './roster-actions.ts';
 import { classEdit } from './class-edit.ts';
+import { pickers } from './pickers.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
-export const areas: EndpointArea[] = [foundation, shell, rosterActions, classEdit];
+export const areas: EndpointArea[] = [foundation, shell, rosterActions, classEdit, pickers];

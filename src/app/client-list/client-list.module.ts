@@ -1,29 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { SharedModule } from '../shared.module';
 import { ClientListPageRoutingModule } from './client-list-routing.module';
 import { ClientListPage } from './client-list.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    ClientListPageRoutingModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-  ],
+  imports: [CommonModule, SharedModule, ClientListPageRoutingModule],
   declarations: [ClientListPage],
 })
 export class ClientListPageModule {}

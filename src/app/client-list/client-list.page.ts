@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-/** Screen not built yet: it holds its place in the route table. */
+/** The studio's clients; the shared client picker is the whole screen and loads the list. */
 @Component({
   selector: 'app-client-list',
   templateUrl: './client-list.page.html',

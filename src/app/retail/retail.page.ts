@@ -1,10 +1,31 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
 
-/** Screen not built yet: it holds its place in the route table. */
+/** Which list the retail screen shows. */
+export type RetailSegment = 'clients' | 'instructors' | 'employees';
+
+/** Sell to a client, an instructor or an employee: each list opens the sales screen for the tapped person. */
 @Component({
   selector: 'app-retail',
   templateUrl: './retail.page.html',
   styleUrls: ['./retail.page.scss'],
   standalone: false,
 })
-export class RetailPage {}
+export class RetailPage {
+  segment: RetailSegment = 'clients';
+  /** The header's search button shows and hides the lists' search bars. */
+  is_serach = false;
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  toggleSearch(): void {
+    this.is_serach = !this.is_serach;
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value === 'clients' || value === 'instructors' || value === 'employees') this.segment = value;
+  }
+}

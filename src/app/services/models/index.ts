@@ -2,3 +2,4 @@ export * from './class-occurrence';
 export * from './coupon';
 export * from './server-reply';
 export * from './session';
+export * from './pickers';

@@ -1,0 +1,161 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { Subject, of, throwError } from 'rxjs';
+import { CommonService } from '../../services/common.service';
+import { ClientListReply } from '../../services/models/pickers';
+import { RequestFailure } from '../../services/request-failure';
+import { RestService } from '../../services/rest.service';
+import { ClientComponentListComponent } from './client-component-list.component';
+
+const page = (...ids: string[]): ClientListReply => ({
+  status: '1',
+  message: 'success',
+  total_clients: 90,
+  details: ids.map((id) => ({ id, name: `Client ${id}` })),
+});
+
+function setUp(permissions: unknown = of({ VIEW_CREDIT: 1 })) {
+  const replies: Subject<ClientListReply>[] = [];
+  const rest = {
+    appPermissionByKey: vi.fn(() => permissions),
+    get_new: vi.fn(() => {
+      const reply = new Subject<ClientListReply>();
+      replies.push(reply);
+      return reply;
+    }),
+  };
+  const common = { ToastMessage: vi.fn(() => Promise.resolve()) };
+  const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const nav = { navigateForward: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: RestService, useValue: rest },
+      { provide: CommonService, useValue: common },
+      { provide: ModalController, useValue: modal },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  const picker = TestBed.runInInjectionContext(() => new ClientComponentListComponent());
+  const answer = (i: number, reply: ClientListReply) => {
+    replies[i].next(reply);
+    replies[i].complete();
+  };
+  return { picker, rest, common, modal, nav, replies, answer };
+}
+
+describe('ClientComponentListComponent', () => {
+  it('asks for page 1 of all clients once the permissions have arrived', () => {
+    const { picker, rest } = setUp();
+    picker.ngOnInit();
+    expect(rest.get_new).toHaveBeenCalledWith('client-report-api_v2.php', [
+      ['PageNo', 1],
+      ['RecordLimit', 40],
+      ['client_name', ''],
+    ]);
+  });
+
+  it('loads no page when the permissions cannot be fetched', () => {
+    const { picker, rest } = setUp(throwError(() => new RequestFailure('app-permissions.php', 500, 'x')));
+    picker.ngOnInit();
+    expect(rest.get_new).not.toHaveBeenCalled();
+    expect(picker.clientData).toEqual([]);
+  });
+
+  it('drops a page of an old search that arrives after a new search started', () => {
+    const { picker, answer } = setUp();
+    picker.ngOnInit();
+    picker.getClient('ada');
+    picker.getClient('bru');
+    answer(2, page('2'));
+    answer(1, page('1'));
+    answer(0, page('0'));
+    expect(picker.clientData.map((r) => r.id)).toEqual(['2']);
+    expect(picker.pageNo).toBe(2);
+    expect(picker.clientName).toBe('bru');
+  });
+
+  it('appends overlapping pages of the same list in the order they arrive', () => {
+    const { picker, answer } = setUp();
+    picker.ngOnInit();
+    answer(0, page('1', '2'));
+    const scroll = { complete: vi.fn() };
+    picker.loadData(scroll);
+    answer(1, page('2', '3'));
+    expect(picker.clientData.map((r) => r.id)).toEqual(['1', '2', '3']);
+    expect(picker.pageNo).toBe(3);
+    expect(scroll.complete).toHaveBeenCalled();
+  });
+
+  it('a failed page ends the endless scroll and changes neither the list nor the page number', () => {
+    const { picker, answer, replies } = setUp();
+    picker.ngOnInit();
+    answer(0, page('1'));
+    const scroll = { complete: vi.fn() };
+    picker.loadData(scroll);
+    replies[1].error(new RequestFailure('client-report-api_v2.php', 500, 'x'));
+    expect(scroll.complete).toHaveBeenCalled();
+    expect(picker.clientData.map((r) => r.id)).toEqual(['1']);
+    expect(picker.pageNo).toBe(2);
+  });
+
+  it('a page with status 0 shows its message in the danger colour, appends nothing and still advances', () => {
+    const { picker, answer, common } = setUp();
+    picker.ngOnInit();
+    answer(0, { status: 0, message: 'No more clients found.', details: [{ id: '9', name: 'x' }] });
+    expect(common.ToastMessage).toHaveBeenCalledWith('No more clients found.', 'danger', 2000);
+    expect(picker.clientData).toEqual([]);
+    expect(picker.pageNo).toBe(2);
+  });
+
+  it('typing two characters sends nothing; blanks alone list all clients', () => {
+    const { picker, rest } = setUp();
+    picker.ngOnInit();
+    picker.getClient('ad');
+    expect(rest.get_new).toHaveBeenCalledTimes(1);
+    picker.getClient('   ');
+    expect(rest.get_new).toHaveBeenCalledTimes(2);
+    expect(picker.clientName).toBe('');
+  });
+
+  it('a tap on the retail screen fetches the client and opens the sales screen with its details', () => {
+    const { picker, answer, rest, nav, replies } = setUp();
+    picker.page_navigate_url = 'sales';
+    picker.ngOnInit();
+    answer(0, page('7'));
+    picker.clientDetail(picker.clientData[0]);
+    expect(rest.get_new).toHaveBeenLastCalledWith('view-client-details-api.php', [['id', '7']]);
+    replies[1].next({ status: '1', message: 'ok', Profile: { credit: '$5.00' } } as never);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/sales', {
+      state: {
+        status: '1',
+        message: 'ok',
+        Profile: { credit: '$5.00' },
+        navData: picker.clientData[0],
+        redirect_to: '/',
+      },
+    });
+  });
+
+  describe('in the pick sheet', () => {
+    it('a mark from selected_value counts only once its row is loaded', () => {
+      const { picker, answer, modal } = setUp();
+      picker.is_required = true;
+      picker.selected_value = 5;
+      picker.ngOnInit();
+      picker.selectClient();
+      expect(modal.dismiss).not.toHaveBeenCalled();
+      answer(0, { ...page(), details: [{ id: 5, name: 'Five' }] });
+      picker.selectClient();
+      expect(modal.dismiss).toHaveBeenCalledWith({ id: 5, name: 'Five' }, 'confirm');
+    });
+
+    it('Select without a required choice closes with no row and "confirm"', () => {
+      const { picker, modal } = setUp();
+      picker.ngOnInit();
+      picker.selectClient();
+      expect(modal.dismiss).toHaveBeenCalledWith(undefined, 'confirm');
+    });
+  });
+});

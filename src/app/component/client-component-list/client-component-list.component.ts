@@ -1,0 +1,227 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { Subscription, filter, map, pairwise } from 'rxjs';
+import { CommonService } from '../../services/common.service';
+import { LatestOnly } from '../../services/latest-only';
+import { ClientListReply, ClientListRow, SalesNavState } from '../../services/models/pickers';
+import { PermissionMap } from '../../services/models/server-reply';
+import { isAllowed } from '../../services/permissions';
+import { RestService } from '../../services/rest.service';
+import {
+  SEARCH_DELAY_MS,
+  appendPage,
+  badges,
+  clientContactLine,
+  creditColour,
+  creditShown,
+  findMarked,
+  isPageSuccess,
+  isStatusZero,
+  reloadsAfterNavigation,
+  searchStep,
+} from './client-component-list.rules';
+
+/** The busy state of the endless scroll or of pull-to-refresh. */
+interface BusyControl {
+  complete(): void;
+}
+
+/**
+ * The studio's clients page by page, searched on the server: the client list
+ * screen's body, the retail screen's CLIENTS segment, or a pick sheet.
+ */
+@Component({
+  selector: 'app-client-component-list',
+  templateUrl: './client-component-list.component.html',
+  styleUrls: ['./client-component-list.component.scss'],
+  standalone: false,
+})
+export class ClientComponentListComponent implements OnInit, OnDestroy {
+  private readonly rest = inject(RestService);
+  private readonly common = inject(CommonService);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() need_header = true;
+  @Input() custom_header = true;
+  @Input() is_serach = true;
+  @Input() is_page_navigate = true;
+  @Input() page_navigate_url = '';
+  @Input() field_type = '';
+  @Input() selected_value: unknown = '';
+  @Input() is_required = false;
+  /** Accepted for the callers' sake; it changes nothing. */
+  @Input() is_form_field = false;
+
+  clientData: ClientListRow[] = [];
+  clientResponse?: ClientListReply;
+  pageNo = 1;
+  readonly RecordLimit = 40;
+  clientName = '';
+  searchQuery = '';
+  ClientID = '';
+  appPermission: PermissionMap = {};
+  readonly searchDelay = SEARCH_DELAY_MS;
+
+  /** Each emptying of the list starts a new list; pages asked for an older one are dropped. */
+  private readonly lists = new LatestOnly();
+  private listTicket = this.lists.next();
+  private navigation?: Subscription;
+
+  readonly badges = badges;
+  readonly creditShown = creditShown;
+  readonly creditColour = creditColour;
+
+  ngOnInit(): void {
+    this.ClientID = String(this.selected_value ?? '');
+    this.rest.appPermissionByKey().subscribe({
+      next: (permissions) => {
+        this.appPermission = permissions;
+        this.emptyList();
+        this.loadData();
+      },
+      // Without the rights no page is loaded; a search, clear or pull-to-refresh loads one.
+      error: () => undefined,
+    });
+    // The first navigation seen only gives the starting address.
+    this.navigation = this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        map((e) => e.urlAfterRedirects),
+        pairwise(),
+      )
+      .subscribe(([previous, next]) => {
+        if (!reloadsAfterNavigation(previous, next)) return;
+        this.emptyList();
+        this.loadData();
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.navigation?.unsubscribe();
+  }
+
+  get placeholder(): string {
+    return `CLIENTS (${this.clientResponse?.total_clients ?? ''})`;
+  }
+
+  get isPickMode(): boolean {
+    return this.field_type === 'radio';
+  }
+
+  allows(key: string): boolean {
+    return isAllowed(this.appPermission, key);
+  }
+
+  contactLine(row: ClientListRow): string | null {
+    return clientContactLine(row, this.appPermission);
+  }
+
+  rowId(row: ClientListRow): string {
+    return String(row.id);
+  }
+
+  /** Loads page `pageNo` of `clientName` and appends it to the list it was asked for. */
+  loadData(control?: BusyControl): void {
+    const ticket = this.listTicket;
+    this.rest
+      .get_new<ClientListReply>('client-report-api_v2.php', [
+        ['PageNo', this.pageNo],
+        ['RecordLimit', this.RecordLimit],
+        ['client_name', this.clientName],
+      ])
+      .subscribe({
+        next: (reply) => {
+          if (!this.lists.isLatest(ticket)) {
+            control?.complete();
+            return;
+          }
+          this.clientResponse = reply;
+          if (isStatusZero(reply?.status)) void this.common.ToastMessage(reply.message ?? '', 'danger', 2000);
+          this.pageNo++;
+          control?.complete();
+          if (isPageSuccess(reply)) this.clientData = appendPage(this.clientData, reply.details);
+        },
+        // Nothing is shown, but the control must be usable again.
+        error: () => control?.complete(),
+      });
+  }
+
+  /** The search bar's settled change. */
+  getClient(text: string | null | undefined): void {
+    // The clear button has already reloaded; its trailing empty change would only repeat that.
+    if ((text ?? '') === '' && this.searchQuery === '') return;
+    this.searchQuery = text ?? '';
+    const step = searchStep(text);
+    if (step.kind === 'clear') return this.clearData();
+    if (step.kind === 'ignore') return;
+    this.emptyList();
+    this.clientName = step.clientName;
+    this.loadData();
+  }
+
+  clearData(): void {
+    this.emptyList();
+    this.clientName = '';
+    this.searchQuery = '';
+    this.loadData();
+  }
+
+  doRefresh(event: Event): void {
+    this.emptyList();
+    this.clientName = '';
+    this.searchQuery = '';
+    this.loadData(event.target as unknown as BusyControl);
+  }
+
+  loadMore(event: Event): void {
+    this.loadData(event.target as unknown as BusyControl);
+  }
+
+  clientDetail(row: ClientListRow): void {
+    if (!this.is_page_navigate) {
+      this.ClientID = String(row.id);
+      return;
+    }
+    const url = this.page_navigate_url;
+    if (url === '') {
+      void this.navCtrl.navigateForward('/client-detail', { state: row });
+    } else if (url === 'sales' || url === 'retail') {
+      this.rest.get_new<Record<string, unknown>>('view-client-details-api.php', [['id', row.id]]).subscribe({
+        next: (reply) => {
+          const state: SalesNavState = { ...reply, navData: row, redirect_to: this.router.url };
+          void this.navCtrl.navigateForward('/' + url, { state });
+        },
+        error: () => undefined,
+      });
+    } else {
+      void this.navCtrl.navigateForward('/' + url, { state: row });
+    }
+  }
+
+  addClient(): void {
+    void this.navCtrl.navigateForward('/client-form');
+  }
+
+  selectClient(): void {
+    const row = findMarked(this.clientData, this.ClientID);
+    if (!row && this.is_required) {
+      void this.common.ToastMessage('Please Select Client!!!', 'danger', 1500);
+      return;
+    }
+    void this.modalCtrl.dismiss(row, 'confirm');
+  }
+
+  clearModal(): void {
+    this.ClientID = '';
+    void this.modalCtrl.dismiss('', 'cancel');
+  }
+
+  private emptyList(): void {
+    this.listTicket = this.lists.next();
+    this.clientData = [];
+    this.pageNo = 1;
+  }
+}

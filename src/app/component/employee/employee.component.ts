@@ -1,0 +1,14 @@
+import { Component } from '@angular/core';
+import { PersonListBase } from '../select-instructor/person-list.base';
+
+/** The studio's employees, the retail screen's EMPLOYEES segment: a tap opens the sales screen. */
+@Component({
+  selector: 'app-employee',
+  templateUrl: './employee.component.html',
+  styleUrls: ['../select-instructor/select-instructor.component.scss'],
+  standalone: false,
+})
+export class EmployeeComponent extends PersonListBase {
+  protected readonly endpoint = 'employee_list_api.php';
+  readonly title = 'EMPLOYEES';
+}

@@ -1,0 +1,81 @@
+import { Directive, Input, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { InstructorListRow, PersonListReply, SalesNavState } from '../../services/models/pickers';
+import { RestService } from '../../services/rest.service';
+import { contactLine } from '../client-component-list/client-component-list.rules';
+import { peopleOf, shownPeople } from './person-list.rules';
+
+/**
+ * The skeleton the instructor picker and the employee list share: the whole
+ * list loaded once, searched on the device, no paging and no permissions.
+ */
+@Directive()
+export abstract class PersonListBase implements OnInit {
+  protected readonly rest = inject(RestService);
+  protected readonly navCtrl = inject(NavController);
+
+  @Input() need_header = true;
+  @Input() custom_header = true;
+  @Input() is_serach = true;
+  @Input() is_page_navigate = true;
+  @Input() page_navigate_url = '';
+  @Input() field_type = '';
+  @Input() selected_value: unknown = '';
+  @Input() is_required = false;
+  /** Accepted for the callers' sake; it changes nothing. */
+  @Input() is_form_field = false;
+
+  responseData: InstructorListRow[] = [];
+  searchQuery?: string;
+  id = '';
+
+  /** The list's endpoint and the placeholder's title. */
+  protected abstract readonly endpoint: string;
+  abstract readonly title: string;
+
+  ngOnInit(): void {
+    this.loadData();
+    this.id = String(this.selected_value ?? '');
+  }
+
+  loadData(): void {
+    this.rest.get_new<PersonListReply>(this.endpoint, [['use_for_app_component', 1]]).subscribe({
+      next: (reply) => (this.responseData = peopleOf(reply)),
+      // A failed load leaves the list empty: "No Data Available".
+      error: () => undefined,
+    });
+  }
+
+  get placeholder(): string {
+    return `${this.title} (${this.responseData.length})`;
+  }
+
+  get shownRows(): readonly InstructorListRow[] {
+    return shownPeople(this.responseData, this.searchQuery);
+  }
+
+  get isPickMode(): boolean {
+    return this.field_type === 'radio';
+  }
+
+  rowId(row: InstructorListRow): string {
+    return String(row.id);
+  }
+
+  contactLine(row: InstructorListRow): string {
+    return contactLine(row.email, row.phone);
+  }
+
+  onSearch(text: string | null | undefined): void {
+    this.searchQuery = text ?? '';
+  }
+
+  navigatePage(row: InstructorListRow): void {
+    if (!this.is_page_navigate) {
+      this.id = String(row.id);
+      return;
+    }
+    const state: SalesNavState = { navData: row };
+    void this.navCtrl.navigateForward('/' + this.page_navigate_url, { state });
+  }
+}
