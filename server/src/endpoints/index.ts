@@ -1,5 +1,7 @@
 import type { EndpointArea } from '../types.ts';
 import { foundation } from './foundation.ts';
+import { membership } from './membership.ts';
+import { classCancel } from './class-cancel.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
-export const areas: EndpointArea[] = [foundation];
+export const areas: EndpointArea[] = [foundation, membership, classCancel];
