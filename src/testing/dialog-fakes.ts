@@ -1,6 +1,6 @@
 import { EMPTY, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
-import { RequestParams } from '../app/services/models/server-reply';
+import { PageRequest, RequestParams } from '../app/services/models/server-reply';
 
 /** A reply per endpoint: a value, a function of the parameters, or `FAIL` for a dropped request. */
 export type FakeReply = unknown | ((params: RequestParams) => unknown);
@@ -25,8 +25,25 @@ export function fakeRest(replies: Record<string, FakeReply>) {
     post_formdata_new: vi.fn((endpoint: string, _query: RequestParams = [], _body?: FormData) =>
       answer(endpoint, _query),
     ),
-    multipleGetRequest: vi.fn(),
+    multipleGetRequest: vi.fn((requests: PageRequest[], _session: unknown): Observable<any> => {
+      const joined: Record<string, unknown> = {};
+      for (const request of requests) {
+        const reply = replies[request.page_name];
+        if (!(request.page_name in replies)) return new Observable(() => undefined);
+        if (reply === FAIL) return EMPTY;
+        joined[request.page_name] = reply;
+      }
+      return of(joined);
+    }),
     getLoginData: vi.fn(async () => ({ logged_user_id1: '11', AccountId: '501', PELORA_SESSION_ID: 's' })),
+    /** The parts of every multipart body posted to `endpoint`, in order. */
+    bodies(endpoint: string): [string, string][][] {
+      return this.post_formdata_new.mock.calls
+        .filter(([e]) => e === endpoint)
+        .map(([, , body]) =>
+          [...(body as FormData).entries()].map(([k, v]) => [k, String(v)] as [string, string]),
+        );
+    },
     /** Every call to `endpoint` as its parameter list. */
     calls(endpoint: string): RequestParams[] {
       return this.get_new.mock.calls.filter(([e]) => e === endpoint).map(([, p]) => p ?? []);
@@ -42,8 +59,9 @@ export function fakeModal() {
   return { dismiss: vi.fn(async () => true) };
 }
 
-/** Sets an Ionic form element's value and reports the change as the element would. */
+/** Sets an Ionic form element's value and reports the change as the element would (text fields report on input). */
 export function ionChange(element: Element, value: unknown): void {
   (element as unknown as { value: unknown }).value = value;
-  element.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+  const event = /^ION-(INPUT|TEXTAREA|SEARCHBAR)$/.test(element.tagName) ? 'ionInput' : 'ionChange';
+  element.dispatchEvent(new CustomEvent(event, { detail: { value }, bubbles: true }));
 }
