@@ -23,7 +23,8 @@ async function openCancelDialog(page: Page) {
 /** Chooses an entry of one of the dialog's choice lists (they open as action sheets). */
 async function choose(page: Page, dialog: ReturnType<Page['locator']>, control: string, entry: string) {
   await dialog.locator(`ion-select[formcontrolname="${control}"]`).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: entry, exact: true }).click();
+  // The select's action sheet offers its entries as radio buttons.
+  await page.locator('ion-action-sheet').getByRole('radio', { name: entry, exact: true }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
