@@ -23,6 +23,11 @@ describe('sanitizeHtml', () => {
     ['a vbscript: image', '<img src="vbscript:msgbox(1)">', '<img>'],
     ['a data: document link', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', '<a>x</a>'],
     ['a style that runs code', '<p style="background:url(javascript:alert(1))">x</p>', '<p>x</p>'],
+    [
+      'a custom element, keeping its text',
+      '<ion-router-link href="/logout"><b>Go</b></ion-router-link>',
+      '<b>Go</b>',
+    ],
     ['an unsafe srcset candidate', '<img srcset="a.png 1x, javascript:alert(1) 2x">', '<img>'],
   ])('strips %s', (_case, input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected);

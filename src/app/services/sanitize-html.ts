@@ -70,12 +70,15 @@ function cleanChildren(parent: Element): void {
       child.remove();
     } else if (child.nodeType === 1 /* element */) {
       const element = child as Element;
-      if (REMOVED_ELEMENTS.has(element.localName.toLowerCase())) {
+      const name = element.localName.toLowerCase();
+      if (REMOVED_ELEMENTS.has(name)) {
         element.remove();
         continue;
       }
       cleanAttributes(element);
       cleanChildren(element);
+      // Custom elements would come alive as the app's own components: keep only what they hold.
+      if (name.includes('-')) element.replaceWith(...Array.from(element.childNodes));
     }
   }
 }
