@@ -5,15 +5,14 @@ export { MEMBERSHIP_SHEET } from '../services/models/membership-choice';
 /**
  * The parameter record of the change-membership dialog: the roster row
  * (`SignupRow`) itself, into which the roster has written the occurrence's
- * `day_id`. The dialog reads only `id`, the sign-up's id; every other field
- * of the row may ride along.
+ * `day_id`. The dialog reads only `id`, the sign-up's id; the row's other
+ * fields ride along (no index signature, so a `SignupRow` fits as it is).
  */
 export interface ChangeMembershipProps {
   /** The sign-up's id. */
   id: string | number;
   /** The occurrence's `day_id`, written in by the roster before opening. */
   day_id?: string;
-  [field: string]: unknown;
 }
 
 /**
