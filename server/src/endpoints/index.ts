@@ -4,6 +4,16 @@ import { shell } from './shell.ts';
 import { rosterActions } from './roster-actions.ts';
 import { classEdit } from './class-edit.ts';
 import { pickers } from './pickers.ts';
+import { membership } from './membership.ts';
+import { classCancel } from './class-cancel.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
-export const areas: EndpointArea[] = [foundation, shell, rosterActions, classEdit, pickers];
+export const areas: EndpointArea[] = [
+  foundation,
+  shell,
+  rosterActions,
+  classEdit,
+  pickers,
+  membership,
+  classCancel,
+];

@@ -1,11 +1,19 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
+  IonButton,
   IonButtons,
+  IonChip,
   IonContent,
   IonHeader,
-  IonMenuButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -15,14 +23,22 @@ import { ChangeMembershipPage } from './change-membership.page';
 @NgModule({
   imports: [
     CommonModule,
+    FormsModule,
     ChangeMembershipPageRoutingModule,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
     IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
     IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    IonChip,
+    IonText,
   ],
   declarations: [ChangeMembershipPage],
 })

@@ -1,10 +1,86 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline, person } from 'ionicons/icons';
+import { CommonService } from '../services/common.service';
+import { RestService } from '../services/rest.service';
+import { ServerReply } from '../services/models/server-reply';
+import { MembershipChoice } from '../services/models/membership-choice';
+import { redeemedCount } from '../services/membership-choice-text';
+import { isSet } from '../services/reply-tests';
+import { ChangeMembershipListReply, ChangeMembershipProps } from './change-membership.models';
+import {
+  changeDateLine,
+  changeListParams,
+  changeParams,
+  changeToastColour,
+  membershipList,
+} from './change-membership.rules';
 
-/** Screen not built yet: it holds its place in the route table. */
+/** Moves one sign-up of the roster to another of the client's memberships. */
 @Component({
   selector: 'app-change-membership',
   templateUrl: './change-membership.page.html',
   styleUrls: ['./change-membership.page.scss'],
   standalone: false,
 })
-export class ChangeMembershipPage {}
+export class ChangeMembershipPage implements OnInit {
+  private readonly rest = inject(RestService);
+  private readonly common = inject(CommonService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** The roster row; only its `id` (the sign-up) is read, once, when the dialog is created. */
+  @Input() navData!: ChangeMembershipProps;
+
+  /** The list reply, kept whole; an empty record until it arrives. */
+  reply: ChangeMembershipListReply = {};
+  memberships: MembershipChoice[] = [];
+  selectedMembershipId?: string;
+
+  readonly isSet = isSet;
+  readonly redeemedCount = redeemedCount;
+  readonly dateLine = changeDateLine;
+
+  constructor() {
+    addIcons({ closeOutline, person });
+  }
+
+  ngOnInit(): void {
+    this.loadData();
+  }
+
+  loadData(): void {
+    this.rest
+      .get_new<ChangeMembershipListReply>('signin-change-membership-list.php', changeListParams(this.navData))
+      .subscribe({
+        next: (reply) => {
+          this.reply = reply ?? {};
+          this.memberships = membershipList(reply);
+        },
+      });
+  }
+
+  onChangeMemberShip(): void {
+    if (!isSet(this.selectedMembershipId)) {
+      this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
+      return;
+    }
+    // A failed request shows nothing and leaves the dialog open for another try.
+    this.rest
+      .get_new<ServerReply>(
+        'signin-change-membership.php',
+        changeParams(this.navData, this.selectedMembershipId as string),
+      )
+      .subscribe({
+        next: (reply) => {
+          this.common.ToastMessage(reply?.message ?? '', changeToastColour(reply), 2000, 'bottom');
+          this.modalCtrl.dismiss(undefined, 'confirm');
+        },
+      });
+  }
+
+  /** Closing without a change still reports `confirm`; the roster reloads either way. */
+  closePopup(): void {
+    this.modalCtrl.dismiss(undefined, 'confirm');
+  }
+}

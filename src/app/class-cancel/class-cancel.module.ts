@@ -1,11 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import {
-  IonBackButton,
+  IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
   IonContent,
   IonHeader,
-  IonMenuButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonText,
+  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -15,14 +25,24 @@ import { ClassCancelPage } from './class-cancel.page';
 @NgModule({
   imports: [
     CommonModule,
+    ReactiveFormsModule,
     ClassCancelPageRoutingModule,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
     IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
     IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonText,
+    IonCard,
+    IonCardContent,
   ],
   declarations: [ClassCancelPage],
 })

@@ -1,10 +1,221 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { distinctUntilChanged } from 'rxjs';
+import { CommonService } from '../services/common.service';
+import { LatestOnly } from '../services/latest-only';
+import { ClassNavState } from '../services/models/class-occurrence';
+import { JoinedReply, ServerReply } from '../services/models/server-reply';
+import { RestService } from '../services/rest.service';
+import { sanitizeHtml } from '../services/sanitize-html';
+import {
+  AllowSmsReply,
+  CancelFormField,
+  CancellationReason,
+  CancellationReasonReply,
+  ClassCancelFormValue,
+  NoticeTemplate,
+  NoticeTemplateList,
+  NoticeTemplateText,
+} from './class-cancel.models';
+import {
+  DEFAULT_TEMPLATE,
+  FIELD_MESSAGES,
+  INITIAL_FORM,
+  asksOtherReason,
+  cancelBody,
+  cancelToastColour,
+  defaultEmailTexts,
+  emailTemplateTexts,
+  failingFields,
+  occurrenceLines,
+  showsEmailPreview,
+  showsSmsPreview,
+  smsOffered,
+  smsTemplateTexts,
+} from './class-cancel.rules';
 
-/** Screen not built yet: it holds its place in the route table. */
+type CancelForm = { [K in keyof ClassCancelFormValue]: FormControl<string> };
+
+/** Cancels one occurrence and lets the server send e-mail and SMS notices about it. */
 @Component({
   selector: 'app-class-cancel',
   templateUrl: './class-cancel.page.html',
   styleUrls: ['./class-cancel.page.scss'],
   standalone: false,
 })
-export class ClassCancelPage {}
+export class ClassCancelPage implements OnInit {
+  private readonly rest = inject(RestService);
+  private readonly common = inject(CommonService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  /** A later template choice wins over an earlier one still on its way. */
+  private readonly emailViews = new LatestOnly();
+  private readonly smsViews = new LatestOnly();
+
+  /** The occurrence, read once when the dialog is created. */
+  @Input() navData!: ClassNavState;
+
+  readonly form = new FormGroup<CancelForm>(
+    Object.fromEntries(
+      Object.entries(INITIAL_FORM).map(([name, value]) => [
+        name,
+        new FormControl(value, { nonNullable: true }),
+      ]),
+    ) as CancelForm,
+  );
+
+  reasons: CancellationReason[] = [];
+  emailTemplates: NoticeTemplate[] = [];
+  smsTemplates: NoticeTemplate[] = [];
+  /** SMS notices are offered: off until the studio's answer says "Yes". */
+  smsOn = false;
+  submitted = false;
+  /** The client texts as shown, with active content removed. */
+  preview = { subject: '', message: '', sms: '' };
+  lines = { times: '', name: '', day: '' };
+
+  readonly defaultTemplate = DEFAULT_TEMPLATE;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.lines = occurrenceLines(this.navData ?? ({} as ClassNavState));
+    this.watchTemplatePickers();
+    this.loadReasonsAndSms();
+    this.loadEmailTemplates();
+  }
+
+  get value(): ClassCancelFormValue {
+    return this.form.getRawValue();
+  }
+
+  get asksOtherReason(): boolean {
+    return asksOtherReason(this.value);
+  }
+
+  get showsEmailPreview(): boolean {
+    return showsEmailPreview(this.value);
+  }
+
+  get showsSmsPreview(): boolean {
+    return showsSmsPreview(this.value, this.smsOn);
+  }
+
+  /** The message under a field, once SUBMIT has been pressed and while the field fails. */
+  messageFor(field: CancelFormField): string {
+    if (!this.submitted) return '';
+    return failingFields(this.value, this.smsOn).includes(field) ? FIELD_MESSAGES[field] : '';
+  }
+
+  onSubmit(): void {
+    this.submitted = true;
+    if (failingFields(this.value, this.smsOn).length > 0) {
+      this.common.ToastMessage('Please fill all required fields.', 'danger');
+      return;
+    }
+    const body = new FormData();
+    for (const [name, value] of cancelBody(this.navData, this.value, this.smsOn)) body.append(name, value);
+    this.rest
+      .post_formdata_new<ServerReply>(
+        'Cancel-Class-api.php',
+        [['ClassScheduleID', this.navData.day_id]],
+        body,
+      )
+      .subscribe({
+        next: (reply) => {
+          this.common.ToastMessage(reply?.message ?? '', cancelToastColour(reply), 2000, 'bottom');
+          this.modalCtrl.dismiss(undefined, 'confirm');
+        },
+      });
+  }
+
+  onDismiss(): void {
+    this.modalCtrl.dismiss();
+  }
+
+  private async loadReasonsAndSms(): Promise<void> {
+    const session = await this.rest.getLoginData();
+    this.rest
+      .multipleGetRequest(
+        [{ page_name: 'cancellation_reason_api.php' }, { page_name: 'allow_sms_checking_api.php' }],
+        session,
+      )
+      .subscribe({
+        next: (joined: JoinedReply) => {
+          const reasons = (joined['cancellation_reason_api.php'] as CancellationReasonReply | undefined)
+            ?.details;
+          this.reasons = Array.isArray(reasons) ? reasons : [];
+          this.smsOn = smsOffered(joined['allow_sms_checking_api.php'] as AllowSmsReply | undefined);
+          if (this.smsOn) this.loadSmsTemplates();
+        },
+      });
+  }
+
+  private loadEmailTemplates(): void {
+    this.rest
+      .get_new<NoticeTemplateList>('email_template_list_api.php', [['TemplateType', 'Email']])
+      .subscribe({
+        next: (list) => {
+          this.emailTemplates = Array.isArray(list?.details) ? list.details : [];
+          this.writeTexts(defaultEmailTexts(list));
+        },
+      });
+  }
+
+  private loadSmsTemplates(): void {
+    this.rest
+      .get_new<NoticeTemplateList>('email_template_list_api.php', [['TemplateType', 'SMS']])
+      .subscribe({
+        next: (list) => {
+          this.smsTemplates = Array.isArray(list?.details) ? list.details : [];
+        },
+      });
+  }
+
+  /** Each picker loads its template's texts when its own selection changes. */
+  private watchTemplatePickers(): void {
+    const { email_template_id, sms_template_id } = this.form.controls;
+    email_template_id.valueChanges
+      .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => {
+        // "Default Template" keeps whatever texts are shown.
+        if (id === DEFAULT_TEMPLATE) {
+          this.emailViews.invalidate();
+          return;
+        }
+        this.emailViews
+          .track(this.viewTemplate('Email', id))
+          .subscribe({ next: (view) => this.writeTexts(emailTemplateTexts(view)) });
+      });
+    sms_template_id.valueChanges
+      .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => {
+        this.smsViews
+          .track(this.viewTemplate('SMS', id))
+          .subscribe({ next: (view) => this.writeTexts(smsTemplateTexts(view)) });
+      });
+  }
+
+  private viewTemplate(type: 'Email' | 'SMS', id: string) {
+    return this.rest.get_new<NoticeTemplateText>('email_template_view_api.php', [
+      ['TemplateType', type],
+      ['id', id],
+    ]);
+  }
+
+  private writeTexts(texts: Partial<ClassCancelFormValue>): void {
+    this.form.patchValue(texts);
+    const value = this.value;
+    this.preview = {
+      subject: sanitizeHtml(value.ClientMailSubject),
+      message: sanitizeHtml(value.ClientMailMsg),
+      sms: sanitizeHtml(value.ClientSMS),
+    };
+  }
+}

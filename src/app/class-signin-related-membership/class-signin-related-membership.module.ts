@@ -1,11 +1,20 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonMenuButton,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonLabel,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -15,14 +24,23 @@ import { ClassSigninRelatedMembershipPage } from './class-signin-related-members
 @NgModule({
   imports: [
     CommonModule,
+    FormsModule,
     ClassSigninRelatedMembershipPageRoutingModule,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
     IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
     IonContent,
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    IonText,
   ],
   declarations: [ClassSigninRelatedMembershipPage],
 })

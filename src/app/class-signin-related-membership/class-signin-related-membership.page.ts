@@ -1,10 +1,109 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { CommonService } from '../services/common.service';
+import { RestService } from '../services/rest.service';
+import { ServerReply } from '../services/models/server-reply';
+import { MembershipChoice } from '../services/models/membership-choice';
+import { redeemedCount } from '../services/membership-choice-text';
+import { isSet } from '../services/reply-tests';
+import { RelatedMembershipListReply, RelatedMembershipProps } from './class-signin-related-membership.models';
+import {
+  MembershipSection,
+  bookingToastColour,
+  holdsAnyList,
+  membershipSections,
+  offersSelectedMembership,
+  relatedBookingParams,
+  relatedDateLine,
+  relatedListParams,
+} from './class-signin-related-membership.rules';
 
-/** Screen not built yet: it holds its place in the route table. */
+/** Books a client whose memberships do not cover the class with another one, or with none. */
 @Component({
   selector: 'app-class-signin-related-membership',
   templateUrl: './class-signin-related-membership.page.html',
   styleUrls: ['./class-signin-related-membership.page.scss'],
   standalone: false,
 })
-export class ClassSigninRelatedMembershipPage {}
+export class ClassSigninRelatedMembershipPage implements OnInit {
+  private readonly rest = inject(RestService);
+  private readonly common = inject(CommonService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** The parameter record, read once when the dialog is created. */
+  @Input() props!: RelatedMembershipProps;
+
+  /** The list reply, kept whole; none until it arrives (or when it failed). */
+  reply?: RelatedMembershipListReply;
+  sections: MembershipSection[] = [];
+  selectedMembershipId?: string;
+
+  readonly isSet = isSet;
+  readonly redeemedCount = redeemedCount;
+  readonly dateLine = relatedDateLine;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.loadData();
+  }
+
+  get holdsAnyList(): boolean {
+    return holdsAnyList(this.reply);
+  }
+
+  get offersSelected(): boolean {
+    return offersSelectedMembership(this.reply);
+  }
+
+  loadData(): void {
+    this.rest
+      .get_new<RelatedMembershipListReply>(
+        'class-signing-related-membership-list-api.php',
+        relatedListParams(this.props),
+      )
+      .subscribe({
+        next: (reply) => {
+          this.reply = reply;
+          this.sections = membershipSections(reply);
+        },
+      });
+  }
+
+  onSelectedMembership(): void {
+    if (!isSet(this.selectedMembershipId)) {
+      this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
+      return;
+    }
+    this.book(this.selectedMembershipId as string);
+  }
+
+  /** Books without a membership whatever radio button is chosen. */
+  onSignupWithoutMemberShipBuy(): void {
+    this.book(0);
+  }
+
+  onDismiss(): void {
+    this.modalCtrl.dismiss();
+  }
+
+  trackChoice(_index: number, choice: MembershipChoice): string {
+    return String(choice.id);
+  }
+
+  /** A failed request shows nothing and leaves the dialog open for another try. */
+  private book(membershipId: string | number): void {
+    this.rest
+      .get_new<ServerReply>('client-sign-in-save-api.php', relatedBookingParams(this.props, membershipId))
+      .subscribe({
+        next: (reply) => {
+          this.common.ToastMessage(reply?.message ?? '', bookingToastColour(reply), 2000, 'bottom');
+          this.modalCtrl.dismiss(undefined, 'confirm');
+        },
+      });
+  }
+}

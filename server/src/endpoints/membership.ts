@@ -1,0 +1,141 @@
+import { onSeed, type Studio } from '../studio.ts';
+import { field, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
+
+/** One membership as the membership lists send it. */
+export interface MembershipChoice {
+  id: string;
+  name: string;
+  relative_name?: string;
+  type_symbol?: string;
+  no_of_redimtion?: string;
+  no_of_classes?: string;
+  start_date?: string;
+  end_date?: string;
+}
+
+export interface RelatedMemberships {
+  ActiveMembershipArray?: MembershipChoice[];
+  FutureMembershipArray?: MembershipChoice[];
+  ExpiredMembershipArray?: MembershipChoice[];
+}
+
+/**
+ * The membership dialogs' demo data. Tests steer it through `standIn.set`,
+ * e.g. `membership.related.1003` (a client's three lists, any of them left out),
+ * `membership.changeable.7001` (a sign-up's list) or `membership.changeOutcome`.
+ */
+export interface MembershipDemo {
+  /** The related-membership lists by client id; a client not named here has three empty lists. */
+  related: Record<string, RelatedMemberships>;
+  /** The memberships a sign-up may move to, by sign-up id; `default` for any other sign-up. */
+  changeable: Record<string, MembershipChoice[]>;
+  /** How `signin-change-membership.php` answers. */
+  changeOutcome: 'accept' | 'refuse';
+  /** The membership each changed sign-up now uses, by sign-up id, for the roster to show. */
+  changes: Record<string, MembershipChoice>;
+}
+
+declare module '../studio.ts' {
+  interface Studio {
+    membership: MembershipDemo;
+  }
+}
+
+function seed(studio: Studio): void {
+  studio.membership = {
+    related: {
+      // Celia Moreau: memberships of every kind, none of them for the class.
+      '1003': {
+        ActiveMembershipArray: [
+          {
+            id: '501',
+            name: 'Ten Class Pack',
+            no_of_redimtion: '4',
+            no_of_classes: '10',
+            start_date: '2026-12-01',
+            end_date: '2027-05-31',
+          },
+          {
+            id: '502',
+            name: 'Monthly Unlimited',
+            type_symbol: 'Unlimited',
+            start_date: '2027-01-01',
+            end_date: '2027-01-31',
+          },
+        ],
+        FutureMembershipArray: [
+          { id: '503', name: 'Spring Pass', start_date: '2027-03-01', end_date: '2027-05-31' },
+        ],
+        ExpiredMembershipArray: [
+          {
+            id: '504',
+            name: 'Intro Offer',
+            no_of_redimtion: '3',
+            no_of_classes: '3',
+            start_date: '2026-10-01',
+            end_date: '2026-10-31',
+          },
+        ],
+      },
+    },
+    changeable: {
+      default: [
+        {
+          id: '511',
+          name: 'Ten Class Pack',
+          no_of_redimtion: '2',
+          no_of_classes: '10',
+          start_date: '2026-12-01',
+          end_date: '2027-05-31',
+        },
+        {
+          id: '512',
+          name: 'Family Unlimited',
+          relative_name: 'Bruno Moreau',
+          type_symbol: 'Unlimited',
+          start_date: '2027-01-01',
+        },
+        { id: '513', name: 'Drop In' },
+      ],
+    },
+    changeOutcome: 'accept',
+    changes: {},
+  };
+}
+
+onSeed(seed);
+
+/** `class-signing-related-membership-list-api.php`: the client's active, future and expired memberships. */
+function classSigningRelatedMembershipList(req: StandInRequest) {
+  const lists = req.studio.membership.related[field(req, 'client_id')];
+  if (lists) return { status: '1', ...lists };
+  return { status: '1', ActiveMembershipArray: [], FutureMembershipArray: [], ExpiredMembershipArray: [] };
+}
+
+/** `signin-change-membership-list.php`: the memberships one sign-up may use instead. */
+function signinChangeMembershipList(req: StandInRequest) {
+  const { changeable } = req.studio.membership;
+  const id = field(req, 'id');
+  return { status: '1', details: changeable[id] ?? changeable.default ?? [] };
+}
+
+/** `signin-change-membership.php`: moves the sign-up to the chosen membership. */
+function signinChangeMembership(req: StandInRequest) {
+  const demo = req.studio.membership;
+  if (demo.changeOutcome === 'refuse') return refused('This class pricing cannot be used for this class.');
+  const id = field(req, 'id');
+  const chosen = field(req, 'membership_id');
+  const list = demo.changeable[id] ?? demo.changeable.default ?? [];
+  const membership = list.find((m) => m.id === chosen);
+  if (!membership) return refused('Class pricing not found.');
+  demo.changes[id] = membership;
+  return ok('Class pricing changed successfully.');
+}
+
+export const membership: EndpointArea = {
+  handlers: {
+    'class-signing-related-membership-list-api.php': classSigningRelatedMembershipList,
+    'signin-change-membership-list.php': signinChangeMembershipList,
+    'signin-change-membership.php': signinChangeMembership,
+  },
+};

@@ -1,0 +1,33 @@
+import { RequestParams, ServerReply } from '../services/models/server-reply';
+import { MembershipChoice } from '../services/models/membership-choice';
+import { membershipDay } from '../services/membership-choice-text';
+import { isSet, isStatusTextOne } from '../services/reply-tests';
+import { ChangeMembershipListReply, ChangeMembershipProps } from './change-membership.models';
+
+/** The memberships offered; a reply without `details` offers none. */
+export function membershipList(reply: ChangeMembershipListReply | undefined): MembershipChoice[] {
+  return Array.isArray(reply?.details) ? reply.details : [];
+}
+
+export function changeListParams(signup: ChangeMembershipProps): RequestParams {
+  return [['id', signup.id]];
+}
+
+export function changeParams(signup: ChangeMembershipProps, membershipId: string): RequestParams {
+  return [
+    ['id', signup.id],
+    ['membership_id', membershipId],
+  ];
+}
+
+/** Only the text "1" is a change made; anything else is shown as a refusal. */
+export function changeToastColour(reply: ServerReply | undefined): 'primary' | 'danger' {
+  return isStatusTextOne(reply) ? 'primary' : 'danger';
+}
+
+/** The row's second line: the start date, then " To " and the end date when there is one. */
+export function changeDateLine(choice: MembershipChoice): string {
+  if (!isSet(choice.start_date)) return '';
+  const end = isSet(choice.end_date) ? ' To ' + membershipDay(choice.end_date) : '';
+  return membershipDay(choice.start_date) + end;
+}
