@@ -7,7 +7,7 @@ import { RestService } from '../services/rest.service';
 import { ServerReply } from '../services/models/server-reply';
 import { MembershipChoice } from '../services/models/membership-choice';
 import { redeemedCount } from '../services/membership-choice-text';
-import { isSet } from '../services/reply-tests';
+import { isSet } from '../services/value-tests';
 import { ChangeMembershipListReply, ChangeMembershipProps } from './change-membership.models';
 import {
   changeDateLine,

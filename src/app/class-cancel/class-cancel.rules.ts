@@ -1,7 +1,7 @@
-import { convertDateFormat } from '../services/date-format';
+import { convertDateFormat } from '../services/date-text';
 import { ClassNavState } from '../services/models/class-occurrence';
 import { ServerReply } from '../services/models/server-reply';
-import { isStatusTextOne } from '../services/reply-tests';
+import { isStatusTextOne } from '../services/value-tests';
 import {
   AllowSmsReply,
   CancelFormField,

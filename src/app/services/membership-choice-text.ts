@@ -1,6 +1,6 @@
-import { convertDateFormat } from './date-format';
+import { convertDateFormat } from './date-text';
 import { MembershipChoice } from './models/membership-choice';
-import { isSet } from './reply-tests';
+import { isSet } from './value-tests';
 
 /** "(redeemed/total)" when the redeemed count is set, else nothing. */
 export function redeemedCount(choice: MembershipChoice): string {

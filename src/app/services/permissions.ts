@@ -1,3 +1,4 @@
+import { isSet } from './value-tests';
 import { PermissionEntry, PermissionMap } from './models/server-reply';
 
 function childrenOf(entry: PermissionEntry): PermissionEntry[] {
@@ -35,16 +36,10 @@ function looselyEqual(a: unknown, b: unknown): boolean {
   return a == b;
 }
 
-/**
- * Truthiness as markers and permissions use it: set unless false, the number
- * 0, null, undefined or the empty text. The text "0" counts as set.
- */
-export function isSet(value: unknown): boolean {
-  return value !== false && value !== 0 && value !== null && value !== '' && value !== undefined;
-}
-
 /** The one permission test: the key is present and its value is set. */
 export function isAllowed(map: PermissionMap | undefined | null, key: string): boolean {
   if (!map || !Object.prototype.hasOwnProperty.call(map, key)) return false;
   return isSet(map[key]);
 }
+
+export { isSet };

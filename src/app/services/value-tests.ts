@@ -22,3 +22,8 @@ export function isExactly(value: unknown, text: string): boolean {
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
+
+/** A save succeeded only when `status` is exactly the text "1"; the number 1 does not count. */
+export function isStatusTextOne(reply: { status?: unknown } | null | undefined): boolean {
+  return reply?.status === '1';
+}
