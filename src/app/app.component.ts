@@ -1,6 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, MenuController, NavController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -29,7 +31,7 @@ import { RestService } from './services/rest.service';
 export class AppComponent implements OnInit {
   private readonly menuCtrl = inject(MenuController);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
@@ -133,7 +135,9 @@ export class AppComponent implements OnInit {
   }
 
   async logOut(): Promise<void> {
-    const alert = await this.alerts.create({
+    // The alert kit loads on first use: it is not needed to start the app.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Pelora Dovra',
       subHeader: 'Are you sure you want to sign out?',
       buttons: [

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetButton, AlertButton, AlertController, AlertOptions } from '@ionic/angular';
+import type { ActionSheetButton, AlertButton, AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { CommonService } from '../services/common.service';
 import type { PermissionMap, RequestParams } from '../services/models';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetButton, AlertController } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { CommonService } from '../services/common.service';
 import type { RequestParams, ServerReply } from '../services/models';
 import { RestService } from '../services/rest.service';

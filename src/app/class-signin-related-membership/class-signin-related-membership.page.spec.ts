@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/rest.service';
 import { FAIL, fakeCommon, fakeModal, fakeRest, ionChange } from '../../testing/dialog-fakes';

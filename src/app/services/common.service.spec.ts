@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ToastController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { MemoryBackend } from '../../testing/memory-backend';
 import { MemorySecretRecords } from '../../testing/memory-secret-records';
 import { AppControl } from './app-control';

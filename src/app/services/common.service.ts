@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ActionSheetButton, ActionSheetController, ToastController } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { AppControl } from './app-control';
 import { CARD_SCAN_SETTINGS, CardScanner } from './card-scanner';
 import { CredentialStore } from './credential-store';

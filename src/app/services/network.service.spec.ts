@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { ConnectionStatus } from '@capacitor/network';
 import { NetworkService, NetworkStatusSource, OFFLINE_MESSAGE } from './network.service';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 
 /** The platform's network status, behind a seam so the watch can be tested without a device. */

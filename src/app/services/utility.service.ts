@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** Time the overlay stays after the last request of the main client has ended. */
 export const DISMISS_DELAY_MS = 700;

@@ -1,5 +1,5 @@
 import { Directive, Input, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { InstructorListRow, PersonListReply, SalesNavState } from '../../services/models/pickers';
 import { RestService } from '../../services/rest.service';
 import { contactLine } from '../client-component-list/client-component-list.rules';

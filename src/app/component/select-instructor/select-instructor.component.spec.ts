@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { CommonService } from '../../services/common.service';
 import { RestService } from '../../services/rest.service';

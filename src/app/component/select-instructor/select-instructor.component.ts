@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CommonService } from '../../services/common.service';
 import { findMarked } from '../client-component-list/client-component-list.rules';
 import { PersonListBase } from './person-list.base';
