@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetButton, ActionSheetController, ToastController } from '@ionic/angular';
 import { AppControl } from './app-control';
+import { convertDateFormat } from './date-format';
 import { CredentialStore } from './credential-store';
 import { DeviceStore } from './device-store';
 import { LoginData, LoginRemData, REMEMBERED_KEY, SESSION_KEY } from './models/session';
@@ -39,6 +40,11 @@ export class CommonService {
   ): Promise<void> {
     const sheet = await this.sheets.create({ header, subHeader, buttons, cssClass, htmlAttributes });
     await sheet.present();
+  }
+
+  /** Reads `Date` with the pattern `from` and writes it with `to`; empty and zero dates give nothing. */
+  convertDateFormat(from = '', to = '', Date: unknown): string {
+    return convertDateFormat(from, to, Date);
   }
 
   async setObject(key: string, value: unknown): Promise<void> {
