@@ -202,12 +202,13 @@ export function owedCount(row: SignupRow): number {
   return aboveZero(row.client_total_unpaid_count) ? Number(row.client_total_unpaid_count) : 0;
 }
 
-/** Used and included classes; `total` null means unlimited. None when nothing was used. */
-export function membershipUsage(row: SignupRow): { used: string; total: string | null } | null {
+/** "3/10", or "5/" followed by the infinity picture when unlimited; none when nothing was used. */
+export function membershipUsage(row: SignupRow): { text: string; unlimited: boolean } | null {
   if (!isSet(row.Membership_Used_Classes)) return null;
+  const unlimited = !isSet(row.Membership_Total_Classes);
   return {
-    used: text(row.Membership_Used_Classes),
-    total: isSet(row.Membership_Total_Classes) ? text(row.Membership_Total_Classes) : null,
+    text: text(row.Membership_Used_Classes) + '/' + (unlimited ? '' : text(row.Membership_Total_Classes)),
+    unlimited,
   };
 }
 
