@@ -29,7 +29,8 @@ export function demoOccurrence(signupType: 1 | 2 = 1): Record<string, unknown> {
 /**
  * Opens the roster as a forward navigation with the occurrence as state. The
  * schedule screen is not needed: the router reads the state of a history
- * entry it is sent to, as it does on the way back to any screen.
+ * entry it is sent to (a pop), just as it does for a forward navigation with
+ * state. A navigation id above the app's own makes the kit treat it as forward.
  */
 export async function openRoster(page: Page, state: Record<string, unknown>): Promise<void> {
   await useStudioClock(page);

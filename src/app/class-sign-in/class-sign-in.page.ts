@@ -268,7 +268,7 @@ export class ClassSignInPage {
 
   onSignIn(): void {
     const clientId = this.responseData.client_id;
-    if (!rules.isClientChosen(clientId) || clientId === undefined) {
+    if (!rules.isClientChosen(clientId)) {
       this.smartToast.show('Please select client.', 'danger', 1000, 'bottom');
       return;
     }

@@ -296,7 +296,7 @@ export function searchClients(clients: SignInClient[], typed: string): SignInCli
   );
 }
 
-export function isClientChosen(id: unknown): boolean {
+export function isClientChosen(id: unknown): id is string | number {
   return id !== undefined && id !== null && !flagEquals(id, 0);
 }
 
