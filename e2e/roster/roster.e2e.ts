@@ -76,6 +76,8 @@ test('the roster lists its segments, keeps ticks through the refresh and stops r
   // Leaving for the client detail stops the refresh.
   await booking(page, 'Ada Moreau').locator('.student-name').click();
   await expect(page).toHaveURL(/\/client-detail$/);
+  const reference = await page.evaluate(() => history.state);
+  expect(reference).toMatchObject({ id: '1001', name: 'Ada Moreau', email: 'ada.moreau@mail.test' });
   const before = await loads(standIn);
   await page.clock.fastForward(20_000);
   await page.waitForTimeout(300);
@@ -96,11 +98,20 @@ test('a refresh that fails leaves the roster as it was and the next one follows'
   await standIn.waitFor(LOAD, 3);
 });
 
-test('the membership pen opens the change dialog and closing it reloads the roster', async ({
+test('the notes icon opens the client notes sheet without a reload; the membership pen reloads on closing', async ({
   page,
   standIn,
 }) => {
   await openRoster(page, demoOccurrence());
+  await expect(names(page)).toHaveCount(5);
+  const opened = await loads(standIn);
+  await booking(page, 'Ada Moreau').locator('.note-icon').click();
+  await expect(page.locator('ion-modal app-client-notes')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await loads(standIn)).toBe(opened);
+
   await booking(page, 'Ada Moreau').locator('.edit-pen').click();
   await expect(page.locator('ion-modal app-change-membership')).toBeVisible();
   await page.waitForTimeout(500);
