@@ -23,6 +23,7 @@ import { ClientComponentListComponent } from './component/client-component-list/
 import { EmployeeComponent } from './component/employee/employee.component';
 import { SelectInstructorComponent } from './component/select-instructor/select-instructor.component';
 import { CreditCardValidator } from './services/credit-card-validator';
+import { FilterPipe } from './filter.pipe';
 
 /** Kit parts the pickers' markup uses. */
 const PICKER_KIT = [
@@ -52,7 +53,7 @@ const PICKERS = [ClientComponentListComponent, SelectInstructorComponent, Employ
 /** Shared pieces offered to screen modules: the list filter, the pickers and the card-number attribute. */
 @NgModule({
   imports: [CommonModule, ...PICKER_KIT],
-  declarations: [...PICKERS, CreditCardValidator],
-  exports: [...PICKERS, CreditCardValidator],
+  declarations: [...PICKERS, FilterPipe, CreditCardValidator],
+  exports: [...PICKERS, FilterPipe],
 })
 export class SharedModule {}

@@ -1,6 +1,7 @@
 import type { EndpointArea } from '../types.ts';
 import { foundation } from './foundation.ts';
 import { shell } from './shell.ts';
+import { roster } from './roster.ts';
 import { rosterActions } from './roster-actions.ts';
 import { classEdit } from './class-edit.ts';
 import { pickers } from './pickers.ts';
@@ -11,6 +12,7 @@ import { classCancel } from './class-cancel.ts';
 export const areas: EndpointArea[] = [
   foundation,
   shell,
+  roster,
   rosterActions,
   classEdit,
   pickers,

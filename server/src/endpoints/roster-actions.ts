@@ -84,7 +84,8 @@ function confirm(req: StandInRequest) {
   return change(req, id, outcome(req, id).confirm ?? ok('Booking confirmed successfully.'));
 }
 
-function renewal(req: StandInRequest) {
+/** The renewal offered on confirming a booking; `renew-membership-admin-api.php` hands it over. */
+export function renewal(req: StandInRequest) {
   const client = field(req, 'ClientID') || field(req, 'client_id');
   if (!field(req, 'RenewMembershipID') || !client) return refused('Membership could not be renewed.');
   const id = field(req, 'RenewMembershipID');
@@ -155,7 +156,6 @@ function bulkConfirm(req: StandInRequest) {
 export const rosterActions: EndpointArea = {
   handlers: {
     'client-sign-in-confirm-check-membership-api.php': confirmCheck,
-    'renew-membership-admin-api.php': renewal,
     'client-sign-in-confirm-api.php': confirm,
     'client-signup-unconfirm-api.php': unconfirm,
     'client-sign-in-delete-api.php': cancel,
