@@ -1,11 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import {
-  IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonMenuButton,
+  IonIcon,
+  IonLabel,
+  IonText,
+  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -15,14 +19,18 @@ import { ClassNotesPage } from './class-notes.page';
 @NgModule({
   imports: [
     CommonModule,
+    ReactiveFormsModule,
     ClassNotesPageRoutingModule,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
+    IonLabel,
+    IonText,
+    IonTextarea,
   ],
   declarations: [ClassNotesPage],
 })

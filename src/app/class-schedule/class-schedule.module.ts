@@ -1,14 +1,19 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import {
-  IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { CalendarModule } from '../component/calendar/calendar.module';
 import { ClassSchedulePageRoutingModule } from './class-schedule-routing.module';
 import { ClassSchedulePage } from './class-schedule.page';
 
@@ -16,13 +21,18 @@ import { ClassSchedulePage } from './class-schedule.page';
   imports: [
     CommonModule,
     ClassSchedulePageRoutingModule,
+    CalendarModule,
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonButton,
     IonMenuButton,
-    IonBackButton,
     IonTitle,
     IonContent,
+    IonIcon,
+    IonText,
+    IonRefresher,
+    IonRefresherContent,
   ],
   declarations: [ClassSchedulePage],
 })
