@@ -9,7 +9,13 @@ async function openSchedule(page: Page) {
   await page.goto('/class-schedule');
   const screen = page.locator('app-class-schedule');
   await expect(screen.locator('.day-row').first()).toBeVisible();
+  await idle(page);
   return screen;
+}
+
+/** The busy indicator has gone, so taps and swipes reach the screen. */
+async function idle(page: Page) {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 function dayParams(day: string) {
@@ -127,12 +133,18 @@ test('swiping the strip loads the next or previous week, and the today button co
   const box = (await strip.boundingBox())!;
   const y = box.y + box.height / 2;
 
+  // A finger on the tablet: touch events, as the strip's gesture sees them.
+  const cdp = await page.context().newCDPSession(page);
   async function swipe(dx: number) {
-    await page.mouse.move(box.x + box.width / 2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + dx / 2, y, { steps: 5 });
-    await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 5 });
-    await page.mouse.up();
+    const x = box.x + box.width / 2;
+    const touch = (type: string, atX: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: atX, y }],
+      });
+    await touch('touchStart', x);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', x + (dx * i) / 10);
+    await touch('touchEnd', x + dx);
   }
 
   await swipe(-200);
@@ -141,9 +153,11 @@ test('swiping the strip loads the next or previous week, and the today button co
   expect(log[1].params).toEqual(dayParams('2027-01-10'));
   await expect(screen.locator('.today-button')).toHaveText('04');
 
+  await idle(page);
   await screen.locator('.today-button').click();
   await expect(screen.locator('.day-cell.selected')).toHaveAttribute('data-day', '2027-01-04');
   await expect(screen.locator('.today-button')).toHaveCount(0);
+  await idle(page);
 
   await swipe(200);
   await expect(screen.locator('.day-cell.selected')).toHaveAttribute('data-day', '2026-12-27');

@@ -46,14 +46,24 @@ export class WeekStripComponent implements AfterViewInit, OnDestroy {
 
   private readonly gestures = inject(GestureController);
   private gesture?: Gesture;
+  private downX = 0;
 
   ngAfterViewInit(): void {
-    this.gesture = this.gestures.create({
-      el: this.strip.nativeElement,
-      gestureName: 'week-strip-swipe',
-      threshold: SWIPE_THRESHOLD_PX,
-      onEnd: (detail) => this.onSwipe(detail.deltaX),
-    });
+    // Inside the Angular zone, so the day selection it ends in is rendered.
+    this.gesture = this.gestures.create(
+      {
+        el: this.strip.nativeElement,
+        gestureName: 'week-strip-swipe',
+        threshold: SWIPE_THRESHOLD_PX,
+        // The kit measures its delta from where the pan was recognised; the week move counts from the finger's landing.
+        canStart: (detail) => {
+          this.downX = detail.startX;
+          return true;
+        },
+        onEnd: (detail) => this.onSwipe(detail.currentX - this.downX),
+      },
+      true,
+    );
     this.gesture.enable(true);
   }
 
