@@ -245,3 +245,50 @@ test('the Quick Report opens over the screen for an administrator', async ({ pag
   await expect(report).toHaveCount(0);
   expect(await standIn.log('dashboard-summery-api.php')).toHaveLength(1);
 });
+
+test('the edit pen opens class edit with the row; the cancel sheet reloads the day when it closes', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await openSchedule(page);
+  const flow = screen.locator('.day-row[data-day-id="9010"]');
+
+  await flow.locator('ion-button.edit-pen').click();
+  await expect(page).toHaveURL(/\/class-edit$/);
+  expect(await page.evaluate(() => history.state)).toMatchObject({ day_id: '9010', IS_Virtual_Class: '1' });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/class-schedule$/);
+  await idle(page);
+
+  await flow.locator('.class-name').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['Add Notes', 'Cancel Class', 'CLOSE']);
+  await sheet.getByRole('button', { name: 'Cancel Class' }).click();
+  const cancel = page.locator('ion-modal app-class-cancel');
+  await expect(cancel).toBeVisible();
+  const before = (await standIn.log(DAY)).length;
+  await page
+    .locator('ion-modal')
+    .last()
+    .evaluate((m) => (m as HTMLIonModalElement).dismiss());
+  await expect(cancel).toHaveCount(0);
+  await standIn.waitFor(DAY, before + 1);
+});
+
+test('a date chosen in the month dialog moves the strip to its week and loads it', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await openSchedule(page);
+  await page.locator('app-month-chip ion-chip').click();
+  const picker = page.locator('ion-modal.pd-date-dialog ion-datetime');
+  await expect(picker).toBeVisible();
+  await picker.locator('.calendar-next-prev ion-button').last().click();
+  await picker.getByRole('button', { name: /February 15/ }).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+
+  await expect(screen.locator('.day-cell.selected')).toHaveAttribute('data-day', '2027-02-15');
+  await expect(page.locator('ion-modal.pd-date-dialog ion-datetime')).toHaveCount(0);
+  await expect(page.locator('app-month-chip')).toContainText('FEB 2027');
+  expect((await standIn.log(DAY)).at(-1)?.params).toEqual(dayParams('2027-02-15'));
+});
