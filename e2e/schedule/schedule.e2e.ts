@@ -181,12 +181,18 @@ test('saving a class note sends the note whole, and the day reloads after the di
   await expect(page.locator('ion-toast').last()).toHaveText('Please fill all required fields.');
   expect(await standIn.log('class-note-api.php')).toEqual([]);
 
-  const before = (await standIn.log(DAY)).length;
   const note = 'Mats & towels #2\n1+1=2';
   await dialog.locator('textarea').fill(note);
+  await standIn.fault({ endpoint: 'class-note-api.php', kind: 'http-error', times: 1 });
   await dialog.locator('.save-button').click();
-  const saved = await standIn.waitFor('class-note-api.php');
-  expect(saved[0].params).toEqual([
+  await standIn.waitFor('class-note-api.php', 1);
+  await idle(page);
+  await expect(dialog.locator('textarea')).toHaveValue(note);
+
+  const before = (await standIn.log(DAY)).length;
+  await dialog.locator('.save-button').click();
+  const saved = await standIn.waitFor('class-note-api.php', 2);
+  expect(saved[1].params).toEqual([
     ['id', '9010'],
     ['class_note', note],
     ['type', 'class'],

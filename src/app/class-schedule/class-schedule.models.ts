@@ -1,5 +1,4 @@
-import { DayScheduleRow } from '../services/models/class-occurrence';
-import { Loose } from '../services/models/class-occurrence';
+import { DayScheduleRow, Loose } from '../services/models/class-occurrence';
 
 /** The reply of `dashboard-api_v2.php` for one day. */
 export interface DayScheduleResponse {

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
-import { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetButton, ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   bookOutline,
