@@ -1,6 +1,7 @@
 import type { EndpointArea } from '../types.ts';
 import { foundation } from './foundation.ts';
 import { shell } from './shell.ts';
+import { schedule } from './schedule.ts';
 import { roster } from './roster.ts';
 import { rosterActions } from './roster-actions.ts';
 import { classEdit } from './class-edit.ts';
@@ -12,6 +13,7 @@ import { classCancel } from './class-cancel.ts';
 export const areas: EndpointArea[] = [
   foundation,
   shell,
+  schedule,
   roster,
   rosterActions,
   classEdit,

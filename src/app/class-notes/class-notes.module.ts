@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ClassNotesPageRoutingModule } from './class-notes-routing.module';
@@ -13,14 +17,18 @@ import { ClassNotesPage } from './class-notes.page';
 @NgModule({
   imports: [
     CommonModule,
+    ReactiveFormsModule,
     ClassNotesPageRoutingModule,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
+    IonLabel,
+    IonText,
+    IonTextarea,
   ],
   declarations: [ClassNotesPage],
 })

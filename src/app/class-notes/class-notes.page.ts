@@ -1,10 +1,58 @@
-import { Component } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { CommonService } from '../services/common.service';
+import { ClassNavState } from '../services/models/class-occurrence';
+import { ServerReply } from '../services/models/server-reply';
+import { RestService } from '../services/rest.service';
+import { noteMissing, noteParams, occurrenceLine, replyColour } from './class-notes.rules';
 
-/** Screen not built yet: it holds its place in the route table. */
+addIcons({ close });
+
+/** Writes a note on one class or workshop occurrence. */
 @Component({
   selector: 'app-class-notes',
   templateUrl: './class-notes.page.html',
   styleUrls: ['./class-notes.page.scss'],
   standalone: false,
 })
-export class ClassNotesPage {}
+export class ClassNotesPage {
+  private readonly rest = inject(RestService);
+  private readonly common = inject(CommonService);
+  private readonly modals = inject(ModalController);
+
+  /** The occurrence, as the opener hands it. */
+  @Input() navData: Partial<ClassNavState> = {};
+
+  submitted = false;
+  readonly form = new FormGroup({ class_note: new FormControl('', { nonNullable: true }) });
+
+  get occurrenceLine(): string {
+    return occurrenceLine(this.navData);
+  }
+
+  get noteMissing(): boolean {
+    return noteMissing(this.form.controls.class_note.value);
+  }
+
+  save(): void {
+    this.submitted = true;
+    const note = this.form.controls.class_note.value;
+    if (noteMissing(note)) {
+      void this.common.ToastMessage('Please fill all required fields.', 'danger');
+      return;
+    }
+    this.rest.get_new<ServerReply>('class-note-api.php', noteParams(this.navData, note)).subscribe({
+      next: (reply) => {
+        void this.common.ToastMessage(reply?.message ?? '', replyColour(reply), 2000, 'bottom');
+        void this.modals.dismiss(undefined, 'confirm');
+      },
+    });
+  }
+
+  closeDialog(): void {
+    void this.modals.dismiss();
+  }
+}

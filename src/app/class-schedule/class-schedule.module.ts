@@ -1,12 +1,17 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CalendarModule } from '../component/calendar/calendar.module';
 import { ClassSchedulePageRoutingModule } from './class-schedule-routing.module';
 import { ClassSchedulePage } from './class-schedule.page';
 
@@ -14,13 +19,18 @@ import { ClassSchedulePage } from './class-schedule.page';
   imports: [
     CommonModule,
     ClassSchedulePageRoutingModule,
+    CalendarModule,
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonButton,
     IonMenuButton,
-    IonBackButton,
     IonTitle,
     IonContent,
+    IonIcon,
+    IonText,
+    IonRefresher,
+    IonRefresherContent,
   ],
   declarations: [ClassSchedulePage],
 })

@@ -1,10 +1,275 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import type { ActionSheetButton } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  bookOutline,
+  calendarNumberOutline,
+  cardOutline,
+  chevronDownCircleOutline,
+  close,
+  createOutline,
+  informationCircle,
+  locationOutline,
+  logoUsd,
+  people,
+  personOutline,
+} from 'ionicons/icons';
+import { ClassCancelPage } from '../class-cancel/class-cancel.page';
+import { ClassNotesPage } from '../class-notes/class-notes.page';
+import { DayText, todayText } from '../component/calendar/calendar-dates';
+import { WeekStripComponent } from '../component/calendar/week-strip.component';
+import { CommonService } from '../services/common.service';
+import { ClassNavState, DayScheduleRow, ScheduleSignupType } from '../services/models/class-occurrence';
+import { ServerReply, PermissionMap } from '../services/models/server-reply';
+import { LoginData } from '../services/models/session';
+import { LatestOnly } from '../services/latest-only';
+import { RefreshTimer } from '../services/refresh-timer';
+import { RestService } from '../services/rest.service';
+import { DashboardSummary, DayScheduleResponse } from './class-schedule.models';
+import {
+  RowControls,
+  SheetEntry,
+  bookingRoute,
+  countsLine,
+  instructorName,
+  isEmptyDay,
+  mayOpenReport,
+  rowControls,
+  sheetEntries,
+  typeMarker,
+} from './class-schedule.rules';
 
-/** Screen not built yet: it holds its place in the route table. */
+addIcons({
+  'book-outline': bookOutline,
+  'calendar-number-outline': calendarNumberOutline,
+  'card-outline': cardOutline,
+  'chevron-down-circle-outline': chevronDownCircleOutline,
+  close,
+  'create-outline': createOutline,
+  'information-circle': informationCircle,
+  'location-outline': locationOutline,
+  'logo-usd': logoUsd,
+  people,
+  'person-outline': personOutline,
+});
+
+const DAY_ENDPOINT = 'dashboard-api_v2.php';
+
+/** The day's classes and workshops, kept current every 8 seconds while shown. */
 @Component({
   selector: 'app-class-schedule',
   templateUrl: './class-schedule.page.html',
   styleUrls: ['./class-schedule.page.scss'],
   standalone: false,
 })
-export class ClassSchedulePage {}
+export class ClassSchedulePage implements OnInit, OnDestroy {
+  private readonly rest = inject(RestService);
+  private readonly common = inject(CommonService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+
+  @ViewChild(WeekStripComponent) private strip?: WeekStripComponent;
+
+  selectedDay: DayText = todayText();
+  today: DayText = this.selectedDay;
+  dayReply: DayScheduleResponse = {};
+  report: DashboardSummary = {};
+  session: LoginData | undefined;
+  permissions: PermissionMap = {};
+  reportOpen = false;
+  readonly maxDay = `${this.rest.getMaxYear()}-12-31`;
+
+  private readonly refresh = new RefreshTimer(() => this.loadDataWithoutLoader());
+  /** Day replies apply only when they answer the latest day request. */
+  private readonly dayRequests = new LatestOnly();
+
+  ngOnInit(): void {
+    this.loadWidget();
+  }
+
+  ngOnDestroy(): void {
+    this.refresh.leave();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.refresh.enter();
+    this.session = await this.common.getLoginData();
+    this.rest.appPermissionByKey().subscribe({
+      next: (map) => {
+        this.permissions = map;
+        this.loadData(this.selectedDay);
+      },
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.refresh.leave();
+  }
+
+  get rows(): DayScheduleRow[] {
+    return Array.isArray(this.dayReply.details) ? this.dayReply.details : [];
+  }
+
+  get emptyDay(): boolean {
+    return isEmptyDay(this.dayReply.status);
+  }
+
+  get showReportButton(): boolean {
+    return mayOpenReport(this.session);
+  }
+
+  /** The week strip chose a day. */
+  onDaySelected(day: DayText): void {
+    this.selectedDay = day;
+    this.loadData(day);
+  }
+
+  loadData(date: DayText): void {
+    this.refresh.stop();
+    const ticket = this.dayRequests.next();
+    this.rest.get_new<DayScheduleResponse>(DAY_ENDPOINT, dayParams(date)).subscribe({
+      next: (reply) => {
+        if (!this.applies(ticket, date)) return;
+        this.dayReply = reply ?? {};
+        this.refresh.loaded();
+      },
+      error: () => {
+        if (this.dayRequests.isLatest(ticket)) this.refresh.failed();
+      },
+    });
+  }
+
+  loadDataWithoutLoader(): void {
+    const date = this.selectedDay;
+    const ticket = this.dayRequests.next();
+    this.rest.get_without_loader<DayScheduleResponse>(DAY_ENDPOINT, dayParams(date)).subscribe({
+      next: (reply) => {
+        if (this.applies(ticket, date)) this.dayReply = reply ?? {};
+      },
+    });
+  }
+
+  loadWidget(): void {
+    this.rest.get_new<DashboardSummary>('dashboard-summery-api.php').subscribe({
+      next: (reply) => (this.report = reply ?? {}),
+    });
+  }
+
+  reportWidget(): void {
+    this.reportOpen = !this.reportOpen;
+  }
+
+  countsLine(row: DayScheduleRow): string {
+    return countsLine(row, this.dayReply.Allow_Virtual_Class);
+  }
+
+  controls(row: DayScheduleRow): RowControls {
+    return rowControls(row, this.dayReply.Allow_Virtual_Class, this.permissions);
+  }
+
+  marker(row: DayScheduleRow) {
+    return typeMarker(row);
+  }
+
+  instructor(row: DayScheduleRow): string {
+    return instructorName(row);
+  }
+
+  quickAction(event: Event, row: DayScheduleRow): void {
+    event.stopPropagation();
+    const buttons = sheetEntries(row, this.permissions).map((entry) => this.sheetButton(entry, row));
+    void this.common.actionSheetOpen('', '', buttons);
+  }
+
+  bookClass(row: DayScheduleRow, scheduleType: ScheduleSignupType, event?: Event): void {
+    event?.stopPropagation();
+    const route = bookingRoute(row);
+    if (!route) return;
+    const state: ClassNavState = { ...row, ScheduleSignupType: scheduleType };
+    void this.nav.navigateForward([route], { state });
+  }
+
+  editClass(row: DayScheduleRow, event?: Event): void {
+    event?.stopPropagation();
+    void this.nav.navigateForward(['class-edit'], { state: { ...row } });
+  }
+
+  async classNotes(row: DayScheduleRow): Promise<void> {
+    await this.openSheet(ClassNotesPage, row, 0.5, [0, 0.88, 1]);
+  }
+
+  async cancelClass(row: DayScheduleRow): Promise<void> {
+    await this.openSheet(ClassCancelPage, row, 0.88, [0.88, 1]);
+  }
+
+  doRefresh(event: Event): void {
+    this.loadData(this.selectedDay);
+    void (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  selectToday(): void {
+    this.strip?.onDateSelect();
+  }
+
+  selectDate(day: DayText): void {
+    this.strip?.onDateSelect(day);
+  }
+
+  trackItems(_index: number, row: DayScheduleRow): unknown {
+    return row.day_id;
+  }
+
+  private applies(ticket: number, date: DayText): boolean {
+    return this.dayRequests.isLatest(ticket) && date === this.selectedDay;
+  }
+
+  private reactivate(row: DayScheduleRow): void {
+    this.rest.get_new<ServerReply>('UnCancel-Class-api.php', [['ClassScheduleID', row.day_id]]).subscribe({
+      next: (reply) => {
+        void this.common.ToastMessage(reply?.message ?? '', 'primary', 5000, 'bottom');
+        this.loadData(this.selectedDay);
+      },
+    });
+  }
+
+  private sheetButton(entry: SheetEntry, row: DayScheduleRow): ActionSheetButton {
+    const run: Record<SheetEntry['action'], (() => void) | undefined> = {
+      reactivate: () => this.reactivate(row),
+      notes: () => void this.classNotes(row),
+      cancel: () => void this.cancelClass(row),
+      close: undefined,
+    };
+    return {
+      text: entry.text,
+      icon: entry.icon,
+      role: entry.action === 'close' ? 'cancel' : undefined,
+      handler: run[entry.action],
+    };
+  }
+
+  /** Opens a dialog on the row as a bottom sheet; the day reloads as soon as it begins to close. */
+  private async openSheet(
+    component: typeof ClassNotesPage | typeof ClassCancelPage,
+    row: DayScheduleRow,
+    initialBreakpoint: number,
+    breakpoints: number[],
+  ): Promise<void> {
+    const sheet = await this.modals.create({
+      component,
+      componentProps: { navData: { ...row } },
+      initialBreakpoint,
+      breakpoints,
+    });
+    void sheet.onWillDismiss().then(() => this.loadData(this.selectedDay));
+    await sheet.present();
+  }
+}
+
+function dayParams(date: DayText): [string, string][] {
+  return [
+    ['txt_date', date],
+    ['end_date', date],
+  ];
+}

@@ -1,0 +1,49 @@
+import { Component, EventEmitter, Input, Output, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { addIcons } from 'ionicons';
+import { chevronDownCircleOutline } from 'ionicons/icons';
+import { CommonService } from '../../services/common.service';
+import { DayText, chosenDay, formatDay } from './calendar-dates';
+
+addIcons({ 'chevron-down-circle-outline': chevronDownCircleOutline });
+
+/**
+ * The month of the shown day as a chip; a tap opens a date dialog at the
+ * bottom of the screen. Confirming another date hands it to `dateChosen`.
+ */
+@Component({
+  selector: 'app-month-chip',
+  templateUrl: './month-chip.component.html',
+  styleUrls: ['./month-chip.component.scss'],
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class MonthChipComponent {
+  @Input({ required: true }) day!: DayText;
+  /** The last day the picker offers; none when not given. */
+  @Input() maxDay?: DayText;
+
+  @Output() readonly dateChosen = new EventEmitter<DayText>();
+
+  @ViewChild('dialog') private dialog?: IonModal;
+
+  open = false;
+  /** The picker follows the device: iOS style on iOS, the other style elsewhere. */
+  readonly pickerMode: 'ios' | 'md' = inject(CommonService).getPlatform();
+
+  get label(): string {
+    return formatDay(this.day, 'MMM YYYY').toUpperCase();
+  }
+
+  openDialog(): void {
+    this.open = true;
+  }
+
+  changeDate(value: string | string[] | null | undefined): void {
+    const picked = Array.isArray(value) ? value[0] : value;
+    if (!picked) return;
+    const day = chosenDay(picked, this.day);
+    this.dateChosen.emit(day);
+    void this.dialog?.dismiss(day, 'confirm');
+  }
+}

@@ -1,0 +1,110 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import type { Gesture } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import { CalendarViewComponent } from './calendar-view.component';
+import { DayText, chosenDay, formatDay, swipeWeekMove } from './calendar-dates';
+
+/** What the day selection accepts: a day cell's record, a day text, or nothing for today. */
+export type DayChoice = DayText | Date | { date: Date | DayText } | null | undefined;
+
+/** Horizontal pan that starts only after 15 px, so a tap on a day is not a swipe. */
+const SWIPE_THRESHOLD_PX = 15;
+
+/**
+ * One week, Sunday to Saturday, as a row of day cells under the weekday
+ * names. Every way of choosing a day ends in `onDateSelect`, which moves the
+ * strip, marks the day and tells the host through `daySelected`.
+ */
+@Component({
+  selector: 'app-week-strip',
+  templateUrl: './week-strip.component.html',
+  styleUrls: ['./week-strip.component.scss'],
+  standalone: false,
+})
+export class WeekStripComponent implements AfterViewInit, OnDestroy {
+  /** The marked day. The strip marks a chosen day at once; the host's value follows via `daySelected`. */
+  @Input({ required: true }) selectedDay!: DayText;
+  /** The host's today, for "nothing chosen" and the today button. */
+  @Input({ required: true }) today!: DayText;
+
+  /** A day was chosen (also again the same day): the host loads it. */
+  @Output() readonly daySelected = new EventEmitter<DayText>();
+
+  @ViewChild(CalendarViewComponent, { static: true }) private calendar!: CalendarViewComponent;
+  @ViewChild('strip', { static: true }) private strip!: ElementRef<HTMLElement>;
+
+  readonly weekdayNames = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
+
+  private readonly gestures = inject(GestureController);
+  private gesture?: Gesture;
+  private downX = 0;
+
+  ngAfterViewInit(): void {
+    // Inside the Angular zone, so the day selection it ends in is rendered.
+    this.gesture = this.gestures.create(
+      {
+        el: this.strip.nativeElement,
+        gestureName: 'week-strip-swipe',
+        threshold: SWIPE_THRESHOLD_PX,
+        // The kit measures its delta from where the pan was recognised; the week move counts from the finger's landing.
+        canStart: (detail) => {
+          this.downX = detail.startX;
+          return true;
+        },
+        onEnd: (detail) => this.onSwipe(detail.currentX - this.downX),
+      },
+      true,
+    );
+    this.gesture.enable(true);
+  }
+
+  ngOnDestroy(): void {
+    this.gesture?.destroy();
+  }
+
+  dayNumber(day: DayText): string {
+    return formatDay(day, 'DD');
+  }
+
+  /** A tap on a day cell stays with the cell: the calendar does not see it. */
+  onCellTap(event: Event, day: DayText): void {
+    event.stopPropagation();
+    this.onDateSelect(day);
+  }
+
+  onDateSelect(day?: DayChoice): void {
+    const selected = chosenDay(day, this.today);
+    this.selectedDay = selected;
+    if (selected === this.today) this.calendar.goToToday();
+    else this.calendar.goToDate(selected);
+    this.daySelected.emit(selected);
+  }
+
+  onPrev(): void {
+    this.calendar.prev();
+    this.onDateSelect(this.calendar.currentStart());
+    this.calendar.slideIn('left');
+  }
+
+  onNext(): void {
+    this.calendar.next();
+    this.onDateSelect(this.calendar.currentStart());
+    this.calendar.slideIn('right');
+  }
+
+  onSwipe(deltaX: number): void {
+    const move = swipeWeekMove(deltaX);
+    if (move < 0) this.onPrev();
+    else if (move > 0) this.onNext();
+  }
+}
