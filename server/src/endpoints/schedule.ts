@@ -124,9 +124,14 @@ function todayVariants(rows: DayRow[], studio: Studio): DayRow[] {
       note: 'Bring a towel.',
     });
   }
-  if (core)
-    Object.assign(core, { total_attandance: '8', substitute_name: studio.instructors[1]?.name ?? '' });
-  if (stretch) Object.assign(stretch, { total_attandance: '4', total_waiting_attandance: '1' });
+  if (core) Object.assign(core, { total_attandance: '8' });
+  // The substitute class edit knows for this occurrence, so both screens agree.
+  if (stretch)
+    Object.assign(stretch, {
+      total_attandance: '4',
+      total_waiting_attandance: '1',
+      substitute_name: studio.instructors[1]?.name ?? '',
+    });
   const teacher = (n: number) => studio.instructors[n % studio.instructors.length]?.name ?? '';
   const extra = (over: Partial<DayRow>): DayRow => ({ ...blankRow(today), ...over });
   return [
