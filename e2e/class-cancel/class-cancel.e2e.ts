@@ -1,22 +1,24 @@
 import { expect, signIn, test, useStudioClock, type StandIn } from '../fixtures';
 import type { Page } from '@playwright/test';
 
-// These tests host the dialog for real, opened by its one opener: the class schedule's row
-// action sheet ("Cancel Class"). They are marked fixme until that screen is in this branch;
-// enable them by turning `test.fixme` into `test` once it is (adjust `openCancelDialog`
-// to the schedule's row markup if it differs).
+/** Today's Morning Flow, as the schedule lists it. */
+const FLOW = '9010';
 
-const CLASS = 'Morning Flow';
+function scheduleRow(page: Page, dayId: string) {
+  return page.locator(`app-class-schedule .day-row[data-day-id="${dayId}"]`);
+}
 
+/** Opens the dialog as staff do: the schedule row's action sheet, "Cancel Class". */
 async function openCancelDialog(page: Page) {
   await useStudioClock(page);
   await signIn(page);
   await page.goto('/');
-  const schedule = page.locator('app-class-schedule');
-  await schedule.getByText(CLASS).first().click();
+  await expect(page).toHaveURL(/\/class-schedule$/);
+  await scheduleRow(page, FLOW).locator('.class-name').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel Class' }).click();
   const dialog = page.locator('app-class-cancel');
   await expect(dialog.locator('.title')).toHaveText(/cancel class/i);
+  await expect(dialog.locator('.class-name')).toHaveText(/morning flow/i);
   return dialog;
 }
 
@@ -33,7 +35,7 @@ async function schedulesLoaded(standIn: StandIn) {
 }
 
 test.describe('class cancel dialog', () => {
-  test.fixme('cancelling with "Other" posts the body in its order, says so and reloads the schedule', async ({
+  test('cancelling with "Other" posts the body in its order, says so and reloads the schedule', async ({
     page,
     standIn,
   }) => {
@@ -75,12 +77,31 @@ test.describe('class cancel dialog', () => {
     await expect(page.locator('ion-toast')).toContainText('Class cancelled successfully.');
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => schedulesLoaded(standIn)).toBeGreaterThan(before);
+    const flow = scheduleRow(page, FLOW);
+    await expect(flow).toContainText('CANCELLED');
+    await expect(flow.locator('ion-button.book')).toHaveCount(0);
+
+    // Re-activation takes the cancellation back.
+    await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
+    await flow.locator('.class-name').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Re-Active Class' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Class has been re-activated successfully.');
+    await expect(flow).not.toContainText('CANCELLED');
+    await expect(flow.locator('ion-button.book')).toBeVisible();
   });
 
-  test.fixme('a template holding a script shows its text without running anything', async ({
-    page,
-    standIn,
-  }) => {
+  test('closing the dialog sends nothing and reloads the schedule', async ({ page, standIn }) => {
+    const dialog = await openCancelDialog(page);
+    await standIn.waitFor('email_template_list_api.php', 2);
+    const before = await schedulesLoaded(standIn);
+    await dialog.locator('ion-button.close').click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => schedulesLoaded(standIn)).toBeGreaterThan(before);
+    expect(await standIn.log('Cancel-Class-api.php')).toEqual([]);
+    await expect(scheduleRow(page, FLOW)).not.toContainText('CANCELLED');
+  });
+
+  test('a template holding a script shows its text without running anything', async ({ page, standIn }) => {
     await standIn.set('classCancel.allowSms', 'No');
     const dialog = await openCancelDialog(page);
     await choose(page, dialog, 'SendMailStatus', 'Yes');
@@ -94,10 +115,7 @@ test.describe('class cancel dialog', () => {
     ).toBeUndefined();
   });
 
-  test.fixme('without SMS allowed there is no SMS question and no SMS list request', async ({
-    page,
-    standIn,
-  }) => {
+  test('without SMS allowed there is no SMS question and no SMS list request', async ({ page, standIn }) => {
     await standIn.set('classCancel.allowSms', 'yes');
     const dialog = await openCancelDialog(page);
     await standIn.waitFor('allow_sms_checking_api.php');
@@ -106,10 +124,7 @@ test.describe('class cancel dialog', () => {
     expect(lists.map((r) => r.params)).toEqual([[['TemplateType', 'Email']]]);
   });
 
-  test.fixme('submitting with nothing chosen shows the messages and sends nothing', async ({
-    page,
-    standIn,
-  }) => {
+  test('submitting with nothing chosen shows the messages and sends nothing', async ({ page, standIn }) => {
     const dialog = await openCancelDialog(page);
     await standIn.waitFor('allow_sms_checking_api.php');
     await dialog.getByRole('button', { name: 'SUBMIT' }).click();
@@ -120,7 +135,7 @@ test.describe('class cancel dialog', () => {
     expect(await standIn.log('Cancel-Class-api.php')).toEqual([]);
   });
 
-  test.fixme('a failed cancel is shown as a refusal, closes the dialog and reloads the schedule', async ({
+  test('a failed cancel is shown as a refusal, closes the dialog and reloads the schedule', async ({
     page,
     standIn,
   }) => {

@@ -1,50 +1,31 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from '../fixtures';
+import { expect, signIn, test, useStudioClock } from '../fixtures';
 
-/** Today's Core Strength (noon to 12:45 PM), taught by Rhea Lindqvist (205), as the schedule lists it. */
-const CORE_STRENGTH = {
-  day_id: '9011',
-  class_id: '302',
-  type: 'class',
-  date: '2027-01-04',
-  start_time: '12:00 PM',
-  end_time: '12:45 PM',
-  class_name: 'Core Strength',
-  teacher_name: 'Rhea Lindqvist',
-  substitute_name: '',
-  IS_Virtual_Class: 1,
-};
+/** Today's Core Strength (noon to 12:45 PM), taught by Rhea Lindqvist (205), virtual too. */
+const CORE_STRENGTH = '9011';
 
-/** Today's Evening Stretch, in person only, taught by Ilse Varga (201). */
-const EVENING_STRETCH = {
-  day_id: '9012',
-  class_id: '303',
-  type: 'class',
-  date: '2027-01-04',
-  start_time: '06:30 PM',
-  end_time: '07:30 PM',
-  class_name: 'Evening Stretch',
-  teacher_name: 'Ilse Varga',
-  substitute_name: 'Tomas Brenn',
-  IS_Virtual_Class: 0,
-};
+/** Today's Evening Stretch, in person only, taught by Ilse Varga (201) with Tomas Brenn standing in. */
+const EVENING_STRETCH = '9012';
 
-/**
- * Opens class edit forward with the occurrence as navigation state, as the
- * schedule does: the router takes a popstate's state as the navigation's state.
- */
-async function openClassEdit(page: Page, row: Record<string, unknown>) {
+/** Starts on the day's schedule, as a signed-in start does. */
+async function openSchedule(page: Page) {
+  await useStudioClock(page);
   await signIn(page);
   await page.goto('/');
-  // Start-up opens the start screen as root; class edit is opened forward from there.
   await expect(page).toHaveURL(/\/class-schedule$/);
-  await expect(page.locator('app-class-schedule')).toBeVisible();
-  await page.evaluate((record) => {
-    history.pushState({ ...record, navigationId: 99 }, '', '/class-edit');
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, row);
+  await expect(page.locator('app-class-schedule .day-row').first()).toBeVisible();
+}
+
+/** Opens class edit through the schedule row's edit entry. */
+async function editFromSchedule(page: Page, dayId: string) {
+  await page.locator(`app-class-schedule .day-row[data-day-id="${dayId}"] ion-button.edit-pen`).click();
   await expect(page).toHaveURL(/\/class-edit$/);
   return page.locator('app-class-edit');
+}
+
+async function openClassEdit(page: Page, dayId: string) {
+  await openSchedule(page);
+  return editFromSchedule(page, dayId);
 }
 
 const sent = (params: [string, string][]) => Object.fromEntries(params);
@@ -180,10 +161,12 @@ test('a class without the rights to change its instructor or to save it offers n
   page,
   standIn,
 }) => {
+  await openSchedule(page);
+  // The studio withdraws the rights while the schedule still offers the edit entry.
   await standIn.set('staff.0.permissions.CHANGE_INSTRUCTOR_CLASS', 0);
   await standIn.set('staff.0.permissions.EDIT_CLASS', '');
   const permissions = page.waitForResponse((r) => r.url().includes('/app-permissions.php'));
-  const screen = await openClassEdit(page, CORE_STRENGTH);
+  const screen = await editFromSchedule(page, CORE_STRENGTH);
   await permissions;
   await expect(screen.locator('.start-time')).toContainText('12:00 PM');
   await expect(screen.locator('ion-input[formcontrolname="class_name"] input')).toHaveValue('Core Strength');

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from '../fixtures';
+import { openFromMenu } from '../shell/shell-steps';
 
 const REPORT = 'client-report-api_v2.php';
 
 async function openClientList(page: Page) {
   await signIn(page);
-  await page.goto('/client-list');
+  await openFromMenu(page, 'CLIENTS', /\/client-list$/);
   const screen = page.locator('app-client-list');
   await expect(screen.locator('.client-row')).toHaveCount(40);
   return screen;

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from '../fixtures';
+import { openFromMenu } from '../shell/shell-steps';
 
 async function openRetail(page: Page) {
   await signIn(page);
-  await page.goto('/retail');
+  await openFromMenu(page, 'RETAIL', /\/retail$/);
   return page.locator('app-retail');
 }
 

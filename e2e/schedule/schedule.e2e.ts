@@ -32,7 +32,8 @@ test('the day shows its classes and workshops with their counts lines', async ({
   await expect(row('9010').locator('.counts')).toHaveText('Session: 5/20(W:2) (V:3/10)');
   await expect(row('9012').locator('.counts')).toHaveText('Session: 4/(W:1)∞');
   await expect(row('7003').locator('.counts')).toHaveText('Session: 0/15 (V:2/∞)');
-  await expect(row('9011').locator('.instructor')).toHaveText('Tomas Brenn');
+  await expect(row('9012').locator('.instructor')).toHaveText('Tomas Brenn');
+  await expect(row('9011').locator('.instructor')).toHaveText('Rhea Lindqvist');
 
   await expect(row('9010').locator('ion-button.book')).toBeVisible();
   await expect(row('9010').locator('ion-button.book-virtual')).toBeVisible();

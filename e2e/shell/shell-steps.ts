@@ -59,3 +59,11 @@ export async function expectRootScreen(page: Page, selector: string): Promise<vo
   // A root screen has no history to go back to.
   await expect(screen).not.toHaveClass(/can-go-back/);
 }
+
+/** From a signed-in start, opens a screen through its side-menu entry, as staff do. */
+export async function openFromMenu(page: Page, title: string, url: RegExp): Promise<void> {
+  await page.goto('/');
+  const entry = page.locator('ion-menu ion-item.menu-entry').filter({ hasText: title });
+  await entry.click();
+  await expect(page).toHaveURL(url);
+}

@@ -21,6 +21,8 @@ test('with Remember Me ticked, sign-out keeps the remembered sign-in and the nex
   await expect(page).toHaveURL(/\/login$/);
   await expect(s.account).toHaveValue('harbourlight');
   await expect(s.user).toHaveValue('frontdesk');
+  // The password comes back from the encrypted credential store, never from the plain one.
+  await expect(s.password).toHaveValue('demo1234');
   await expect(s.rememberMe).toHaveClass(/checkbox-checked/);
   await expect(page.locator('ion-menu')).not.toHaveClass(/menu-enabled/);
   const store = await plainStore(page);

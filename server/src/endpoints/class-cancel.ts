@@ -1,4 +1,5 @@
 import { onSeed, type Studio } from '../studio.ts';
+import { scheduleOf } from './schedule.ts';
 import { field, fields, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
 
 interface Named {
@@ -109,7 +110,8 @@ function cancelClass(req: StandInRequest) {
   const demo = req.studio.classCancel;
   const dayId = field(req, 'ClassScheduleID');
   if (demo.outcome === 'refuse') return refused('This class cannot be cancelled.');
-  const occurrence = req.studio.classes.find((c) => c.day_id === dayId);
+  // Any occurrence the day list shows, workshops included.
+  const occurrence = scheduleOf(req.studio).rows.find((r) => r.day_id === dayId);
   if (!occurrence) return refused('Class not found.');
   const reasons = fields(req, 'cancellation_reason');
   if (reasons.length === 0 || (reasons[0] === 'Other' && !reasons[1]?.trim())) {

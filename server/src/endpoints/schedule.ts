@@ -124,9 +124,14 @@ function todayVariants(rows: DayRow[], studio: Studio): DayRow[] {
       note: 'Bring a towel.',
     });
   }
-  if (core)
-    Object.assign(core, { total_attandance: '8', substitute_name: studio.instructors[1]?.name ?? '' });
-  if (stretch) Object.assign(stretch, { total_attandance: '4', total_waiting_attandance: '1' });
+  if (core) Object.assign(core, { total_attandance: '8' });
+  // The substitute class edit knows for this occurrence, so both screens agree.
+  if (stretch)
+    Object.assign(stretch, {
+      total_attandance: '4',
+      total_waiting_attandance: '1',
+      substitute_name: studio.instructors[1]?.name ?? '',
+    });
   const teacher = (n: number) => studio.instructors[n % studio.instructors.length]?.name ?? '';
   const extra = (over: Partial<DayRow>): DayRow => ({ ...blankRow(today), ...over });
   return [
@@ -213,12 +218,19 @@ onSeed((studio) => {
   (studio as unknown as { schedule: ScheduleDemo }).schedule = schedule;
 });
 
+/** Cancelled in the seed, or since through the class cancel dialog. */
+function isCancelled(studio: Studio, row: DayRow): boolean {
+  return row.is_cancel === '1' || studio.classCancel.cancelled.includes(row.day_id);
+}
+
 /** `dashboard-api_v2.php`: the occurrences from `txt_date` to `end_date`. */
 function dashboardApiV2(req: StandInRequest) {
   const schedule = scheduleOf(req.studio);
   const from = field(req, 'txt_date');
   const to = field(req, 'end_date') || from;
-  const details = schedule.rows.filter((r) => r.date >= from && r.date <= to).map((r) => ({ ...r }));
+  const details = schedule.rows
+    .filter((r) => r.date >= from && r.date <= to)
+    .map((r) => ({ ...r, is_cancel: isCancelled(req.studio, r) ? '1' : '0' }));
   if (details.length === 0) {
     return {
       status: '0',
@@ -241,8 +253,10 @@ function unCancelClassApi(req: StandInRequest) {
   if (schedule.uncancelReply) return { ...schedule.uncancelReply };
   const row = schedule.rows.find((r) => r.day_id === field(req, 'ClassScheduleID'));
   if (!row) return refused('This class could not be found.');
-  if (row.is_cancel !== '1') return refused('This class is not cancelled.');
+  if (!isCancelled(req.studio, row)) return refused('This class is not cancelled.');
   row.is_cancel = '0';
+  const cancelled = req.studio.classCancel.cancelled;
+  if (cancelled.includes(row.day_id)) cancelled.splice(cancelled.indexOf(row.day_id), 1);
   return ok(`${row.type === 'workshop' ? 'Workshop' : 'Class'} has been re-activated successfully.`);
 }
 
