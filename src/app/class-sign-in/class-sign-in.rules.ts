@@ -1,3 +1,4 @@
+import { RelatedMembershipProps } from '../class-signin-related-membership/class-signin-related-membership.models';
 import { FilterRecord } from '../filter.pipe';
 import { ClassNavState, PermissionMap, RequestParams } from '../services/models';
 import { isAllowed } from '../services/permissions';
@@ -5,7 +6,6 @@ import { equalsNumber, isSet } from '../services/value-tests';
 import {
   BookingCheck,
   BookingCheckDetails,
-  RelatedMembershipProps,
   RosterClientReference,
   RosterSegment,
   SignInClassData,
