@@ -36,7 +36,8 @@ export async function openRoster(page: Page, state: Record<string, unknown>): Pr
   await useStudioClock(page);
   await signIn(page);
   await page.goto('/');
-  await expect(page.locator('ion-router-outlet > .ion-page').first()).toBeAttached();
+  // Start-up opens the start screen as the new root; pushing before it would be undone.
+  await expect(page.locator('app-class-schedule')).toBeVisible();
   await page.evaluate((record) => {
     history.pushState({ ...record, navigationId: 999 }, '', '/class-sign-in');
     window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));

@@ -99,10 +99,9 @@ function confirm(req: StandInRequest) {
 
 /** The renewal offered on confirming a booking; `renew-membership-admin-api.php` hands it over. */
 export function renewal(req: StandInRequest) {
-  const client = field(req, 'ClientID') || field(req, 'client_id');
-  if (!field(req, 'RenewMembershipID') || !client) return refused('Membership could not be renewed.');
   const id = field(req, 'RenewMembershipID');
-  return change(req, id, data(req).renewals[id] ?? ok('Membership renewed successfully.'));
+  if (!id || !field(req, 'ClientID')) return refused('Membership could not be renewed.');
+  return data(req).renewals[id] ?? ok('Membership renewed successfully.');
 }
 
 function unconfirm(req: StandInRequest) {

@@ -290,8 +290,9 @@ function clientSignInSaveApi(req: StandInRequest) {
 
 /** `renew-membership-admin-api.php`: renews the client's membership; a test can choose the reply. */
 function renewMembershipAdminApi(req: StandInRequest) {
-  // Confirming a booking renews by membership id; booking a client names the client.
-  if (field(req, 'RenewMembershipID')) return renewalOnConfirm(req);
+  // Both callers send `RenewMembershipID`; confirming a booking names the client `ClientID`,
+  // booking a client names it `client_id`.
+  if (field(req, 'ClientID')) return renewalOnConfirm(req);
   const clientId = field(req, 'client_id');
   const area = rosterArea(req.studio);
   if (clientId in area.renewals) return area.renewals[clientId];

@@ -9,7 +9,7 @@ import type {
   SignupTypeValue,
 } from './class-sign-in.actions.models';
 import type { RosterSegment, RosterSwitches, SignupRow } from './class-sign-in.models';
-import { hasTickBox, isTickable } from './class-sign-in.rules';
+import { hasTickBox, isBookableEntry, isTickable } from './class-sign-in.rules';
 
 /** Header of every question the actions put. */
 export const ALERT_HEADER = 'Pelora Dovra';
@@ -307,7 +307,7 @@ export function masterTickDisabled(segment: RosterSegment, perms: PermissionMap)
 }
 
 export function offersBulkConfirm(nav: Partial<ClassNavState>): boolean {
-  return equalsNumber(nav?.ScheduleSignupType, 1) || equalsNumber(nav?.ScheduleSignupType, 2);
+  return isBookableEntry(nav);
 }
 
 /** The CONFIRM footer. */

@@ -282,10 +282,15 @@ export function clientReference(row: SignupRow): RosterClientReference {
 
 // ---- Booking a client ---------------------------------------------------
 
+/** The roster was opened for in-person (1) or virtual (2) attendance, which BOOK and CONFIRM need. */
+export function isBookableEntry(nav: Partial<ClassNavState>): boolean {
+  const type = nav?.ScheduleSignupType;
+  return equalsNumber(type, 1) || equalsNumber(type, 2);
+}
+
 /** BOOK is offered with `BOOK_CLASS` for an in-person or virtual entry. */
 export function canBook(nav: ClassNavState, permissions: PermissionMap): boolean {
-  const type = nav.ScheduleSignupType;
-  return isAllowed(permissions, 'BOOK_CLASS') && (equalsNumber(type, 1) || equalsNumber(type, 2));
+  return isAllowed(permissions, 'BOOK_CLASS') && isBookableEntry(nav);
 }
 
 export function searchClients(clients: SignInClient[], typed: string): SignInClient[] {
