@@ -5,7 +5,10 @@ const REPORT = 'client-report-api_v2.php';
 
 async function openClientList(page: Page) {
   await signIn(page);
-  await page.goto('/client-list');
+  // Start-up opens the start screen as the root, so go on from there through the menu.
+  await page.goto('/');
+  await expect(page.locator('app-class-schedule')).toBeVisible();
+  await page.locator('ion-menu').getByRole('button', { name: 'CLIENTS', exact: true }).click();
   const screen = page.locator('app-client-list');
   await expect(screen.locator('.client-row')).toHaveCount(40);
   return screen;

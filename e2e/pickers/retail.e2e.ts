@@ -3,7 +3,10 @@ import { expect, signIn, test } from '../fixtures';
 
 async function openRetail(page: Page) {
   await signIn(page);
-  await page.goto('/retail');
+  // Start-up opens the start screen as the root, so go on from there through the menu.
+  await page.goto('/');
+  await expect(page.locator('app-class-schedule')).toBeVisible();
+  await page.locator('ion-menu').getByRole('button', { name: 'RETAIL', exact: true }).click();
   return page.locator('app-retail');
 }
 
