@@ -36,7 +36,8 @@ export async function openRoster(page: Page, state: Record<string, unknown>): Pr
   await useStudioClock(page);
   await signIn(page);
   await page.goto('/');
-  await expect(page.locator('ion-router-outlet > .ion-page').first()).toBeAttached();
+  // Start-up opens the start screen as the new root; pushing before it would be undone.
+  await expect(page.locator('app-class-schedule')).toBeVisible();
   await page.evaluate((record) => {
     history.pushState({ ...record, navigationId: 999 }, '', '/class-sign-in');
     window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
@@ -47,4 +48,32 @@ export async function openRoster(page: Page, state: Record<string, unknown>): Pr
 /** The roster page itself, so that locators never reach into the side menu. */
 export function roster(page: Page) {
   return page.locator('app-class-sign-in');
+}
+
+/**
+ * Opens the demo class's roster the way staff do: signed in, the start screen
+ * is the class schedule, and the class row's BOOK (or BOOK VIRTUAL) is pressed.
+ */
+export async function openRosterFromSchedule(page: Page, signupType: 1 | 2 = 1): Promise<void> {
+  const { day_id } = demoOccurrence(signupType);
+  await useStudioClock(page);
+  await signIn(page);
+  await page.goto('/');
+  const row = page.locator(`app-class-schedule .day-row[data-day-id="${day_id}"]`);
+  await expect(row).toBeVisible();
+  await idle(page);
+  await row.locator(signupType === 1 ? 'ion-button.book' : 'ion-button.book-virtual').click();
+  await expect(page).toHaveURL(/\/class-sign-in$/);
+  await expect(roster(page).locator('.booking').first()).toBeVisible();
+  await idle(page);
+}
+
+/** The busy indicator has gone, so taps reach the screen. */
+export async function idle(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** A booking's row in the shown list, by the client's name. */
+export function bookingRow(page: Page, name: string) {
+  return roster(page).locator('.booking', { has: page.locator('.student-name', { hasText: name }) });
 }

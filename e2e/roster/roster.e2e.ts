@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../fixtures';
-import { demoOccurrence, openRoster, roster } from './roster-helpers';
+import { demoOccurrence, idle, openRoster, roster } from './roster-helpers';
 
 const LOAD = 'client-sign-in-api-v2.php';
 
@@ -109,14 +109,15 @@ test('the notes icon opens the client notes sheet without a reload; the membersh
   await expect(page.locator('ion-modal app-client-notes')).toBeVisible();
   await page.waitForTimeout(500);
   await page.keyboard.press('Escape');
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal app-client-notes')).toHaveCount(0);
   expect(await loads(standIn)).toBe(opened);
 
   await booking(page, 'Ada Moreau').locator('.edit-pen').click();
-  await expect(page.locator('ion-modal app-change-membership')).toBeVisible();
+  await expect(page.locator('ion-modal app-change-membership')).toContainText('Family Unlimited');
+  await idle(page);
   await page.waitForTimeout(500);
   const before = await loads(standIn);
   await page.keyboard.press('Escape');
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal app-change-membership')).toHaveCount(0);
   await standIn.waitFor(LOAD, before + 1);
 });

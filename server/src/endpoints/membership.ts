@@ -1,4 +1,5 @@
 import { onSeed, type Studio } from '../studio.ts';
+import { applyMembership, findBooking, type DemoMembership } from './roster.ts';
 import { field, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
 
 /** One membership as the membership lists send it. */
@@ -21,7 +22,7 @@ export interface RelatedMemberships {
 
 /**
  * The membership dialogs' demo data. Tests steer it through `standIn.set`,
- * e.g. `membership.related.1003` (a client's three lists, any of them left out),
+ * e.g. `membership.related.1009` (a client's three lists, any of them left out),
  * `membership.changeable.7001` (a sign-up's list) or `membership.changeOutcome`.
  */
 export interface MembershipDemo {
@@ -31,8 +32,6 @@ export interface MembershipDemo {
   changeable: Record<string, MembershipChoice[]>;
   /** How `signin-change-membership.php` answers. */
   changeOutcome: 'accept' | 'refuse';
-  /** The membership each changed sign-up now uses, by sign-up id, for the roster to show. */
-  changes: Record<string, MembershipChoice>;
 }
 
 declare module '../studio.ts' {
@@ -44,8 +43,8 @@ declare module '../studio.ts' {
 function seed(studio: Studio): void {
   studio.membership = {
     related: {
-      // Celia Moreau: memberships of every kind, none of them for the class.
-      '1003': {
+      // Ivo Moreau, not booked into the demo class: memberships of every kind, none of them for it.
+      '1009': {
         ActiveMembershipArray: [
           {
             id: '501',
@@ -99,11 +98,33 @@ function seed(studio: Studio): void {
       ],
     },
     changeOutcome: 'accept',
-    changes: {},
   };
 }
 
 onSeed(seed);
+
+/** Every membership the dialogs offer, as the roster shows a booking's membership. */
+export function membershipOnOffer(studio: Studio, id: string): DemoMembership | undefined {
+  const { related, changeable } = studio.membership;
+  const offered = [
+    ...Object.values(related).flatMap((r) => [
+      ...(r.ActiveMembershipArray ?? []),
+      ...(r.FutureMembershipArray ?? []),
+      ...(r.ExpiredMembershipArray ?? []),
+    ]),
+    ...Object.values(changeable).flat(),
+  ];
+  const choice = offered.find((m) => m.id === id);
+  if (!choice) return undefined;
+  return {
+    id: choice.id,
+    name: choice.name,
+    used: Number(choice.no_of_redimtion ?? 0),
+    total: choice.type_symbol ? 0 : Number(choice.no_of_classes ?? 0),
+    expiration_date: choice.end_date ?? '',
+    shared: !!choice.relative_name,
+  };
+}
 
 /** `class-signing-related-membership-list-api.php`: the client's active, future and expired memberships. */
 function classSigningRelatedMembershipList(req: StandInRequest) {
@@ -126,9 +147,9 @@ function signinChangeMembership(req: StandInRequest) {
   const id = field(req, 'id');
   const chosen = field(req, 'membership_id');
   const list = demo.changeable[id] ?? demo.changeable.default ?? [];
-  const membership = list.find((m) => m.id === chosen);
-  if (!membership) return refused('Class pricing not found.');
-  demo.changes[id] = membership;
+  const booking = findBooking(req.studio, id);
+  if (!booking || !list.some((m) => m.id === chosen)) return refused('Class pricing not found.');
+  applyMembership(req.studio, booking, chosen);
   return ok('Class pricing changed successfully.');
 }
 

@@ -1,4 +1,5 @@
 import { onSeed, type Studio } from '../studio.ts';
+import { findBooking, removeBooking, type Booking } from './roster.ts';
 import { field, fields, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
 
 type Reply = Record<string, unknown>;
@@ -21,21 +22,12 @@ export interface SignupOutcome {
   switchType?: Reply[];
 }
 
-/** One change the stand-in accepted. */
-export interface AppliedAction {
-  endpoint: string;
-  id: string;
-  fields: [string, string][];
-}
-
 export interface RosterActionsData {
   outcomes: Record<string, SignupOutcome>;
   /** Renewal replies by `RenewMembershipID` (the confirm check's `renew_membership_id`). */
   renewals: Record<string, Reply>;
   /** Replaces the bulk confirm's default reply. */
   bulkConfirm?: Reply;
-  /** Accepted changes in arrival order, so the roster's own data can follow them. */
-  applied: AppliedAction[];
   /** How often each sign-up's switch has been asked, to walk `switchType`. */
   switchAsked: Record<string, number>;
 }
@@ -53,7 +45,7 @@ const ACTION_PERMISSIONS = [
 ];
 
 onSeed((studio) => {
-  (studio as StudioWithActions).rosterActions = { outcomes: {}, renewals: {}, applied: [], switchAsked: {} };
+  (studio as StudioWithActions).rosterActions = { outcomes: {}, renewals: {}, switchAsked: {} };
   for (const staff of studio.staff) {
     for (const key of ACTION_PERMISSIONS) if (!(key in staff.permissions)) staff.permissions[key] = 1;
   }
@@ -67,11 +59,32 @@ function outcome(req: StandInRequest, id: string): SignupOutcome {
   return data(req).outcomes[id] ?? {};
 }
 
-/** Answers a change and records it when it was accepted. */
-function change(req: StandInRequest, id: string, reply: Reply): Reply {
-  if (String(reply.status) === '1')
-    data(req).applied.push({ endpoint: req.endpoint, id, fields: req.params });
+/** Answers a change and, when it was accepted, makes it on the sign-up so the roster shows it. */
+function change(req: StandInRequest, id: string, reply: Reply, make?: (booking: Booking) => void): Reply {
+  const booking = findBooking(req.studio, id);
+  if (String(reply.status) === '1' && booking && make) make(booking);
   return reply;
+}
+
+const flag = (booking: Booking, name: string) => Number(booking[name]) === 1;
+
+function confirmed(booking: Booking): void {
+  Object.assign(booking, { confirm_button: 0, is_confirm: 1 });
+}
+
+function unconfirmed(booking: Booking): void {
+  Object.assign(booking, { confirm_button: 1, is_confirm: 0 });
+}
+
+/** Late cancel and no-show are set and undone by the same request. */
+function toggled(name: 'late_cancel' | 'no_show') {
+  return (booking: Booking) => {
+    const set = !flag(booking, name);
+    Object.assign(booking, {
+      [name]: set ? 1 : 0,
+      confirm_button: set || flag(booking, 'is_confirm') ? 0 : 1,
+    });
+  };
 }
 
 function confirmCheck(req: StandInRequest) {
@@ -81,25 +94,26 @@ function confirmCheck(req: StandInRequest) {
 
 function confirm(req: StandInRequest) {
   const id = field(req, 'id');
-  return change(req, id, outcome(req, id).confirm ?? ok('Booking confirmed successfully.'));
+  return change(req, id, outcome(req, id).confirm ?? ok('Booking confirmed successfully.'), confirmed);
 }
 
 /** The renewal offered on confirming a booking; `renew-membership-admin-api.php` hands it over. */
 export function renewal(req: StandInRequest) {
-  const client = field(req, 'ClientID') || field(req, 'client_id');
-  if (!field(req, 'RenewMembershipID') || !client) return refused('Membership could not be renewed.');
   const id = field(req, 'RenewMembershipID');
-  return change(req, id, data(req).renewals[id] ?? ok('Membership renewed successfully.'));
+  if (!id || !field(req, 'ClientID')) return refused('Membership could not be renewed.');
+  return data(req).renewals[id] ?? ok('Membership renewed successfully.');
 }
 
 function unconfirm(req: StandInRequest) {
   const id = field(req, 'id');
-  return change(req, id, outcome(req, id).unconfirm ?? ok('Booking unconfirmed successfully.'));
+  return change(req, id, outcome(req, id).unconfirm ?? ok('Booking unconfirmed successfully.'), unconfirmed);
 }
 
 function cancel(req: StandInRequest) {
   const id = field(req, 'id');
-  return change(req, id, outcome(req, id).cancel ?? ok('Booking cancelled successfully.'));
+  return change(req, id, outcome(req, id).cancel ?? ok('Booking cancelled successfully.'), () =>
+    removeBooking(req.studio, id),
+  );
 }
 
 const ALLOW = { status: '1', charge_status: 'Allow', subtracted_status: '' };
@@ -124,12 +138,14 @@ function chargeWording(req: StandInRequest, what: string): string {
 
 function lateCancel(req: StandInRequest) {
   const id = field(req, 'id');
-  return change(req, id, outcome(req, id).lateCancel ?? ok(chargeWording(req, 'Late cancel')));
+  const reply = outcome(req, id).lateCancel ?? ok(chargeWording(req, 'Late cancel'));
+  return change(req, id, reply, toggled('late_cancel'));
 }
 
 function noShow(req: StandInRequest) {
   const id = field(req, 'id');
-  return change(req, id, outcome(req, id).noShow ?? ok(chargeWording(req, 'No-show')));
+  const reply = outcome(req, id).noShow ?? ok(chargeWording(req, 'No-show'));
+  return change(req, id, reply, toggled('no_show'));
 }
 
 function switchType(req: StandInRequest) {
@@ -140,16 +156,16 @@ function switchType(req: StandInRequest) {
   const replies = outcome(req, id).switchType ?? [];
   const scripted = replies.length ? replies[Math.min(asked, replies.length) - 1] : undefined;
   const done = ok(type === '2' ? 'Booking changed to virtual.' : 'Booking changed to in person.');
-  return change(req, id, scripted ?? done);
+  return change(req, id, scripted ?? done, (booking) => {
+    booking.SignupType = type === '2' ? 2 : 1;
+  });
 }
 
 function bulkConfirm(req: StandInRequest) {
   const ids = fields(req, 'SigninIDArray[]');
   if (ids.length === 0) return refused('Please select atleast one record.');
   const reply = data(req).bulkConfirm ?? ok(`${ids.length} booking(s) confirmed successfully.`);
-  if (String(reply.status) === '1') {
-    for (const id of ids) data(req).applied.push({ endpoint: req.endpoint, id, fields: req.form });
-  }
+  for (const id of ids) change(req, id, reply, confirmed);
   return reply;
 }
 

@@ -1,3 +1,4 @@
+import { membershipOnOffer } from './membership.ts';
 import { renewal as renewalOnConfirm } from './roster-actions.ts';
 import { dayFromToday } from '../clock.ts';
 import { onSeed, type Client, type Studio, type StudioClass } from '../studio.ts';
@@ -11,6 +12,8 @@ export interface DemoMembership {
   /** Classes included; 0 means unlimited. */
   total: number;
   expiration_date: string;
+  /** Held by a relative of the client. */
+  shared?: boolean;
 }
 
 /** One booking as the roster reply lists it. */
@@ -64,10 +67,19 @@ export function findBooking(studio: Studio, signupId: string): Booking | undefin
   return undefined;
 }
 
-/** Moves a booking onto a membership, or onto none for "0". */
+/** Moves a booking onto a membership, or onto none for "0" or an unknown id. */
 export function applyMembership(studio: Studio, booking: Booking, membershipId: string): void {
-  const membership = Object.values(rosterArea(studio).memberships).find((m) => m.id === membershipId);
+  const membership =
+    Object.values(rosterArea(studio).memberships).find((m) => m.id === membershipId) ??
+    membershipOnOffer(studio, membershipId);
   Object.assign(booking, membershipFields(membership));
+}
+
+/** Takes a cancelled booking off its roster. */
+export function removeBooking(studio: Studio, signupId: string): void {
+  for (const roster of Object.values(rosterArea(studio).rosters)) {
+    roster.bookings = roster.bookings.filter((b) => String(b.id) !== signupId);
+  }
 }
 
 function emptyRoster(virtual: boolean): ClassRoster {
@@ -91,6 +103,7 @@ function membershipFields(m: DemoMembership | undefined): Record<string, string 
       Membership_Available: 'No',
       Membership_Paid_Status: 'No',
       expiration_date: '0000-00-00',
+      used_share_membership: 0,
     };
   }
   return {
@@ -100,6 +113,7 @@ function membershipFields(m: DemoMembership | undefined): Record<string, string 
     Membership_Available: 'Yes',
     Membership_Paid_Status: 'Yes',
     expiration_date: m.expiration_date,
+    used_share_membership: m.shared ? 1 : 0,
   };
 }
 
@@ -276,8 +290,9 @@ function clientSignInSaveApi(req: StandInRequest) {
 
 /** `renew-membership-admin-api.php`: renews the client's membership; a test can choose the reply. */
 function renewMembershipAdminApi(req: StandInRequest) {
-  // Confirming a booking renews by membership id; booking a client names the client.
-  if (field(req, 'RenewMembershipID')) return renewalOnConfirm(req);
+  // Both callers send `RenewMembershipID`; confirming a booking names the client `ClientID`,
+  // booking a client names it `client_id`.
+  if (field(req, 'ClientID')) return renewalOnConfirm(req);
   const clientId = field(req, 'client_id');
   const area = rosterArea(req.studio);
   if (clientId in area.renewals) return area.renewals[clientId];

@@ -5,7 +5,8 @@ import { CredentialStore } from '../services/credential-store';
 import { MemoryCredentialStore } from '../../testing/memory-credential-store';
 import { RestService } from '../services/rest.service';
 import { ClassSignInActionsService } from './class-sign-in-actions.service';
-import type { RosterActionsContext, SignupRow } from './class-sign-in.actions.models';
+import type { RosterActionsContext } from './class-sign-in.actions.models';
+import type { SignupRow } from './class-sign-in.models';
 
 const booking: SignupRow = {
   id: '7001',

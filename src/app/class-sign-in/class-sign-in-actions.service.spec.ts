@@ -7,7 +7,8 @@ import type { PermissionMap, RequestParams } from '../services/models';
 import { RequestFailure } from '../services/request-failure';
 import { RestService } from '../services/rest.service';
 import { ClassSignInActionsService } from './class-sign-in-actions.service';
-import type { RosterActionsContext, SignupRow } from './class-sign-in.actions.models';
+import type { RosterActionsContext } from './class-sign-in.actions.models';
+import type { SignupRow } from './class-sign-in.models';
 
 /** The server as the flows see it: replies queued per endpoint, every request kept. */
 class FakeRest {

@@ -9,9 +9,10 @@ import type {
   ConfirmCheck,
   ForceFlag,
   RosterActionsContext,
-  SignupRow,
   SignupTypeValue,
 } from './class-sign-in.actions.models';
+import type { SignupRow } from './class-sign-in.models';
+import { masterTicked, tickedCount } from './class-sign-in.rules';
 import {
   ChargeChoice,
   ChargeFlow,
@@ -29,9 +30,7 @@ import {
   chargeChangeParams,
   chargeCheckOutcome,
   confirmCheckOutcome,
-  countTicked,
   idParams,
-  masterSelectedFor,
   mayBulkConfirm,
   offersBulkConfirm,
   renewalParams,
@@ -135,14 +134,14 @@ export class ClassSignInActionsService {
   checkUncheckAll(ctx: RosterActionsContext): void {
     ctx.setData();
     applyMasterTick(ctx.roster.signInData, ctx.masterSelected);
-    ctx.roster.checkedLength = countTicked(ctx.roster.signInData);
+    ctx.roster.checkedLength = tickedCount(ctx.roster.signInData);
   }
 
   /** A row's box was changed. */
   isAllSelected(ctx: RosterActionsContext): void {
     ctx.setData();
-    ctx.roster.checkedLength = countTicked(ctx.roster.signInData);
-    ctx.masterSelected = masterSelectedFor(ctx.roster.signInData);
+    ctx.roster.checkedLength = tickedCount(ctx.roster.signInData);
+    ctx.masterSelected = masterTicked(ctx.roster.signInData);
   }
 
   onBulkConfirmBooking(ctx: RosterActionsContext): void {

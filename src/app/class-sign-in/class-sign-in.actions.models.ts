@@ -1,66 +1,26 @@
-import type { ClassNavState, Loose, PermissionMap, ServerReply } from '../services/models';
+import type { ClassNavState, PermissionMap, ServerReply } from '../services/models';
+import type { SmartToastService } from '../services/smart-toast.service';
+import type { RosterSegment, RosterState, RosterSwitches } from './class-sign-in.models';
+
+/** The part of the roster's `responseData` the actions read and write. */
+export type RosterActionsState = Pick<RosterState, keyof RosterSwitches | 'signInData' | 'checkedLength'>;
 
 /**
- * One booking of the roster, as far as the sign-up actions read it. The roster
- * screen's own record carries many more fields; these are named as it names them.
- */
-export interface SignupRow {
-  id: string | number;
-  student_id: string | number;
-  student_name: string;
-  email?: string;
-  confirm_button: Loose;
-  is_confirm: Loose;
-  late_cancel: Loose;
-  no_show: Loose;
-  is_waiting: Loose;
-  cancel_signin: Loose;
-  SignupType: Loose;
-  IS_Person_Class: Loose;
-  IS_Virtual_Class: Loose;
-  /** The screen's tick for bulk confirmation. */
-  isTmpChecked?: boolean;
-  [field: string]: unknown;
-}
-
-/** The four switches of the roster reply (`SignInRoster`); each is on only when exactly "Yes". */
-export interface SignInRosterSwitches {
-  AllowDeleteBooking?: unknown;
-  AllowLateCancelButton?: unknown;
-  AllowNoShowButton?: unknown;
-  AllowUnConfirmButton?: unknown;
-}
-
-/** The part of the roster screen's `responseData` the actions read and write. */
-export interface RosterActionsState extends SignInRosterSwitches {
-  /** The current segment's list, as `setData` left it. */
-  signInData: SignupRow[];
-  checkedLength: number;
-}
-
-export type RosterSegment = 'booked' | 'unpaid' | 'no_show' | 'late_cancel';
-
-/** What the grouped toasts offer (`SmartToastService.show`); the actions need nothing else. */
-export interface GroupedToasts {
-  show(message: string, color?: string, duration?: number, position?: 'top' | 'bottom' | 'middle'): void;
-}
-
-/**
- * What the roster screen lends the actions. The screen can implement it with a
- * few getters over its own state (`responseData`, `navData`, `appPermission`,
- * `masterSelected`, `segment`) and its `setData` and `loadData`.
+ * What the roster screen lends the actions: getters over its own state
+ * (`responseData`, `navData`, `appPermission`, `segment`, `masterSelected`),
+ * its `setData` and `loadData`, and its grouped toasts.
  */
 export interface RosterActionsContext {
   readonly roster: RosterActionsState;
   readonly navData: Partial<ClassNavState>;
   readonly appPermission: PermissionMap;
-  readonly segment: RosterSegment | string;
+  readonly segment: RosterSegment;
   masterSelected: boolean;
   /** Re-forms the current segment's list and counts its ticks (`setData`). */
   setData(): void;
   /** The full load with the busy indicator (`loadData`). */
   reload(): void;
-  readonly toasts: GroupedToasts;
+  readonly toasts: Pick<SmartToastService, 'show'>;
 }
 
 /** The reply of `client-sign-in-confirm-check-membership-api.php`. */

@@ -1,5 +1,6 @@
 import type { PermissionMap } from '../services/models';
-import type { SignInRosterSwitches, SignupRow } from './class-sign-in.actions.models';
+import type { RosterSegment, RosterSwitches, SignupRow } from './class-sign-in.models';
+import { masterTicked, tickedCount } from './class-sign-in.rules';
 import {
   applyMasterTick,
   bulkConfirmBody,
@@ -8,8 +9,6 @@ import {
   chargeQuestion,
   classSubtractQuestion,
   confirmCheckOutcome,
-  countTicked,
-  masterSelectedFor,
   masterTickDisabled,
   renewalParams,
   renewalQuestion,
@@ -33,7 +32,7 @@ const ALL: PermissionMap = {
   VIEW_EMAIL: 1,
   BOOK_CLASS: 1,
 };
-const ON: SignInRosterSwitches = {
+const ON: RosterSwitches = {
   AllowDeleteBooking: 'Yes',
   AllowLateCancelButton: 'Yes',
   AllowNoShowButton: 'Yes',
@@ -310,7 +309,7 @@ describe('ticks and the bulk footer', () => {
     expect(rows.map((r) => !!r.isTmpChecked)).toEqual([true, true, false, true]);
     applyMasterTick(rows, false);
     expect(rows.map((r) => !!r.isTmpChecked)).toEqual([false, false, false, true]);
-    expect(countTicked(rows)).toBe(1);
+    expect(tickedCount(rows)).toBe(1);
   });
 
   it.each([
@@ -322,7 +321,7 @@ describe('ticks and the bulk footer', () => {
     [[1, 2, 4], false],
   ])('with rows %j ticked the master box reads %s', (ids, expected) => {
     const rows = list().map((r) => ({ ...r, isTmpChecked: ids.includes(r.id as number) }));
-    expect(masterSelectedFor(rows)).toBe(expected);
+    expect(masterTicked(rows)).toBe(expected);
   });
 
   it.each([
@@ -333,7 +332,7 @@ describe('ticks and the bulk footer', () => {
     ['booked', row({ is_confirm: 1 }), ALL, false],
     ['booked', row({ confirm_button: '1' }), ALL, true],
   ])('in %s a row tick box is shown: %s', (segment, r, perms, shown) => {
-    expect(showsRowTick(r, segment, perms as PermissionMap)).toBe(!!shown);
+    expect(showsRowTick(r, segment as RosterSegment, perms as PermissionMap)).toBe(!!shown);
   });
 
   it('the master box is disabled outside BOOKED and UNPAID and without the confirm right', () => {
@@ -352,6 +351,8 @@ describe('ticks and the bulk footer', () => {
     [1, 'booked', ALL, undefined, false],
   ])('%i ticked in %s shows the CONFIRM footer (type %j): %s', (checked, segment, perms, type, shown) => {
     const nav = { ScheduleSignupType: type } as never;
-    expect(showsBulkConfirm({ checkedLength: checked }, segment, perms as PermissionMap, nav)).toBe(shown);
+    expect(
+      showsBulkConfirm({ checkedLength: checked }, segment as RosterSegment, perms as PermissionMap, nav),
+    ).toBe(shown);
   });
 });

@@ -6,11 +6,10 @@ import type {
   ConfirmCheck,
   ForceFlag,
   RosterActionsState,
-  RosterSegment,
-  SignInRosterSwitches,
-  SignupRow,
   SignupTypeValue,
 } from './class-sign-in.actions.models';
+import type { RosterSegment, RosterSwitches, SignupRow } from './class-sign-in.models';
+import { hasTickBox, isBookableEntry, isTickable } from './class-sign-in.rules';
 
 /** Header of every question the actions put. */
 export const ALERT_HEADER = 'Pelora Dovra';
@@ -52,22 +51,8 @@ export interface SheetEntry {
   targetType?: SignupTypeValue;
 }
 
-/** Confirmable now: the same test decides the Confirm Booking entry and the master box's reach. */
-export function isTickable(row: SignupRow): boolean {
-  return (
-    equalsNumber(row.confirm_button, 1) &&
-    equalsNumber(row.is_confirm, 0) &&
-    equalsNumber(row.late_cancel, 0) &&
-    equalsNumber(row.no_show, 0)
-  );
-}
-
 /** The sheet's entries for a row, in their fixed order; CLOSE is added by the sheet itself. */
-export function sheetEntries(
-  row: SignupRow,
-  switches: SignInRosterSwitches,
-  perms: PermissionMap,
-): SheetEntry[] {
+export function sheetEntries(row: SignupRow, switches: RosterSwitches, perms: PermissionMap): SheetEntry[] {
   const entries: SheetEntry[] = [];
   if (isTickable(row) && isAllowed(perms, 'CONFIRM_CLASS_BOOKING')) {
     entries.push({ text: 'Confirm Booking', action: 'confirm' });
@@ -294,23 +279,13 @@ export function switchNeedsConfirmation(reply: ServerReply | null | undefined): 
 
 // ---- Ticks and the bulk footer ----
 
-export function countTicked(rows: readonly SignupRow[]): number {
-  return tickedRows(rows).length;
-}
-
-/** The master box: ticked when some row is and the ticked count equals the tickable count. */
-export function masterSelectedFor(rows: readonly SignupRow[]): boolean {
-  const ticked = countTicked(rows);
-  return ticked > 0 && ticked === rows.filter(isTickable).length;
-}
-
 /** The master box's tap: tickable rows take its state; the others keep theirs. */
 export function applyMasterTick(rows: readonly SignupRow[], state: boolean): void {
   for (const row of rows) if (isTickable(row)) row.isTmpChecked = state;
 }
 
 /** Segments whose lists carry tick boxes and the CONFIRM footer. */
-export function segmentHasTicks(segment: RosterSegment | string): boolean {
+export function segmentHasTicks(segment: RosterSegment): boolean {
   return segment === 'booked' || segment === 'unpaid';
 }
 
@@ -323,27 +298,22 @@ export function mayBulkConfirm(perms: PermissionMap): boolean {
 }
 
 /** A row's tick box (BOOKED and UNPAID lists only). */
-export function showsRowTick(row: SignupRow, segment: RosterSegment | string, perms: PermissionMap): boolean {
-  return (
-    segmentHasTicks(segment) &&
-    isAllowed(perms, 'CONFIRM_CLASS_BOOKING') &&
-    isSet(row.confirm_button) &&
-    !isSet(row.is_confirm)
-  );
+export function showsRowTick(row: SignupRow, segment: RosterSegment, perms: PermissionMap): boolean {
+  return segmentHasTicks(segment) && isAllowed(perms, 'CONFIRM_CLASS_BOOKING') && hasTickBox(row);
 }
 
-export function masterTickDisabled(segment: RosterSegment | string, perms: PermissionMap): boolean {
+export function masterTickDisabled(segment: RosterSegment, perms: PermissionMap): boolean {
   return !segmentHasTicks(segment) || !isAllowed(perms, 'CONFIRM_CLASS_BOOKING');
 }
 
 export function offersBulkConfirm(nav: Partial<ClassNavState>): boolean {
-  return equalsNumber(nav?.ScheduleSignupType, 1) || equalsNumber(nav?.ScheduleSignupType, 2);
+  return isBookableEntry(nav);
 }
 
 /** The CONFIRM footer. */
 export function showsBulkConfirm(
   roster: Pick<RosterActionsState, 'checkedLength'>,
-  segment: RosterSegment | string,
+  segment: RosterSegment,
   perms: PermissionMap,
   nav: Partial<ClassNavState>,
 ): boolean {

@@ -1,4 +1,4 @@
-import { ClassNavState, Loose, ServerReply } from '../services/models';
+import { Loose, ServerReply } from '../services/models';
 
 /** The roster's segments; the chosen one is also sent as `filter_type`. */
 export type RosterSegment = 'booked' | 'unpaid' | 'no_show' | 'late_cancel';
@@ -123,23 +123,6 @@ export interface RosterState extends RosterSwitches {
   clientData: SignInClient[];
   /** The chosen client, or none. */
   client_id?: string | number;
-}
-
-/** The related-membership dialog's parameter record; its fields are the dialog's inputs. */
-export interface RelatedMembershipProps {
-  /** The occurrence's date, `YYYY-MM-DD`. */
-  newdate: string;
-  /** The occurrence's `day_id`. */
-  class_id: string | undefined;
-  client_id: string | number;
-  /** The booking check's `details`, passed along. */
-  otherData: BookingCheckDetails | undefined;
-  navData: ClassNavState;
-}
-
-/** The change-membership dialog's parameter record: the booking, with the occurrence's `day_id` added. */
-export interface ChangeMembershipNav {
-  navData: SignupRow;
 }
 
 /** The client reference handed to the client detail: `id` and `name` plus the booking's fields. */

@@ -13,20 +13,27 @@ import {
   location,
   person,
 } from 'ionicons/icons';
+import { ChangeMembershipDialogInputs } from '../change-membership/change-membership.models';
 import { ChangeMembershipPage } from '../change-membership/change-membership.page';
+import {
+  RelatedMembershipDialogInputs,
+  RelatedMembershipProps,
+} from '../class-signin-related-membership/class-signin-related-membership.models';
 import { ClassSigninRelatedMembershipPage } from '../class-signin-related-membership/class-signin-related-membership.page';
 import { ClientNotesNav } from '../client-notes/client-notes.models';
 import { ClientNotesPage } from '../client-notes/client-notes.page';
 import { CommonService } from '../services/common.service';
 import { ClassNavState, PermissionMap, ServerReply } from '../services/models';
+import { MEMBERSHIP_SHEET } from '../services/models/membership-choice';
 import { navigationState } from '../services/nav-state';
 import { RefreshTimer } from '../services/refresh-timer';
 import { RestService } from '../services/rest.service';
 import { SmartToastService } from '../services/smart-toast.service';
+import { ClassSignInActionsService } from './class-sign-in-actions.service';
+import { RosterActionsContext } from './class-sign-in.actions.models';
+import * as actionRules from './class-sign-in.actions.rules';
 import {
   BookingCheck,
-  ChangeMembershipNav,
-  RelatedMembershipProps,
   RosterSegment,
   RosterState,
   SignInClient,
@@ -36,7 +43,8 @@ import {
 } from './class-sign-in.models';
 import * as rules from './class-sign-in.rules';
 
-const SHEET = { breakpoints: [0, 0.88, 1], initialBreakpoint: 0.88 };
+/** The client notes sheet opens like the membership dialogs. */
+const SHEET = MEMBERSHIP_SHEET;
 
 /**
  * The roster of one class occurrence: who is booked, by segment, kept current
@@ -56,6 +64,7 @@ export class ClassSignInPage {
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly navCtrl = inject(NavController);
+  private readonly actions = inject(ClassSignInActionsService);
 
   /** The occurrence, taken once from the navigation state. */
   readonly navData: ClassNavState;
@@ -68,6 +77,8 @@ export class ClassSignInPage {
   client = '';
   filteredList: SignInClient[] = [];
   readonly refreshTimer = new RefreshTimer(() => this.loadDataWithoutLoader());
+  /** The screen state as the sign-up actions read and change it. */
+  readonly actionsContext: RosterActionsContext = actionsContextOf(this, this.smartToast);
 
   readonly rules = rules;
   readonly segmentFilters = rules.SEGMENT_FILTERS;
@@ -185,21 +196,25 @@ export class ClassSignInPage {
   readonly formatDate = (from: string, to: string, date: unknown): string =>
     this.common.convertDateFormat(from, to, date);
 
-  // ---- Ticks (the master rule is shared with the silent refresh) --------
+  // ---- Sign-up actions, ticks and bulk confirmation ----------------------
+
+  /** The row's "more" button: the booking's action sheet. */
+  quickAction(booking: SignupRow): void {
+    this.actions.quickAction(this.actionsContext, booking);
+  }
 
   /** A row's box changed by hand. */
   isAllSelected(): void {
-    this.setData();
-    this.masterSelected = rules.masterTicked(this.responseData.signInData);
+    this.actions.isAllSelected(this.actionsContext);
   }
 
   /** The master box tapped: every tickable row of the list takes its state. */
   checkUncheckAll(): void {
-    this.setData();
-    for (const row of this.responseData.signInData) {
-      if (rules.isTickable(row)) row.isTmpChecked = this.masterSelected;
-    }
-    this.responseData.checkedLength = rules.tickedCount(this.responseData.signInData);
+    this.actions.checkUncheckAll(this.actionsContext);
+  }
+
+  onBulkConfirmBooking(): void {
+    this.actions.onBulkConfirmBooking(this.actionsContext);
   }
 
   onRowTick(row: SignupRow, checked: boolean): void {
@@ -212,17 +227,28 @@ export class ClassSignInPage {
     this.checkUncheckAll();
   }
 
-  /** The row's "more" button: the booking's action sheet. */
-  quickAction(_booking: SignupRow): void {
-    // The sign-up actions plug in here.
+  showsRowTick(row: SignupRow): boolean {
+    return actionRules.showsRowTick(row, this.segment, this.appPermission);
+  }
+
+  get masterTickDisabled(): boolean {
+    return actionRules.masterTickDisabled(this.segment, this.appPermission);
+  }
+
+  get showsBulkConfirm(): boolean {
+    return actionRules.showsBulkConfirm(this.responseData, this.segment, this.appPermission, this.navData);
   }
 
   // ---- Opening other screens from a row ---------------------------------
 
   async changeMembership(booking: SignupRow): Promise<void> {
     booking.day_id = this.navData.day_id;
-    const componentProps: ChangeMembershipNav = { navData: booking };
-    const sheet = await this.modals.create({ component: ChangeMembershipPage, componentProps, ...SHEET });
+    const componentProps: ChangeMembershipDialogInputs = { navData: booking };
+    const sheet = await this.modals.create({
+      component: ChangeMembershipPage,
+      componentProps,
+      ...MEMBERSHIP_SHEET,
+    });
     void sheet.onDidDismiss().then(() => this.loadData());
     await sheet.present();
   }
@@ -281,8 +307,9 @@ export class ClassSignInPage {
 
   otherMembership(props: RelatedMembershipProps): void {
     this.refreshTimer.stop();
+    const componentProps: RelatedMembershipDialogInputs = { props };
     void this.modals
-      .create({ component: ClassSigninRelatedMembershipPage, componentProps: props, ...SHEET })
+      .create({ component: ClassSigninRelatedMembershipPage, componentProps, ...MEMBERSHIP_SHEET })
       .then((sheet) => {
         void sheet.onDidDismiss().then(() => {
           this.loadData();
@@ -351,4 +378,31 @@ export class ClassSignInPage {
       'bottom',
     );
   }
+}
+
+/** Getters over the page, so the actions always see its current state. */
+function actionsContextOf(page: ClassSignInPage, toasts: SmartToastService): RosterActionsContext {
+  return {
+    get roster() {
+      return page.responseData;
+    },
+    get navData() {
+      return page.navData;
+    },
+    get appPermission() {
+      return page.appPermission;
+    },
+    get segment() {
+      return page.segment;
+    },
+    get masterSelected() {
+      return page.masterSelected;
+    },
+    set masterSelected(value: boolean) {
+      page.masterSelected = value;
+    },
+    setData: () => page.setData(),
+    reload: () => page.loadData(),
+    toasts,
+  };
 }

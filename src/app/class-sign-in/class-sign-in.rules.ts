@@ -1,3 +1,4 @@
+import { RelatedMembershipProps } from '../class-signin-related-membership/class-signin-related-membership.models';
 import { FilterRecord } from '../filter.pipe';
 import { ClassNavState, PermissionMap, RequestParams } from '../services/models';
 import { isAllowed } from '../services/permissions';
@@ -5,7 +6,6 @@ import { equalsNumber, isSet } from '../services/value-tests';
 import {
   BookingCheck,
   BookingCheckDetails,
-  RelatedMembershipProps,
   RosterClientReference,
   RosterSegment,
   SignInClassData,
@@ -282,10 +282,15 @@ export function clientReference(row: SignupRow): RosterClientReference {
 
 // ---- Booking a client ---------------------------------------------------
 
+/** The roster was opened for in-person (1) or virtual (2) attendance, which BOOK and CONFIRM need. */
+export function isBookableEntry(nav: Partial<ClassNavState>): boolean {
+  const type = nav?.ScheduleSignupType;
+  return equalsNumber(type, 1) || equalsNumber(type, 2);
+}
+
 /** BOOK is offered with `BOOK_CLASS` for an in-person or virtual entry. */
 export function canBook(nav: ClassNavState, permissions: PermissionMap): boolean {
-  const type = nav.ScheduleSignupType;
-  return isAllowed(permissions, 'BOOK_CLASS') && (equalsNumber(type, 1) || equalsNumber(type, 2));
+  return isAllowed(permissions, 'BOOK_CLASS') && isBookableEntry(nav);
 }
 
 export function searchClients(clients: SignInClient[], typed: string): SignInClient[] {

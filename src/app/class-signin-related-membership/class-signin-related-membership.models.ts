@@ -11,9 +11,9 @@ export interface RelatedMembershipProps {
   /** The occurrence's date, `YYYY-MM-DD`; the booking is saved for this day. */
   newdate: string;
   /** The occurrence's id (the roster's `day_id`). */
-  class_id: string;
+  class_id: ClassNavState['day_id'];
   /** The client being booked. */
-  client_id: string;
+  client_id: string | number;
   /** The booking check's `details` record. Passed along; the dialog does not read it. */
   otherData?: unknown;
   /** The roster's occurrence; the dialog reads its `ScheduleSignupType` (1 in person, 2 virtual). */
