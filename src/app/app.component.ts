@@ -1,5 +1,5 @@
 import { Component, Injector, OnInit, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -79,11 +79,25 @@ export class AppComponent implements OnInit {
       const permissions = await firstValueFrom(this.rest.appPermissionByKey());
       this.loginData = session;
       void this.openMenu();
+      // The sign-in screen disables the menu when it is created; enabling before
+      // that (its chunk may still be loading) would be undone.
+      await this.firstNavigationSettled();
       await this.menuCtrl.enable(true);
       await this.nav.navigateRoot(startRoute(permissions));
     } catch {
       console.debug('Start-up ended early');
     }
+  }
+
+  private firstNavigationSettled(): Promise<unknown> {
+    if (this.router.navigated) return Promise.resolve();
+    return firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
+        ),
+      ),
+    );
   }
 
   /** Status bar on a device: each call waits for the one before; the first failure ends it. */
