@@ -1,6 +1,13 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
+import { CommonService } from '../app/services/common.service';
 import { PageRequest, RequestParams } from '../app/services/models/server-reply';
+import { RestService } from '../app/services/rest.service';
 
 /** A reply per endpoint: a value, a function of the parameters, or `FAIL` for a dropped request. */
 export type FakeReply = unknown | ((params: RequestParams) => unknown);
@@ -64,4 +71,40 @@ export function ionChange(element: Element, value: unknown): void {
   (element as unknown as { value: unknown }).value = value;
   const event = /^ION-(INPUT|TEXTAREA|SEARCHBAR)$/.test(element.tagName) ? 'ionInput' : 'ionChange';
   element.dispatchEvent(new CustomEvent(event, { detail: { value }, bubbles: true }));
+}
+
+/**
+ * Renders a dialog from its own module over the fakes above, with `inputs` set
+ * as the modal controller would, and lets its first load settle.
+ */
+export async function openDialog<T>(
+  module: Type<unknown>,
+  component: Type<T>,
+  inputs: Partial<T>,
+  replies: Record<string, FakeReply>,
+) {
+  const rest = fakeRest(replies);
+  const common = fakeCommon();
+  const modal = fakeModal();
+  TestBed.configureTestingModule({
+    imports: [module],
+    providers: [
+      provideRouter([]),
+      provideIonicAngular({ mode: 'ios' }),
+      { provide: RestService, useValue: rest },
+      { provide: CommonService, useValue: common },
+      { provide: ModalController, useValue: modal },
+    ],
+  });
+  const fixture = TestBed.createComponent(component);
+  Object.assign(fixture.componentInstance as object, inputs);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const settle = async () => {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  return { fixture, el, rest, common, modal, settle };
 }

@@ -1,11 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { CommonService } from '../services/common.service';
-import { RestService } from '../services/rest.service';
-import { FAIL, fakeCommon, fakeModal, fakeRest, ionChange } from '../../testing/dialog-fakes';
+import { FAIL, ionChange, openDialog } from '../../testing/dialog-fakes';
 import { ChangeMembershipPageModule } from './change-membership.module';
 import { ChangeMembershipPage } from './change-membership.page';
 
@@ -15,25 +9,12 @@ const CHANGE = 'signin-change-membership.php';
 const signup = { id: '7001', student_id: '1003', day_id: '9011', membership_name: 'Drop In' };
 
 async function open(replies: Record<string, unknown>) {
-  const rest = fakeRest(replies);
-  const common = fakeCommon();
-  const modal = fakeModal();
-  TestBed.configureTestingModule({
-    imports: [ChangeMembershipPageModule],
-    providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'ios' }),
-      { provide: RestService, useValue: rest },
-      { provide: CommonService, useValue: common },
-      { provide: ModalController, useValue: modal },
-    ],
-  });
-  const fixture = TestBed.createComponent(ChangeMembershipPage);
-  fixture.componentInstance.navData = signup;
-  fixture.detectChanges();
-  await fixture.whenStable();
-  fixture.detectChanges();
-  const el = fixture.nativeElement as HTMLElement;
+  const { fixture, el, rest, common, modal } = await openDialog(
+    ChangeMembershipPageModule,
+    ChangeMembershipPage,
+    { navData: signup },
+    replies,
+  );
   const text = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
   const press = async (selector: string) => {
     (el.querySelector(selector) as HTMLElement).click();

@@ -1,12 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { CommonService } from '../services/common.service';
-import { RestService } from '../services/rest.service';
 import { ClassNavState } from '../services/models/class-occurrence';
-import { FAIL, fakeCommon, fakeModal, fakeRest, ionChange } from '../../testing/dialog-fakes';
+import { FAIL, ionChange, openDialog } from '../../testing/dialog-fakes';
 import { ClassCancelPageModule } from './class-cancel.module';
 import { ClassCancelPage } from './class-cancel.page';
 
@@ -60,29 +54,12 @@ function studio(overrides: Record<string, unknown> = {}): Record<string, unknown
 }
 
 async function open(replies: Record<string, unknown> = studio(), nav: ClassNavState = row) {
-  const rest = fakeRest(replies);
-  const common = fakeCommon();
-  const modal = fakeModal();
-  TestBed.configureTestingModule({
-    imports: [ClassCancelPageModule],
-    providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'ios' }),
-      { provide: RestService, useValue: rest },
-      { provide: CommonService, useValue: common },
-      { provide: ModalController, useValue: modal },
-    ],
-  });
-  const fixture = TestBed.createComponent(ClassCancelPage);
-  fixture.componentInstance.navData = nav;
-  fixture.detectChanges();
-  await fixture.whenStable();
-  fixture.detectChanges();
-  const el = fixture.nativeElement as HTMLElement;
-  const settle = async () => {
-    await fixture.whenStable();
-    fixture.detectChanges();
-  };
+  const { fixture, el, rest, common, modal, settle } = await openDialog(
+    ClassCancelPageModule,
+    ClassCancelPage,
+    { navData: nav },
+    replies,
+  );
   const pick = async (control: string, value: string) => {
     const field = el.querySelector(`[formcontrolname="${control}"]`);
     if (!field) throw new Error(`${control} is not shown`);

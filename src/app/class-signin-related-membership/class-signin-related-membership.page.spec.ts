@@ -1,10 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { CommonService } from '../services/common.service';
-import { RestService } from '../services/rest.service';
-import { FAIL, fakeCommon, fakeModal, fakeRest, ionChange } from '../../testing/dialog-fakes';
+import { FAIL, ionChange, openDialog } from '../../testing/dialog-fakes';
 import { RelatedMembershipProps } from './class-signin-related-membership.models';
 import { ClassSigninRelatedMembershipPageModule } from './class-signin-related-membership.module';
 import { ClassSigninRelatedMembershipPage } from './class-signin-related-membership.page';
@@ -32,25 +26,12 @@ const props: RelatedMembershipProps = {
 const choice = (id: string, name: string, extra: object = {}) => ({ id, name, ...extra });
 
 async function open(replies: Record<string, unknown>) {
-  const rest = fakeRest(replies);
-  const common = fakeCommon();
-  const modal = fakeModal();
-  TestBed.configureTestingModule({
-    imports: [ClassSigninRelatedMembershipPageModule],
-    providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'ios' }),
-      { provide: RestService, useValue: rest },
-      { provide: CommonService, useValue: common },
-      { provide: ModalController, useValue: modal },
-    ],
-  });
-  const fixture = TestBed.createComponent(ClassSigninRelatedMembershipPage);
-  fixture.componentInstance.props = props;
-  fixture.detectChanges();
-  await fixture.whenStable();
-  fixture.detectChanges();
-  const el = fixture.nativeElement as HTMLElement;
+  const { fixture, el, rest, common, modal } = await openDialog(
+    ClassSigninRelatedMembershipPageModule,
+    ClassSigninRelatedMembershipPage,
+    { props },
+    replies,
+  );
   const text = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
   const press = async (selector: string) => {
     (el.querySelector(selector) as HTMLElement).click();

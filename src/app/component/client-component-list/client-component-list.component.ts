@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,6 +22,7 @@ import {
   reloadsAfterNavigation,
   searchStep,
 } from './client-component-list.rules';
+import { PickerInputs } from '../picker-inputs';
 
 /** The busy state of the endless scroll or of pull-to-refresh. */
 interface BusyControl {
@@ -38,23 +39,12 @@ interface BusyControl {
   styleUrls: ['./client-component-list.component.scss'],
   standalone: false,
 })
-export class ClientComponentListComponent implements OnInit, OnDestroy {
+export class ClientComponentListComponent extends PickerInputs implements OnInit, OnDestroy {
   private readonly rest = inject(RestService);
   private readonly common = inject(CommonService);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-
-  @Input() need_header = true;
-  @Input() custom_header = true;
-  @Input() is_serach = true;
-  @Input() is_page_navigate = true;
-  @Input() page_navigate_url = '';
-  @Input() field_type = '';
-  @Input() selected_value: unknown = '';
-  @Input() is_required = false;
-  /** Accepted for the callers' sake; it changes nothing. */
-  @Input() is_form_field = false;
 
   clientData: ClientListRow[] = [];
   clientResponse?: ClientListReply;

@@ -1,29 +1,19 @@
-import { Directive, Input, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { InstructorListRow, PersonListReply, SalesNavState } from '../../services/models/pickers';
 import { RestService } from '../../services/rest.service';
 import { contactLine } from '../client-component-list/client-component-list.rules';
 import { peopleOf, shownPeople } from './person-list.rules';
+import { PickerInputs } from '../picker-inputs';
 
 /**
  * The skeleton the instructor picker and the employee list share: the whole
  * list loaded once, searched on the device, no paging and no permissions.
  */
 @Directive()
-export abstract class PersonListBase implements OnInit {
+export abstract class PersonListBase extends PickerInputs implements OnInit {
   protected readonly rest = inject(RestService);
   protected readonly navCtrl = inject(NavController);
-
-  @Input() need_header = true;
-  @Input() custom_header = true;
-  @Input() is_serach = true;
-  @Input() is_page_navigate = true;
-  @Input() page_navigate_url = '';
-  @Input() field_type = '';
-  @Input() selected_value: unknown = '';
-  @Input() is_required = false;
-  /** Accepted for the callers' sake; it changes nothing. */
-  @Input() is_form_field = false;
 
   responseData: InstructorListRow[] = [];
   searchQuery?: string;
