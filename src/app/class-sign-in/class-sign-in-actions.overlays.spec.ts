@@ -6,23 +6,9 @@ import { MemoryCredentialStore } from '../../testing/memory-credential-store';
 import { RestService } from '../services/rest.service';
 import { ClassSignInActionsService } from './class-sign-in-actions.service';
 import type { RosterActionsContext } from './class-sign-in.actions.models';
-import type { SignupRow } from './class-sign-in.models';
+import { signupRow } from '../../testing/signup-row';
 
-const booking: SignupRow = {
-  id: '7001',
-  student_id: '1001',
-  student_name: 'Ada Moreau',
-  email: 'ada@mail.test',
-  confirm_button: 1,
-  is_confirm: 0,
-  late_cancel: 0,
-  no_show: 0,
-  is_waiting: 0,
-  cancel_signin: 1,
-  SignupType: 1,
-  IS_Person_Class: 1,
-  IS_Virtual_Class: 1,
-};
+const booking = signupRow({ email: 'ada@mail.test' });
 
 async function waitFor<T>(find: () => T | null | undefined): Promise<T> {
   for (let i = 0; i < 100; i++) {

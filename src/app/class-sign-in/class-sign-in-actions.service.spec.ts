@@ -9,6 +9,7 @@ import { RestService } from '../services/rest.service';
 import { ClassSignInActionsService } from './class-sign-in-actions.service';
 import type { RosterActionsContext } from './class-sign-in.actions.models';
 import type { SignupRow } from './class-sign-in.models';
+import { signupRow } from '../../testing/signup-row';
 
 /** The server as the flows see it: replies queued per endpoint, every request kept. */
 class FakeRest {
@@ -77,25 +78,7 @@ const PERMS: PermissionMap = {
   VIEW_EMAIL: 1,
 };
 
-function row(over: Partial<SignupRow> = {}): SignupRow {
-  return {
-    id: '7001',
-    student_id: '1001',
-    student_name: 'Ada Moreau',
-    email: 'ada.moreau@mail.test',
-    confirm_button: 1,
-    is_confirm: 0,
-    late_cancel: 0,
-    no_show: 0,
-    is_waiting: 0,
-    cancel_signin: 1,
-    SignupType: 1,
-    IS_Person_Class: 1,
-    IS_Virtual_Class: 1,
-    isTmpChecked: false,
-    ...over,
-  };
-}
+const row = signupRow;
 
 function context(rows: SignupRow[] = [row()], perms = PERMS) {
   const ctx = {
