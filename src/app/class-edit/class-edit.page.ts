@@ -32,6 +32,7 @@ import {
   titleCase,
   typeTexts,
 } from './class-edit.rules';
+import { navigationState } from '../services/nav-state';
 
 const VIEW_ENDPOINT = 'quick_view_class_schedule_api.php';
 const INSTRUCTORS_ENDPOINT = 'instructor_list_api.php';
@@ -86,7 +87,7 @@ export class ClassEditPage {
 
   constructor() {
     addIcons({ timeOutline });
-    this.navData = readNavState(inject(Router));
+    this.navData = navigationState<ClassNavState>(inject(Router)) as ClassNavState;
     this.texts = typeTexts(this.navData.type);
     this.summaryDay = this.common.convertDateFormat('YYYY-MM-DD', 'MMM DD', this.navData.date);
     this.summaryWeekday = this.common.convertDateFormat('YYYY-MM-DD', 'ddd', this.navData.date);
@@ -232,14 +233,4 @@ export class ClassEditPage {
     control.setValidators(Validators.required);
     control.updateValueAndValidity();
   }
-}
-
-/**
- * The occurrence record handed over by the opening screen. The router keeps it
- * in the history entry too, which is where it is found after a reload.
- */
-function readNavState(router: Router): ClassNavState {
-  const fromNavigation = router.currentNavigation()?.extras?.state;
-  const state = fromNavigation ?? (typeof history !== 'undefined' ? history.state : undefined);
-  return state && typeof state === 'object' ? ({ ...state } as ClassNavState) : ({} as ClassNavState);
 }
