@@ -1,8 +1,8 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 // @ts-expect-error plain ES module shared with the scripts
 import { SERVER_PORT } from '../scripts/ports.mjs';
-import { TEST_NOW } from '../server/src/clock.ts';
-import type { Fault, LoggedRequest } from '../server/src/app.ts';
+import { TEST_NOW } from '../server/src/clock';
+import type { Fault, LoggedRequest } from '../server/src/app';
 
 const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
 

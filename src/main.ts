@@ -2,7 +2,7 @@ import { enableProdMode, provideZoneChangeDetection } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
-import { dropUnhandledRequestFailures } from './app/services/quiet-failures';
+import { dropUnhandledRequestFailures } from './app/services/http/quiet-failures';
 
 if (environment.production) enableProdMode();
 dropUnhandledRequestFailures();

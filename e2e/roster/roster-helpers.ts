@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { useFixedClock } from '../../server/src/clock.ts';
-import { demoClass } from '../../server/src/endpoints/roster.ts';
-import { Studio } from '../../server/src/studio.ts';
+import { useFixedClock } from '../../server/src/clock';
+import { demoClass } from '../../server/src/endpoints/roster';
+import { Studio } from '../../server/src/studio';
 import { expect, signIn, useStudioClock } from '../fixtures';
 
 /** The occurrence record the schedule's BOOK button hands over for the stand-in's demo class. */

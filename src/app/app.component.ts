@@ -18,8 +18,8 @@ import { filter } from 'rxjs/operators';
 import { MenuEntry, initialOf, menuEntries, startRoute } from './app.rules';
 import { CommonService } from './services/common.service';
 import { LoginData } from './services/models/session';
-import { NetworkService } from './services/network.service';
-import { RestService } from './services/rest.service';
+import { NetworkService } from './services/device/network.service';
+import { RestService } from './services/http/rest.service';
 
 /** The root component: start-up, the side menu beside or over the screens, and sign-out. */
 @Component({

@@ -18,9 +18,9 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { MyHttpInterceptorService } from './services/my-http-interceptor.service';
-import { CredentialStore } from './services/credential-store';
-import { WebCredentialStore } from './services/web-credential-store';
+import { MyHttpInterceptorService } from './services/http/my-http-interceptor.service';
+import { CredentialStore } from './services/device/credential-store';
+import { WebCredentialStore } from './services/device/web-credential-store';
 
 @NgModule({
   declarations: [AppComponent],

@@ -22,8 +22,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ClientComponentListComponent } from './component/client-component-list/client-component-list.component';
 import { EmployeeComponent } from './component/employee/employee.component';
 import { SelectInstructorComponent } from './component/select-instructor/select-instructor.component';
-import { CreditCardValidator } from './services/credit-card-validator';
-import { FilterPipe } from './filter.pipe';
+import { CreditCardValidator } from './component/credit-card-validator';
+import { FilterPipe } from './component/filter.pipe';
 
 /** Kit parts the pickers' markup uses. */
 const PICKER_KIT = [

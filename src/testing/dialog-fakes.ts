@@ -7,7 +7,7 @@ import { EMPTY, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { CommonService } from '../app/services/common.service';
 import { PageRequest, RequestParams } from '../app/services/models/server-reply';
-import { RestService } from '../app/services/rest.service';
+import { RestService } from '../app/services/http/rest.service';
 
 /** A reply per endpoint: a value, a function of the parameters, or `FAIL` for a dropped request. */
 export type FakeReply = unknown | ((params: RequestParams) => unknown);

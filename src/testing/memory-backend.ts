@@ -1,4 +1,4 @@
-import { KeyValueBackend } from '../app/services/device-store';
+import { KeyValueBackend } from '../app/services/device/device-store';
 
 /** An in-memory key-value backend; each operation can be slowed down or made to fail once. */
 export class MemoryBackend implements KeyValueBackend {

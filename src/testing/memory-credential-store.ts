@@ -1,4 +1,4 @@
-import { CredentialStore } from '../app/services/credential-store';
+import { CredentialStore } from '../app/services/device/credential-store';
 
 /** A credential store that lives in memory, for unit tests. */
 export class MemoryCredentialStore extends CredentialStore {

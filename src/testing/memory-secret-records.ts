@@ -1,4 +1,4 @@
-import { SecretRecords } from '../app/services/web-credential-store';
+import { SecretRecords } from '../app/services/device/web-credential-store';
 
 /** IndexedDB's part for tests: jsdom has none. Values are kept as given, as IndexedDB keeps a CryptoKey. */
 export class MemorySecretRecords implements SecretRecords {

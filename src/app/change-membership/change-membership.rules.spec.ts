@@ -1,4 +1,4 @@
-import { redeemedCount } from '../services/membership-choice-text';
+import { redeemedCount } from '../services/text/membership-choice-text';
 import { changeDateLine, changeToastColour, membershipList } from './change-membership.rules';
 
 describe('change-membership rules', () => {

@@ -1,7 +1,7 @@
 import { RequestParams, ServerReply } from '../services/models/server-reply';
 import { MembershipChoice } from '../services/models/membership-choice';
-import { membershipDay } from '../services/membership-choice-text';
-import { isSet, isStatusTextOne } from '../services/value-tests';
+import { membershipDay } from '../services/text/membership-choice-text';
+import { isSet, isStatusTextOne } from '../services/text/value-tests';
 import { ChangeMembershipListReply, ChangeMembershipProps } from './change-membership.models';
 
 /** The memberships offered; a reply without `details` offers none. */

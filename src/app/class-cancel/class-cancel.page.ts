@@ -9,8 +9,8 @@ import { CommonService } from '../services/common.service';
 import { LatestOnly } from '../services/latest-only';
 import { ClassNavState } from '../services/models/class-occurrence';
 import { JoinedReply, ServerReply } from '../services/models/server-reply';
-import { RestService } from '../services/rest.service';
-import { sanitizeHtml } from '../services/sanitize-html';
+import { RestService } from '../services/http/rest.service';
+import { sanitizeHtml } from '../services/text/sanitize-html';
 import {
   AllowSmsReply,
   CancelFormField,

@@ -1,7 +1,7 @@
-import { convertDateFormat } from '../services/date-text';
+import { convertDateFormat } from '../services/text/date-text';
 import { ClassNavState } from '../services/models/class-occurrence';
 import { ServerReply } from '../services/models/server-reply';
-import { isStatusTextOne } from '../services/value-tests';
+import { isStatusTextOne } from '../services/text/value-tests';
 import {
   AllowSmsReply,
   CancelFormField,

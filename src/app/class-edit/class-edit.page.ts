@@ -7,8 +7,8 @@ import { timeOutline } from 'ionicons/icons';
 import dayjs from 'dayjs';
 import { CommonService } from '../services/common.service';
 import { ClassNavState, Loose, PermissionMap } from '../services/models';
-import { isSet } from '../services/permissions';
-import { RestService } from '../services/rest.service';
+import { isSet } from '../services/text/value-tests';
+import { RestService } from '../services/http/rest.service';
 import {
   ClassEditFormValue,
   InstructorListEntry,

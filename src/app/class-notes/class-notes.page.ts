@@ -6,7 +6,7 @@ import { close } from 'ionicons/icons';
 import { CommonService } from '../services/common.service';
 import { ClassNavState } from '../services/models/class-occurrence';
 import { ServerReply } from '../services/models/server-reply';
-import { RestService } from '../services/rest.service';
+import { RestService } from '../services/http/rest.service';
 import { noteMissing, noteParams, occurrenceLine, replyColour } from './class-notes.rules';
 
 addIcons({ close });

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
 import { CommonService } from '../services/common.service';
-import { RestService } from '../services/rest.service';
+import { RestService } from '../services/http/rest.service';
 import { DayScheduleResponse } from './class-schedule.models';
 import { ClassSchedulePage } from './class-schedule.page';
 

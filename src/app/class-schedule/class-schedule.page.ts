@@ -26,7 +26,7 @@ import { ServerReply, PermissionMap } from '../services/models/server-reply';
 import { LoginData } from '../services/models/session';
 import { LatestOnly } from '../services/latest-only';
 import { RefreshTimer } from '../services/refresh-timer';
-import { RestService } from '../services/rest.service';
+import { RestService } from '../services/http/rest.service';
 import { DashboardSummary, DayScheduleResponse } from './class-schedule.models';
 import {
   RowControls,

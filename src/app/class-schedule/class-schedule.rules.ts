@@ -2,7 +2,7 @@ import { DayScheduleRow, Loose } from '../services/models/class-occurrence';
 import { LoginData } from '../services/models/session';
 import { PermissionMap } from '../services/models/server-reply';
 import { isAllowed } from '../services/permissions';
-import { equalsNumber, isSet } from '../services/value-tests';
+import { equalsNumber, isSet } from '../services/text/value-tests';
 
 /** The studio's virtual attendance switch from the day reply: "Yes", "No" or neither. */
 export type VirtualSwitch = string | undefined;

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
-import { CredentialStore } from '../services/credential-store';
+import { CredentialStore } from '../services/device/credential-store';
 import { MemoryCredentialStore } from '../../testing/memory-credential-store';
-import { RestService } from '../services/rest.service';
+import { RestService } from '../services/http/rest.service';
 import { ClassSignInActionsService } from './class-sign-in-actions.service';
 import type { RosterActionsContext } from './class-sign-in.actions.models';
 import { signupRow } from '../../testing/signup-row';

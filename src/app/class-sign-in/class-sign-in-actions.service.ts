@@ -3,7 +3,7 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { CommonService } from '../services/common.service';
 import type { RequestParams, ServerReply } from '../services/models';
-import { RestService } from '../services/rest.service';
+import { RestService } from '../services/http/rest.service';
 import type {
   ChargeCheck,
   ConfirmCheck,

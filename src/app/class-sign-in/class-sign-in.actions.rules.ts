@@ -1,6 +1,6 @@
 import type { ClassNavState, PermissionMap, RequestParams, ServerReply } from '../services/models';
 import { isAllowed } from '../services/permissions';
-import { equalsNumber, isExactly, isSet } from '../services/value-tests';
+import { equalsNumber, isExactly, isSet } from '../services/text/value-tests';
 import type {
   ChargeCheck,
   ConfirmCheck,

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, config, of, throwError } from 'rxjs';
 import { CommonService } from '../services/common.service';
 import { ClassNavState } from '../services/models';
-import { RestService } from '../services/rest.service';
+import { RestService } from '../services/http/rest.service';
 import { SmartToastService } from '../services/smart-toast.service';
 import { ChangeMembershipPage } from '../change-membership/change-membership.page';
 import { ClassSigninRelatedMembershipPage } from '../class-signin-related-membership/class-signin-related-membership.page';

@@ -27,7 +27,7 @@ import { ClassNavState, PermissionMap, ServerReply } from '../services/models';
 import { MEMBERSHIP_SHEET } from '../services/models/membership-choice';
 import { navigationState } from '../services/nav-state';
 import { RefreshTimer } from '../services/refresh-timer';
-import { RestService } from '../services/rest.service';
+import { RestService } from '../services/http/rest.service';
 import { SmartToastService } from '../services/smart-toast.service';
 import { ClassSignInActionsService } from './class-sign-in-actions.service';
 import { RosterActionsContext } from './class-sign-in.actions.models';

@@ -1,4 +1,4 @@
-import { convertDateFormat } from '../services/date-text';
+import { convertDateFormat } from '../services/text/date-text';
 import { BookingCheck, SignupRow } from './class-sign-in.models';
 import {
   badges,

@@ -1,8 +1,8 @@
 import { RelatedMembershipProps } from '../class-signin-related-membership/class-signin-related-membership.models';
-import { FilterRecord } from '../filter.pipe';
+import { FilterRecord } from '../component/filter.pipe';
 import { ClassNavState, PermissionMap, RequestParams } from '../services/models';
 import { isAllowed } from '../services/permissions';
-import { equalsNumber, isSet } from '../services/value-tests';
+import { equalsNumber, isSet } from '../services/text/value-tests';
 import {
   BookingCheck,
   BookingCheckDetails,

@@ -3,11 +3,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CommonService } from '../services/common.service';
-import { RestService } from '../services/rest.service';
+import { RestService } from '../services/http/rest.service';
 import { ServerReply } from '../services/models/server-reply';
 import { MembershipChoice } from '../services/models/membership-choice';
-import { redeemedCount } from '../services/membership-choice-text';
-import { isSet } from '../services/value-tests';
+import { redeemedCount } from '../services/text/membership-choice-text';
+import { isSet } from '../services/text/value-tests';
 import { RelatedMembershipListReply, RelatedMembershipProps } from './class-signin-related-membership.models';
 import {
   MembershipSection,

@@ -1,7 +1,7 @@
 import { RequestParams, ServerReply } from '../services/models/server-reply';
 import { MembershipChoice } from '../services/models/membership-choice';
-import { membershipDay } from '../services/membership-choice-text';
-import { isSet, isStatusTextOne } from '../services/value-tests';
+import { membershipDay } from '../services/text/membership-choice-text';
+import { isSet, isStatusTextOne } from '../services/text/value-tests';
 import { RelatedMembershipListReply, RelatedMembershipProps } from './class-signin-related-membership.models';
 
 /** One section of the choice list; `radioMode` is the kit style of its radio buttons. */

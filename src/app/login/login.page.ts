@@ -3,10 +3,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../environments/environment';
-import { AppControl } from '../services/app-control';
+import { AppControl } from '../services/device/app-control';
 import { CommonService } from '../services/common.service';
 import { ServerReply } from '../services/models/server-reply';
-import { RestService } from '../services/rest.service';
+import { RestService } from '../services/http/rest.service';
 import {
   LoginForm,
   LoginReply,

@@ -1,4 +1,4 @@
-import { encodeValue } from '../services/request-address';
+import { encodeValue } from '../services/http/request-address';
 import { LoginData, LoginRemData } from '../services/models/session';
 
 /** The reply of `login-api.php`. */

@@ -3,13 +3,13 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { MemoryBackend } from '../../testing/memory-backend';
 import { MemorySecretRecords } from '../../testing/memory-secret-records';
-import { AppControl } from './app-control';
-import { CardScanner } from './card-scanner';
+import { AppControl } from './device/app-control';
+import { CardScanner } from './device/card-scanner';
 import { CommonService } from './common.service';
-import { CredentialStore } from './credential-store';
-import { KEY_VALUE_BACKEND } from './device-store';
+import { CredentialStore } from './device/credential-store';
+import { KEY_VALUE_BACKEND } from './device/device-store';
 import { LoginData, LoginRemData } from './models/session';
-import { WebCredentialStore } from './web-credential-store';
+import { WebCredentialStore } from './device/web-credential-store';
 
 const session: LoginData = {
   logged_user_id1: '11',

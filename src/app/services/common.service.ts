@@ -3,14 +3,14 @@ import { Capacitor } from '@capacitor/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { AppControl } from './app-control';
-import { CARD_SCAN_SETTINGS, CardScanner } from './card-scanner';
-import { CredentialStore } from './credential-store';
-import * as dates from './date-text';
-import { DeviceStore } from './device-store';
+import { AppControl } from './device/app-control';
+import { CARD_SCAN_SETTINGS, CardScanner } from './device/card-scanner';
+import { CredentialStore } from './device/credential-store';
+import * as dates from './text/date-text';
+import { DeviceStore } from './device/device-store';
 import { CardScanResult, LoginData, LoginRemData, REMEMBERED_KEY, SESSION_KEY } from './models/session';
-import * as numbers from './number-text';
-import { toastText } from './toast-text';
+import * as numbers from './text/number-text';
+import { toastText } from './text/toast-text';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 

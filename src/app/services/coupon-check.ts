@@ -1,6 +1,6 @@
 import { AppliedCoupon, CouponCheckParams, CouponCheckResult } from './models/coupon';
 import { RequestParam, RequestParams } from './models/server-reply';
-import { isSet } from './permissions';
+import { isSet } from './text/value-tests';
 
 const CART_SECTIONS = ['Sales', 'Membership', 'Appointment'] as const;
 type CartSection = (typeof CART_SECTIONS)[number];

@@ -1,4 +1,4 @@
-import { isSet } from './value-tests';
+import { isSet } from './text/value-tests';
 import { PermissionEntry, PermissionMap } from './models/server-reply';
 
 function childrenOf(entry: PermissionEntry): PermissionEntry[] {
@@ -41,5 +41,3 @@ export function isAllowed(map: PermissionMap | undefined | null, key: string): b
   if (!map || !Object.prototype.hasOwnProperty.call(map, key)) return false;
   return isSet(map[key]);
 }
-
-export { isSet };

@@ -5,8 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of, throwError } from 'rxjs';
 import { CommonService } from '../../services/common.service';
 import { ClientListReply } from '../../services/models/pickers';
-import { RequestFailure } from '../../services/request-failure';
-import { RestService } from '../../services/rest.service';
+import { RequestFailure } from '../../services/http/request-failure';
+import { RestService } from '../../services/http/rest.service';
 import { ClientComponentListComponent } from './client-component-list.component';
 
 const page = (...ids: string[]): ClientListReply => ({

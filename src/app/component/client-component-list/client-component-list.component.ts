@@ -8,7 +8,7 @@ import { LatestOnly } from '../../services/latest-only';
 import { ClientListReply, ClientListRow, SalesNavState } from '../../services/models/pickers';
 import { PermissionMap } from '../../services/models/server-reply';
 import { isAllowed } from '../../services/permissions';
-import { RestService } from '../../services/rest.service';
+import { RestService } from '../../services/http/rest.service';
 import {
   SEARCH_DELAY_MS,
   appendPage,

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 import { CommonService } from '../../services/common.service';
-import { RestService } from '../../services/rest.service';
+import { RestService } from '../../services/http/rest.service';
 import { SharedModule } from '../../shared.module';
 import { SelectInstructorComponent } from '../select-instructor/select-instructor.component';
 import { ClientComponentListComponent } from './client-component-list.component';

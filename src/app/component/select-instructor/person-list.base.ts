@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { InstructorListRow, PersonListReply, SalesNavState } from '../../services/models/pickers';
-import { RestService } from '../../services/rest.service';
+import { RestService } from '../../services/http/rest.service';
 import { contactLine } from '../client-component-list/client-component-list.rules';
 import { peopleOf, shownPeople } from './person-list.rules';
 import { PickerInputs } from '../picker-inputs';

@@ -1,4 +1,4 @@
-import { FilterPipe } from '../../filter.pipe';
+import { FilterPipe } from '../filter.pipe';
 import { InstructorListRow } from '../../services/models/pickers';
 
 const listFilter = new FilterPipe();

@@ -1,5 +1,5 @@
 import { convertDateFormat } from './date-text';
-import { MembershipChoice } from './models/membership-choice';
+import { MembershipChoice } from '../models/membership-choice';
 import { isSet } from './value-tests';
 
 /** "(redeemed/total)" when the redeemed count is set, else nothing. */

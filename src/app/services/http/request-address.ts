@@ -1,5 +1,5 @@
-import { LoginData } from './models/session';
-import { RequestParams } from './models/server-reply';
+import { LoginData } from '../models/session';
+import { RequestParams } from '../models/server-reply';
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 const utf8 = new TextEncoder();

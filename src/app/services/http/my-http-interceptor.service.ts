@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { finalize } from 'rxjs/operators';
-import { UtilityService } from './utility.service';
+import { UtilityService } from '../utility.service';
 
 /** Shows the busy indicator around every request of the main client. */
 @Injectable()

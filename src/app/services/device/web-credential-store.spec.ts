@@ -1,4 +1,4 @@
-import { MemorySecretRecords } from '../../testing/memory-secret-records';
+import { MemorySecretRecords } from '../../../testing/memory-secret-records';
 import { WebCredentialStore } from './web-credential-store';
 
 describe('the protected credential store on the web', () => {

@@ -1,5 +1,5 @@
 import { encodeValue, requestAddress } from './request-address';
-import { LoginData } from './models/session';
+import { LoginData } from '../models/session';
 
 const session: LoginData = { logged_user_id1: '11', AccountId: '501', PELORA_SESSION_ID: 's/1+2' };
 

@@ -2,9 +2,9 @@ import { HttpBackend, HttpClient, HttpErrorResponse } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { Observable, EMPTY, defer, forkJoin, of, throwError } from 'rxjs';
 import { catchError, map, switchMap } from 'rxjs/operators';
-import { environment } from '../../environments/environment';
-import { CommonService } from './common.service';
-import { LoginData } from './models/session';
+import { environment } from '../../../environments/environment';
+import { CommonService } from '../common.service';
+import { LoginData } from '../models/session';
 import {
   JoinedReply,
   PageRequest,
@@ -12,10 +12,10 @@ import {
   PermissionReply,
   RequestParams,
   ServerReply,
-} from './models/server-reply';
-import { AppliedCoupon, CouponCheckParams, CouponCheckResult } from './models/coupon';
-import { appliedCoupon, couponAccepted, couponCheckParams, hasCouponCode } from './coupon-check';
-import { flattenPermissions } from './permissions';
+} from '../models/server-reply';
+import { AppliedCoupon, CouponCheckParams, CouponCheckResult } from '../models/coupon';
+import { appliedCoupon, couponAccepted, couponCheckParams, hasCouponCode } from '../coupon-check';
+import { flattenPermissions } from '../permissions';
 import { RequestFailure, endpointOf } from './request-failure';
 import { requestAddress } from './request-address';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MemoryBackend } from '../../testing/memory-backend';
+import { MemoryBackend } from '../../../testing/memory-backend';
 import { DeviceStore, KEY_VALUE_BACKEND } from './device-store';
 
 describe('the device store', () => {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CardScanResult } from './models/session';
+import { CardScanResult } from '../models/session';
 
 /** What the card scanner is opened with. */
 export interface CardScanSettings {

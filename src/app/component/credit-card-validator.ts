@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator, ValidatorFn } from '@angular/forms';
-import { CARD_TYPES, cardTypeByPrefix } from './card-types';
+import { CARD_TYPES, cardTypeByPrefix } from '../services/card-types';
 
 /** The result of the full check; `message` on failure, `type` on success. */
 export interface CardCheckResult {

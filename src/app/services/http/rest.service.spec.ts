@@ -1,13 +1,13 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
-import { CommonService } from './common.service';
-import { LoginData } from './models/session';
+import { environment } from '../../../environments/environment';
+import { CommonService } from '../common.service';
+import { LoginData } from '../models/session';
 import { MyHttpInterceptorService } from './my-http-interceptor.service';
 import { RequestFailure } from './request-failure';
 import { RestService } from './rest.service';
-import { UtilityService } from './utility.service';
+import { UtilityService } from '../utility.service';
 
 const session: LoginData = { logged_user_id1: '11', AccountId: '501', PELORA_SESSION_ID: 'sess-1' };
 const BASE = environment.SERVER_URL;
