@@ -76,7 +76,15 @@ export function createApp(options: StandInOptions) {
     const staff = studio.staffFor(get('user_id'), get('account_id'), get('sessionid'));
     const params = open.has(endpoint) ? query : withoutSessionQuery(query);
     if (options.testMode) {
-      log.push({ at: Date.now(), method, endpoint, rawQuery, params, form, session: staff !== null });
+      log.push({
+        at: Date.now(),
+        method,
+        endpoint,
+        rawQuery: maskedQuery(rawQuery),
+        params: maskedFields(params),
+        form: maskedFields(form),
+        session: staff !== null,
+      });
     }
 
     const fault = takeFault(endpoint);
@@ -126,6 +134,33 @@ export function createApp(options: StandInOptions) {
 
   app.get('/', (c) => c.text('Pelora Dovra stand-in server'));
   return { app, studio };
+}
+
+/** Card fields the log never keeps whole: the number keeps its last four digits, the code none. */
+const CARD_FIELDS: Record<string, (value: string) => string> = {
+  Card_No: (value) => '*'.repeat(Math.max(0, value.length - 4)) + value.slice(-4),
+  Card_ID: (value) => (value ? '***' : ''),
+};
+
+function maskedFields(fields: [string, string][]): [string, string][] {
+  return fields.map(([name, value]) => [name, Object.hasOwn(CARD_FIELDS, name) ? CARD_FIELDS[name](value) : value]);
+}
+
+function maskedQuery(rawQuery: string): string {
+  return rawQuery
+    .split('&')
+    .map((pair) => {
+      const [name, ...rest] = pair.split('=');
+      if (!Object.hasOwn(CARD_FIELDS, name)) return pair;
+      let value = rest.join('=');
+      try {
+        value = decodeURIComponent(value.replace(/\+/g, ' '));
+      } catch {
+        // Kept as sent; masked all the same.
+      }
+      return `${name}=${encodeURIComponent(CARD_FIELDS[name](value))}`;
+    })
+    .join('&');
 }
 
 function withoutSessionQuery(query: [string, string][]): [string, string][] {
