@@ -56,7 +56,7 @@ export class PriceRowComponent {
   /** Already formatted as money. */
   readonly amount = input<string>('');
   readonly tappable = input(true);
-  readonly box = input<FormControl<boolean | null> | undefined>(undefined);
+  readonly box = input<FormControl<boolean> | undefined>(undefined);
   readonly boxLabel = input('');
 
   readonly tap = output<void>();
@@ -90,7 +90,7 @@ export class PriceRowComponent {
   `,
 })
 export class CreditChipComponent {
-  readonly control = input.required<FormControl<boolean | null>>();
+  readonly control = input.required<FormControl<boolean>>();
   /** The credit left after paying, as money. */
   readonly left = input('');
   /** The whole credit, as money. */

@@ -42,9 +42,9 @@ describe('write-backs', () => {
   });
 
   it.each([
-    ['applied', { role: 'confirm', data: { AdjustmentFees: 15, AdjustmentReason: 'Late' } }, { fees: '15.00', reason: 'Late' }],
-    ['closed with its fields', { role: 'close', data: { AdjustmentFees: '-5', AdjustmentReason: 'Goodwill' } }, { fees: '-5.00', reason: 'Goodwill' }],
-    ['emptied and applied', { role: 'confirm', data: { AdjustmentFees: undefined, AdjustmentReason: 'x' } }, { fees: '0.00', reason: '' }],
+    ['applied', { role: 'confirm', data: { AdjustmentFees: 15, AdjustmentReason: 'Late' } }, { fees: '15.00', reason: 'Late', written: true }],
+    ['closed with its fields', { role: 'close', data: { AdjustmentFees: '-5', AdjustmentReason: 'Goodwill' } }, { fees: '-5.00', reason: 'Goodwill', written: true }],
+    ['emptied and applied', { role: 'confirm', data: { AdjustmentFees: undefined, AdjustmentReason: 'x' } }, { fees: '0.00', reason: '', written: false }],
     ['swiped away', {}, null],
   ])('the adjustment dialog %s writes %j', (_case, outcome, write) => {
     expect(adjustmentWriteBack(outcome)).toEqual(write);

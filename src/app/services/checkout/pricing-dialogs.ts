@@ -80,6 +80,8 @@ export function discountWriteBack(outcome: DialogOutcome<DiscountResult>, fees: 
 export interface AdjustmentWrite {
   fees: string;
   reason: string;
+  /** False for an emptied amount: its 0.00 is not sent on. */
+  written: boolean;
 }
 
 /** Any closing with a record writes the adjustment (the close button too); none leaves it. */
@@ -87,8 +89,8 @@ export function adjustmentWriteBack(outcome: DialogOutcome<AdjustmentResult>): A
   const result = outcome.data;
   if (!result) return null;
   const fees = result.AdjustmentFees;
-  if (fees === undefined || fees === null || fees === '') return { fees: '0.00', reason: '' };
-  return { fees: twoDecimals(fees), reason: String(result.AdjustmentReason ?? '') };
+  if (fees === undefined || fees === null || fees === '') return { fees: '0.00', reason: '', written: false };
+  return { fees: twoDecimals(fees), reason: String(result.AdjustmentReason ?? ''), written: true };
 }
 
 /** The percentage as the dialog left it, unrounded; no record keeps the one from before. */
