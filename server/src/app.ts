@@ -143,7 +143,10 @@ const CARD_FIELDS: Record<string, (value: string) => string> = {
 };
 
 function maskedFields(fields: [string, string][]): [string, string][] {
-  return fields.map(([name, value]) => [name, Object.hasOwn(CARD_FIELDS, name) ? CARD_FIELDS[name](value) : value]);
+  return fields.map(([name, value]) => [
+    name,
+    Object.hasOwn(CARD_FIELDS, name) ? CARD_FIELDS[name](value) : value,
+  ]);
 }
 
 function maskedQuery(rawQuery: string): string {

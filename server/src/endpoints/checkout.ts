@@ -175,7 +175,10 @@ function fetchClientInfo(req: StandInRequest) {
 
 /** `credit_card_type_list.php`: the card types the studio accepts; no Amex. */
 function creditCardTypeList() {
-  return { status: '1', dropdown_arr: ['Visa', 'MasterCard', 'Discover'].map((value) => ({ value, label: value })) };
+  return {
+    status: '1',
+    dropdown_arr: ['Visa', 'MasterCard', 'Discover'].map((value) => ({ value, label: value })),
+  };
 }
 
 /** `payment-store-on-file-status-api.php`; a recurring series is stored on file. */
@@ -231,7 +234,10 @@ function appAppointmentSeriesDetails(req: StandInRequest) {
  * voucher and the client's credit taken off; never below 0.
  */
 function appCalculation(req: StandInRequest) {
-  const base = Math.max(0, num(field(req, 'Fees')) - num(field(req, 'Discount')) + num(field(req, 'AdjustmentFees')));
+  const base = Math.max(
+    0,
+    num(field(req, 'Fees')) - num(field(req, 'Discount')) + num(field(req, 'AdjustmentFees')),
+  );
   const taxPer = fields(req, 'Tax[]').reduce((sum, per) => sum + num(per), 0);
   const tax = Math.round(base * taxPer) / 100;
   const cc = Math.round((base + tax) * num(field(req, 'CCPer'))) / 100;
@@ -259,7 +265,8 @@ function luhn(digits: string): boolean {
 /** `app-save-api.php`: books the sessions and sells and pays the series in one go. */
 function appSave(req: StandInRequest) {
   const seriesId = field(req, 'AppointmentSeriesID');
-  if (!demo(req).series.some((s) => s.id === seriesId)) return refused('Please select an appointment series.');
+  if (!demo(req).series.some((s) => s.id === seriesId))
+    return refused('Please select an appointment series.');
   if (field(req, 'PaymentType') === '3' && !luhn(field(req, 'Card_No'))) {
     return refused('The card was declined: the card number is not valid.');
   }

@@ -43,13 +43,24 @@ const TAIL = [
   'notes',
 ];
 const SESSIONS_OF_THREE = [
-  'StartDate1', 'StartTime1', 'EndTime1',
-  'StartDate2', 'StartTime2', 'EndTime2',
-  'StartDate3', 'StartTime3', 'EndTime3',
-  'Location1', 'Location3',
-  'AppSeriesScheduleType1', 'AppSeriesScheduleType2', 'AppSeriesScheduleType3',
+  'StartDate1',
+  'StartTime1',
+  'EndTime1',
+  'StartDate2',
+  'StartTime2',
+  'EndTime2',
+  'StartDate3',
+  'StartTime3',
+  'EndTime3',
+  'Location1',
+  'Location3',
+  'AppSeriesScheduleType1',
+  'AppSeriesScheduleType2',
+  'AppSeriesScheduleType3',
   'AppSeriesScheduleVirtualLink2',
-  'AppAddNote1', 'AppAddNote2', 'AppAddNote3',
+  'AppAddNote1',
+  'AppAddNote2',
+  'AppAddNote3',
 ];
 const PRICE = ['NotAllowCCFees4App', 'NotAllowTax4Appointment', 'AppCCPer', 'AppTaxID[]', 'AppTaxPer[]'];
 
@@ -88,7 +99,7 @@ describe('the joined load on entry', () => {
     expect(members[6].params).toEqual([['Key', 'STORE_ALLOW_VIRTUAL_APPOINTMENT']]);
   });
 
-  it('from BOOK & BUY asks the given series\' details for the client', () => {
+  it("from BOOK & BUY asks the given series' details for the client", () => {
     const [first] = entryMembers(checkoutNavData(bookAndBuyNav()));
     expect(first).toEqual({
       page_name: 'app-appointment-series-details-api.php',
@@ -105,15 +116,32 @@ describe('the save query', () => {
   const record = checkoutRecord();
 
   it.each<[string, Partial<CheckoutFormValue>, string[]]>([
-    ['a check', { PaymentType: '2', CheckNumber: '1042', CheckDate: '2027-01-04' }, ['CheckNumber', 'CheckDate', 'payment_method']],
+    [
+      'a check',
+      { PaymentType: '2', CheckNumber: '1042', CheckDate: '2027-01-04' },
+      ['CheckNumber', 'CheckDate', 'payment_method'],
+    ],
     [
       'a new card to store',
       { PaymentType: '3', save_cc: true },
-      ['Card_Name', 'Card_Type', 'Card_No', 'Card_ID', 'Card_Month', 'Card_Year', 'payment_method', 'Store_On_Server'],
+      [
+        'Card_Name',
+        'Card_Type',
+        'Card_No',
+        'Card_ID',
+        'Card_Month',
+        'Card_Year',
+        'payment_method',
+        'Store_On_Server',
+      ],
     ],
     ['a card on file', { PaymentType: '5', Creditard_ID: '701' }, ['payment_method', 'Creditard_ID']],
-    ['a relative\'s card', { PaymentType: '9', Network_ID: '601' }, ['payment_method', 'Network_ID']],
-    ['paying later after a card was typed', { PaymentType: '3', PaidStatus: '0', Card_No: '4111111111111111' }, ['payment_method']],
+    ["a relative's card", { PaymentType: '9', Network_ID: '601' }, ['payment_method', 'Network_ID']],
+    [
+      'paying later after a card was typed',
+      { PaymentType: '3', PaidStatus: '0', Card_No: '4111111111111111' },
+      ['payment_method'],
+    ],
   ])('for %s starts with its payment details', (_case, change, head) => {
     const params = saveQuery(pricedForm(change), record, nav, none);
     expect(names(params)).toEqual([...head, ...PRICE, 'AppPaidAmount', ...TAIL, ...SESSIONS_OF_THREE]);
@@ -138,7 +166,12 @@ describe('the save query', () => {
       { id: '1', name: 'State', per: '5' },
       { id: '2', name: 'City', per: '2.5' },
     ];
-    const params = saveQuery(pricedForm({ NotAllowTax4Appointment: true }), checkoutRecord({ taxData: rates }), nav, none);
+    const params = saveQuery(
+      pricedForm({ NotAllowTax4Appointment: true }),
+      checkoutRecord({ taxData: rates }),
+      nav,
+      none,
+    );
     expect(params.filter(([n]) => n.startsWith('AppTax') || n === 'NotAllowTax4Appointment')).toEqual([
       ['NotAllowTax4Appointment', 1],
       ['AppTaxID[]', '1'],
@@ -156,10 +189,14 @@ describe('the save query', () => {
     ]);
   });
 
-  it('sends an accepted coupon at the end of the form\'s fields', () => {
+  it("sends an accepted coupon at the end of the form's fields", () => {
     const v = pricedForm({ DiscountType: 'C', Discount: '16.00', Coupon_Code: 'SPRING', CouponID: '41' });
     const list = names(saveQuery(v, record, nav, none));
-    expect(list.slice(list.indexOf('notes'), list.indexOf('StartDate1'))).toEqual(['notes', 'CouponID', 'Coupon_Code']);
+    expect(list.slice(list.indexOf('notes'), list.indexOf('StartDate1'))).toEqual([
+      'notes',
+      'CouponID',
+      'Coupon_Code',
+    ]);
   });
 
   it('sends a voucher with its mark and the charge noted before it, and the credit mark', () => {
@@ -172,7 +209,10 @@ describe('the save query', () => {
       AppAdjustmentFees: '-5.00',
       AppAdjustmentReason: 'Goodwill',
     });
-    const params = saveQuery(v, checkoutRecord({ AppPaidAmount: '108.15' }), nav, { adjustment: true, giftVoucher: true });
+    const params = saveQuery(v, checkoutRecord({ AppPaidAmount: '108.15' }), nav, {
+      adjustment: true,
+      giftVoucher: true,
+    });
     const map = new Map(params);
     expect(map.get('AppPaidAmount')).toBe('108.15');
     expect(map.get('Gift_Card_Payment')).toBe('12');
@@ -188,7 +228,7 @@ describe('the save query', () => {
     ]);
   });
 
-  it('sends the form\'s charge without a voucher or credit', () => {
+  it("sends the form's charge without a voucher or credit", () => {
     const map = new Map(saveQuery(pricedForm(), checkoutRecord({ AppPaidAmount: '1.00' }), nav, none));
     expect(map.get('AppPaidAmount')).toBe('108.15');
     expect(map.get('TotalSchedules')).toBe(3);
@@ -227,7 +267,15 @@ describe('the numbered sessions', () => {
   });
 
   it('send an empty link for a virtual session the short link list leaves out', () => {
-    const params = sessionParams({ StartDate: ['d1', 'd2'], StartTime: ['t', 't'], AppSeriesScheduleType: ['2', '2'], AppSeriesScheduleVirtualLink: ['x'] }, true);
+    const params = sessionParams(
+      {
+        StartDate: ['d1', 'd2'],
+        StartTime: ['t', 't'],
+        AppSeriesScheduleType: ['2', '2'],
+        AppSeriesScheduleVirtualLink: ['x'],
+      },
+      true,
+    );
     expect(params.filter(([n]) => n.startsWith('AppSeriesScheduleVirtualLink'))).toEqual([
       ['AppSeriesScheduleVirtualLink1', 'x'],
       ['AppSeriesScheduleVirtualLink2', ''],
@@ -241,17 +289,32 @@ describe('what the price card offers', () => {
     ['a charge with a type chosen', { PaymentType: '2' }, { pay: true, types: true, save: true }],
     ['nothing to charge', { AppPaidAmount: '0.00' }, { pay: false, types: false, save: true }],
     ['paying later', { PaidStatus: '0' }, { pay: true, types: false, save: true }],
-    ['credit covering the charge', { Credit_Payment: true, AppPaidAmount: '0.00', CalculateAccountCredit: '41.85' }, { pay: true, types: false, save: true }],
-    ['credit short of the charge', { Credit_Payment: true, AppPaidAmount: '78.15', CalculateAccountCredit: '-78.15' }, { pay: false, types: true, save: true }],
+    [
+      'credit covering the charge',
+      { Credit_Payment: true, AppPaidAmount: '0.00', CalculateAccountCredit: '41.85' },
+      { pay: true, types: false, save: true },
+    ],
+    [
+      'credit short of the charge',
+      { Credit_Payment: true, AppPaidAmount: '78.15', CalculateAccountCredit: '-78.15' },
+      { pay: false, types: true, save: true },
+    ],
   ])('with %s', (_case, change, shown) => {
     const v = pricedForm(change);
-    expect({ pay: showsPayChoice(v), types: showsTypeList(v, true), save: showsSaveButton(v, 3) }).toEqual(shown);
+    expect({ pay: showsPayChoice(v), types: showsTypeList(v, true), save: showsSaveButton(v, 3) }).toEqual(
+      shown,
+    );
   });
 
   it.each<[string, Partial<CheckoutFormValue>, boolean, string | undefined]>([
     ['an invalid form', {}, false, 'Please fill all required fields.'],
     ['a charge without a type', {}, true, 'Please select Payment Type'],
-    ['credit short without a type', { Credit_Payment: true, CalculateAccountCredit: '-70.00' }, true, 'Please select Payment Type'],
+    [
+      'credit short without a type',
+      { Credit_Payment: true, CalculateAccountCredit: '-70.00' },
+      true,
+      'Please select Payment Type',
+    ],
     ['paying later', { PaidStatus: '0' }, true, undefined],
     ['a chosen type', { PaymentType: '2' }, true, undefined],
   ])('stops the save for %s with %j', (_case, change, valid, message) => {
@@ -277,7 +340,7 @@ describe('what the price card offers', () => {
   });
 });
 
-describe('the dialogs\' records', () => {
+describe("the dialogs' records", () => {
   const nav = checkoutNavData();
   const record = checkoutRecord();
   const v = pricedForm({ AppAdjustmentFees: '15.00', AppAdjustmentReason: 'Late' });
@@ -294,8 +357,14 @@ describe('the dialogs\' records', () => {
   });
 
   it('give the adjustment dialog the current adjustment and the voucher dialog its section', () => {
-    expect(dialogRecord('adjustment', record, nav, v)).toMatchObject({ AdjustmentFees: '15.00', AdjustmentReason: 'Late' });
-    expect(dialogRecord('giftVoucher', record, nav, v)).toMatchObject({ Section: 'Appointment', AppPaidAmount: '108.15' });
+    expect(dialogRecord('adjustment', record, nav, v)).toMatchObject({
+      AdjustmentFees: '15.00',
+      AdjustmentReason: 'Late',
+    });
+    expect(dialogRecord('giftVoucher', record, nav, v)).toMatchObject({
+      Section: 'Appointment',
+      AppPaidAmount: '108.15',
+    });
   });
 
   it('give the tax and card-fee dialogs the record itself', () => {

@@ -1,6 +1,11 @@
 import type { PageRequest, RequestParams } from '../services/models/server-reply';
 import type { CalcInput } from '../services/checkout/checkout.models';
-import { CHECKOUT_ENDPOINT, CREDIT_MARK, GIFT_VOUCHER_MARK, lookupMembers } from '../services/checkout/price-calculation';
+import {
+  CHECKOUT_ENDPOINT,
+  CREDIT_MARK,
+  GIFT_VOUCHER_MARK,
+  lookupMembers,
+} from '../services/checkout/price-calculation';
 import { amountOf } from '../services/money';
 import { isExactly, isSet } from '../services/text/value-tests';
 import { PAYMENT_CONTROLS, TYPE, paymentParams } from '../component/payment-form/payment-form.rules';
@@ -154,7 +159,11 @@ export function seriesDetailsMember(seriesId: unknown, clientId: unknown): PageR
 }
 
 /** What the calculation prices, from the form's values at its start. */
-export function calcInputOf(value: CheckoutFormValue, record: AppointmentCheckoutRecord, written: WrittenInputs): CalcInput {
+export function calcInputOf(
+  value: CheckoutFormValue,
+  record: AppointmentCheckoutRecord,
+  written: WrittenInputs,
+): CalcInput {
   return {
     ClientID: value.ClientID,
     Fees: record.Fees ?? value.Fees,
@@ -182,7 +191,9 @@ export function showsPayChoice(v: CheckoutFormValue): boolean {
 
 /** Whether a payment type is needed for the amount left. */
 export function needsPaymentType(v: CheckoutFormValue): boolean {
-  return (v.PaidStatus === '1' && charge(v) > 0 && !v.Credit_Payment) || (v.Credit_Payment && creditLeft(v) < 0);
+  return (
+    (v.PaidStatus === '1' && charge(v) > 0 && !v.Credit_Payment) || (v.Credit_Payment && creditLeft(v) < 0)
+  );
 }
 
 export function showsTypeList(v: CheckoutFormValue, typesArrived: boolean): boolean {
@@ -223,7 +234,9 @@ export function appliedAmount(amount: unknown): string | undefined {
 }
 
 /** The series line of the client card once the given series' details have arrived. */
-export function givenSeriesLine(details: { appointment?: unknown; Schedule_Type?: unknown } | undefined): string {
+export function givenSeriesLine(
+  details: { appointment?: unknown; Schedule_Type?: unknown } | undefined,
+): string {
   if (!details) return '';
   const name = typeof details.appointment === 'string' ? details.appointment : '';
   return isSet(details.Schedule_Type) ? `${name} - (${String(details.Schedule_Type)})` : name;
@@ -232,13 +245,18 @@ export function givenSeriesLine(details: { appointment?: unknown; Schedule_Type?
 /** The numbered session parameters: every day-and-time triple, then locations, types, links and notes. */
 export function sessionParams(list: ScheduleList, allowVirtual: boolean): [string, unknown][] {
   const days = Array.isArray(list.StartDate) ? list.StartDate : [];
-  const at = <T>(entries: T[] | undefined, i: number): T | undefined => (Array.isArray(entries) ? entries[i] : undefined);
+  const at = <T>(entries: T[] | undefined, i: number): T | undefined =>
+    Array.isArray(entries) ? entries[i] : undefined;
   const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
   const params: [string, unknown][] = [];
   days.forEach((day, i) => {
     if (!filled(at(list.StartTime, i))) return;
     const n = i + 1;
-    params.push([`StartDate${n}`, day], [`StartTime${n}`, at(list.StartTime, i)], [`EndTime${n}`, at(list.EndTime, i) ?? '']);
+    params.push(
+      [`StartDate${n}`, day],
+      [`StartTime${n}`, at(list.StartTime, i)],
+      [`EndTime${n}`, at(list.EndTime, i) ?? ''],
+    );
   });
   days.forEach((_, i) => {
     const location = at(list.LocationID, i);
@@ -268,17 +286,29 @@ export function saveQuery(
 ): RequestParams {
   const payLater = v.PaidStatus === '0';
   // Paying later sends no payment details at all.
-  const payment = paymentParams({ ...v, PaymentType: payLater ? TYPE.none : v.PaymentType }, PAYMENT_CONTROLS, record.paymentMethod?.id);
+  const payment = paymentParams(
+    { ...v, PaymentType: payLater ? TYPE.none : v.PaymentType },
+    PAYMENT_CONTROLS,
+    record.paymentMethod?.id,
+  );
   const params: [string, unknown][] = [...payment];
-  params.push(['NotAllowCCFees4App', v.NotAllowCCFees4App ? 1 : 0], ['NotAllowTax4Appointment', v.NotAllowTax4Appointment ? 1 : 0]);
+  params.push(
+    ['NotAllowCCFees4App', v.NotAllowCCFees4App ? 1 : 0],
+    ['NotAllowTax4Appointment', v.NotAllowTax4Appointment ? 1 : 0],
+  );
   if (amountOf(record.CCFees) !== 0 && !v.NotAllowCCFees4App) params.push(['AppCCPer', record.CCFees]);
   for (const rate of record.taxData ?? []) params.push(['AppTaxID[]', rate.id], ['AppTaxPer[]', rate.per]);
   if (v.DiscountType) params.push(['DiscountType', v.DiscountType], ['Discount', v.Discount]);
-  if (written.adjustment) params.push(['AppAdjustmentReason', v.AppAdjustmentReason], ['AppAdjustmentFees', v.AppAdjustmentFees]);
+  if (written.adjustment)
+    params.push(['AppAdjustmentReason', v.AppAdjustmentReason], ['AppAdjustmentFees', v.AppAdjustmentFees]);
   const reduced = written.giftVoucher || v.Credit_Payment;
   params.push(['AppPaidAmount', reduced ? (record.AppPaidAmount ?? v.AppPaidAmount) : v.AppPaidAmount]);
   if (written.giftVoucher) {
-    params.push(['Gift_Card_Code', v.Gift_Card_Code], ['Gift_Card_ID', v.Gift_Card_ID], ['Gift_Card_Payment', GIFT_VOUCHER_MARK]);
+    params.push(
+      ['Gift_Card_Code', v.Gift_Card_Code],
+      ['Gift_Card_ID', v.Gift_Card_ID],
+      ['Gift_Card_Payment', GIFT_VOUCHER_MARK],
+    );
   }
   params.push(
     ['ClientID', v.ClientID],
@@ -318,7 +348,13 @@ export function dialogRecord(
   if (kind === 'tax' || kind === 'cc') return record;
   const base = { ...record, ...nav, ...v };
   if (kind === 'discount') {
-    return { ...base, client_id: v.ClientID, section: SECTION, section_type: 'Client', fees: v.AppPaidAmount };
+    return {
+      ...base,
+      client_id: v.ClientID,
+      section: SECTION,
+      section_type: 'Client',
+      fees: v.AppPaidAmount,
+    };
   }
   if (kind === 'adjustment') {
     return { ...base, AdjustmentFees: v.AppAdjustmentFees, AdjustmentReason: v.AppAdjustmentReason };

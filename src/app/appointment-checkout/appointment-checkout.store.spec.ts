@@ -23,7 +23,10 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
-async function enter(state: Partial<AppointmentCheckoutNav> | undefined, replies: Record<string, unknown> = {}) {
+async function enter(
+  state: Partial<AppointmentCheckoutNav> | undefined,
+  replies: Record<string, unknown> = {},
+) {
   const rest = new FakeRest(checkoutEntryReplies({ [CALC]: pricing, ...replies }));
   const overlays = new FakeOverlays();
   const navigateBack = vi.fn(async () => true);
@@ -88,14 +91,23 @@ describe('CheckoutStore', () => {
     ]);
     expect(store.sheetOpen()).toBe(true);
     expect(store.veiled()).toBe(false);
-    expect(store.value()).toMatchObject({ Fees: '100.00', total_fees: '108.15', AppPaidAmount: '108.15', AppCCPer: '3.15' });
+    expect(store.value()).toMatchObject({
+      Fees: '100.00',
+      total_fees: '108.15',
+      AppPaidAmount: '108.15',
+      AppCCPer: '3.15',
+    });
   });
 
   it('from BOOK & BUY prices on entry', async () => {
     const { store, rest } = await enter(bookAndBuyNav());
     expect(joinedNames(rest)[0]).toBe('app-appointment-series-details-api.php');
     expect(rest.calls(CALC)).toHaveLength(1);
-    expect(store.value()).toMatchObject({ AppointmentSeriesID: '31', Fees: '100.00', AppStartDate: '2027-01-04' });
+    expect(store.value()).toMatchObject({
+      AppointmentSeriesID: '31',
+      Fees: '100.00',
+      AppStartDate: '2027-01-04',
+    });
   });
 
   it('with credit short of the charge prices twice, shows the full total and what is left to pay, and asks for a type', async () => {
@@ -106,10 +118,18 @@ describe('CheckoutStore', () => {
     const [, base, withCredit] = rest.calls(CALC);
     expect(base.some(([n]) => n === 'credit_payment')).toBe(false);
     expect(withCredit.at(-1)).toEqual(['credit_payment', '10']);
-    expect(store.value()).toMatchObject({ total_fees: '108.15', AppPaidAmount: '78.15', CalculateAccountCredit: '-78.15' });
+    expect(store.value()).toMatchObject({
+      total_fees: '108.15',
+      AppPaidAmount: '78.15',
+      CalculateAccountCredit: '-78.15',
+    });
 
     store.onCheckoutAppointment();
-    expect(overlays.toasts.at(-1)).toMatchObject({ message: 'Please select Payment Type', color: 'danger', duration: 2000 });
+    expect(overlays.toasts.at(-1)).toMatchObject({
+      message: 'Please select Payment Type',
+      color: 'danger',
+      duration: 2000,
+    });
     expect(rest.calls(SAVE)).toEqual([]);
   });
 
@@ -125,13 +145,20 @@ describe('CheckoutStore', () => {
   });
 
   it.each([
-    ['an applied flat discount', { discount_type: 'F', discount_amount: '20' }, 'confirm', { DiscountType: 'F', discount_amount: '20.00' }],
+    [
+      'an applied flat discount',
+      { discount_type: 'F', discount_amount: '20' },
+      'confirm',
+      { DiscountType: 'F', discount_amount: '20.00' },
+    ],
     ['a refused coupon', { coupon_code: 'NOPE' }, 'confirm', { DiscountType: '', discount_amount: '0.00' }],
   ])('takes %s from the discount dialog and prices again', async (_case, result, role, written) => {
     const { store, rest, overlays } = await enter(bookAndBuyNav());
     const closing = store.onDiscount();
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
-    expect(overlays.dialogs[0].options.componentProps).toMatchObject({ record: { section: 'Appointment', fees: '108.15' } });
+    expect(overlays.dialogs[0].options.componentProps).toMatchObject({
+      record: { section: 'Appointment', fees: '108.15' },
+    });
     overlays.close(result, role);
     await closing;
     await settle();
@@ -149,7 +176,11 @@ describe('CheckoutStore', () => {
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(2));
     overlays.close({ card_amount: 0, gift_card_code: 'BAD', card_id: '' }, 'confirm');
     await closing;
-    expect(store.value()).toMatchObject({ Gift_Card_Payment: '25.00', Gift_Card_Code: 'GV-1', Gift_Card_ID: '9' });
+    expect(store.value()).toMatchObject({
+      Gift_Card_Payment: '25.00',
+      Gift_Card_Code: 'GV-1',
+      Gift_Card_ID: '9',
+    });
   });
 
   it('saves a check once however fast it is pressed, shows the message and returns to the calendar', async () => {
@@ -185,8 +216,14 @@ describe('CheckoutStore', () => {
 
   it('lifts the card checks for PAY LATER and brings them back for PAY', async () => {
     const { store } = await enter(bookAndBuyNav());
-    const { applyPaymentType, PAYMENT_CONTROLS } = await import('../component/payment-form/payment-form.rules');
-    applyPaymentType(store.form, '3', { names: PAYMENT_CONTROLS, rules: 'strict', resetScope: 'form', acceptedCardTypes: ['Visa'] });
+    const { applyPaymentType, PAYMENT_CONTROLS } =
+      await import('../component/payment-form/payment-form.rules');
+    applyPaymentType(store.form, '3', {
+      names: PAYMENT_CONTROLS,
+      rules: 'strict',
+      resetScope: 'form',
+      acceptedCardTypes: ['Visa'],
+    });
     store.form.controls.PaymentType.setValue('3');
     expect(store.form.valid).toBe(false);
     store.form.controls.PaidStatus.setValue('0');

@@ -126,7 +126,9 @@ export class CheckoutStore {
   readonly seriesGiven = computed(() => !!this.nav && givenSeriesId(this.nav) !== '');
   readonly veiled = computed(() => !this.value().AppointmentSeriesID);
   readonly typesArrived = computed(() => this.data().paymentMethods !== undefined);
-  readonly paymentTypes = computed(() => (this.typesArrived() ? [...(this.data().paymentMethods ?? [])] : undefined));
+  readonly paymentTypes = computed(() =>
+    this.typesArrived() ? [...(this.data().paymentMethods ?? [])] : undefined,
+  );
 
   constructor() {
     this.nav = readNavFrom(this.router);
@@ -136,7 +138,9 @@ export class CheckoutStore {
         name,
         new FormControl(value, {
           nonNullable: true,
-          validators: REQUIRED_CONTROLS.includes(name as keyof CheckoutFormValue) ? [Validators.required] : [],
+          validators: REQUIRED_CONTROLS.includes(name as keyof CheckoutFormValue)
+            ? [Validators.required]
+            : [],
         }),
       ]),
     ) as unknown as CheckoutControls;
@@ -165,11 +169,15 @@ export class CheckoutStore {
     const nav = this.nav!;
     const lookups = readLookups(joined);
     Object.assign(this.record, lookups.record);
-    this.record.STORE_ALLOW_VIRTUAL_APPOINTMENT = (joined[ENDPOINT.setting] as { KeyValue?: string } | undefined)?.KeyValue;
+    this.record.STORE_ALLOW_VIRTUAL_APPOINTMENT = (
+      joined[ENDPOINT.setting] as { KeyValue?: string } | undefined
+    )?.KeyValue;
     this.form.patchValue({ AccountCredit: lookups.AccountCredit });
     const given = givenSeriesId(nav);
     if (!given) {
-      this.record.appointmentSeries = records<AppointmentSeriesOption>((joined[ENDPOINT.seriesList] as SeriesListReply)?.details);
+      this.record.appointmentSeries = records<AppointmentSeriesOption>(
+        (joined[ENDPOINT.seriesList] as SeriesListReply)?.details,
+      );
       this.recordChanged();
       return;
     }
@@ -246,12 +254,15 @@ export class CheckoutStore {
   calculationAPI(): void {
     const snapshot = this.form.getRawValue();
     const input = calcInputOf(snapshot, this.record, { ...this.written });
-    const calc = (query: ReturnType<typeof calcQuery>) => this.rest.get_new<CalcResult>(ENDPOINT.calculation, query);
+    const calc = (query: ReturnType<typeof calcQuery>) =>
+      this.rest.get_new<CalcResult>(ENDPOINT.calculation, query);
     const noted$: Observable<string> = needsBaseCalculation(input)
       ? calc(calcQuery(baseCalcInput(input))).pipe(map((base) => twoDecimals(base?.final_amount)))
       : of(snapshot.AppPaidAmount);
     this.calculations
-      .track(noted$.pipe(switchMap((noted) => calc(calcQuery(input)).pipe(map((result) => ({ noted, result }))))))
+      .track(
+        noted$.pipe(switchMap((noted) => calc(calcQuery(input)).pipe(map((result) => ({ noted, result }))))),
+      )
       .subscribe({
         next: ({ noted, result }) => {
           this.record.AppPaidAmount = noted;
@@ -303,7 +314,11 @@ export class CheckoutStore {
   async onGiftVoucher(): Promise<void> {
     const write = giftVoucherWriteBack(await this.open('giftVoucher'));
     if (write) {
-      this.form.patchValue({ Gift_Card_Payment: write.amount, Gift_Card_Code: write.code, Gift_Card_ID: write.cardId });
+      this.form.patchValue({
+        Gift_Card_Payment: write.amount,
+        Gift_Card_Code: write.code,
+        Gift_Card_ID: write.cardId,
+      });
       this.written.giftVoucher = true;
     }
     this.calculationAPI();
@@ -311,7 +326,11 @@ export class CheckoutStore {
 
   private async open(kind: PricingDialog): Promise<DialogOutcome<any>> {
     const component = await DIALOGS[kind]();
-    return openPricingDialog(this.modals, component, dialogRecord(kind, this.record, this.nav!, this.form.getRawValue()));
+    return openPricingDialog(
+      this.modals,
+      component,
+      dialogRecord(kind, this.record, this.nav!, this.form.getRawValue()),
+    );
   }
 
   /** "Apply" beside the charge; nothing is recalculated. */

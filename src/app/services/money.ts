@@ -17,7 +17,10 @@ export function amountOf(value: unknown): number {
  * right, else "$"), commas between thousands, two decimals, and a minus before
  * the symbol ("-$88.40").
  */
-export function money(value: unknown, session?: Pick<LoginData, 'PELORA_CURRENCY_LEFT_SYMBOL' | 'PELORA_CURRENCY_RIGHT_SYMBOL'> | null): string {
+export function money(
+  value: unknown,
+  session?: Pick<LoginData, 'PELORA_CURRENCY_LEFT_SYMBOL' | 'PELORA_CURRENCY_RIGHT_SYMBOL'> | null,
+): string {
   const amount = amountOf(value);
   const symbol = session?.PELORA_CURRENCY_LEFT_SYMBOL || session?.PELORA_CURRENCY_RIGHT_SYMBOL || '$';
   const [whole, cents] = Math.abs(amount).toFixed(2).split('.');

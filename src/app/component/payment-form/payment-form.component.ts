@@ -147,7 +147,9 @@ export class PaymentFormComponent {
 
   /** The type choice: every check of the reset scope goes, the chosen type's are set. */
   changePaymentMethod(event: unknown): void {
-    const type = String((event as { detail?: { value?: unknown } })?.detail?.value ?? this.value('PaymentType') ?? '');
+    const type = String(
+      (event as { detail?: { value?: unknown } })?.detail?.value ?? this.value('PaymentType') ?? '',
+    );
     applyPaymentType(this.form(), type, {
       names: this.names(),
       rules: this.rules(),

@@ -25,9 +25,18 @@ function paymentForm(values: Record<string, unknown> = {}): FormGroup {
     PaymentType: new FormControl('0', Validators.required),
     save_cc: new FormControl(false),
     ...Object.fromEntries(
-      ['CheckNumber', 'CheckDate', 'Card_Type', 'Card_Name', 'Card_No', 'Card_ID', 'Card_Month', 'Card_Year', 'Network_ID', 'Creditard_ID'].map(
-        (name) => [name, new FormControl('')],
-      ),
+      [
+        'CheckNumber',
+        'CheckDate',
+        'Card_Type',
+        'Card_Name',
+        'Card_No',
+        'Card_ID',
+        'Card_Month',
+        'Card_Year',
+        'Network_ID',
+        'Creditard_ID',
+      ].map((name) => [name, new FormControl('')]),
     ),
   });
   setChecks(form, PAYMENT_CONTROLS, initialCardChecks());
@@ -35,10 +44,22 @@ function paymentForm(values: Record<string, unknown> = {}): FormGroup {
   return form;
 }
 
-const strict = { names: PAYMENT_CONTROLS, rules: 'strict' as const, resetScope: 'form' as const, acceptedCardTypes: ['Visa', 'MasterCard'] };
+const strict = {
+  names: PAYMENT_CONTROLS,
+  rules: 'strict' as const,
+  resetScope: 'form' as const,
+  acceptedCardTypes: ['Visa', 'MasterCard'],
+};
 
 function validCard() {
-  return { Card_Type: 'Visa', Card_Name: 'Ada Moreau', Card_No: VISA, Card_ID: '012', Card_Month: '07', Card_Year: '29' };
+  return {
+    Card_Type: 'Visa',
+    Card_Name: 'Ada Moreau',
+    Card_No: VISA,
+    Card_ID: '012',
+    Card_Month: '07',
+    Card_Year: '29',
+  };
 }
 
 describe('the type choice', () => {
@@ -52,7 +73,7 @@ describe('the type choice', () => {
     expect(form.valid).toBe(true);
   });
 
-  it('on the whole-form scope lifts the screen\'s own required checks, on the payment scope keeps them', () => {
+  it("on the whole-form scope lifts the screen's own required checks, on the payment scope keeps them", () => {
     const whole = paymentForm();
     applyPaymentType(whole, '10', strict);
     expect(whole.get('AppointmentSeriesID')!.valid).toBe(true);
@@ -172,13 +193,15 @@ describe('the field messages', () => {
     });
   });
 
-  it('give the number check\'s own message once the number was edited, and the type message for an unaccepted type', () => {
+  it("give the number check's own message once the number was edited, and the type message for an unaccepted type", () => {
     const form = paymentForm();
     applyPaymentType(form, '3', strict);
     form.patchValue({ Card_No: '4111111111111112', Card_Type: 'Visa' });
     expect(fieldMessages(form, PAYMENT_CONTROLS, PAYMENT_LABELS, '').Card_No).toBeUndefined();
     form.get('Card_No')!.markAsDirty();
-    expect(fieldMessages(form, PAYMENT_CONTROLS, PAYMENT_LABELS, '').Card_No).toBe('Credit card number is in invalid format');
+    expect(fieldMessages(form, PAYMENT_CONTROLS, PAYMENT_LABELS, '').Card_No).toBe(
+      'Credit card number is in invalid format',
+    );
     form.patchValue({ Card_No: AMEX, Card_Type: 'Amex' });
     expect(fieldMessages(form, PAYMENT_CONTROLS, PAYMENT_LABELS, '').Card_No).toBe(
       'Invalid card type: Studio does not allow "Amex" cards.',
@@ -207,7 +230,14 @@ describe('the payment parameters', () => {
   };
 
   it.each([
-    ['2', [['CheckNumber', '1042'], ['CheckDate', '2027-01-04'], ['payment_method', '7']]],
+    [
+      '2',
+      [
+        ['CheckNumber', '1042'],
+        ['CheckDate', '2027-01-04'],
+        ['payment_method', '7'],
+      ],
+    ],
     [
       '3',
       [
@@ -221,8 +251,20 @@ describe('the payment parameters', () => {
         ['Store_On_Server', '1'],
       ],
     ],
-    ['5', [['payment_method', '7'], ['Creditard_ID', 's1']]],
-    ['9', [['payment_method', '7'], ['Network_ID', 'r1']]],
+    [
+      '5',
+      [
+        ['payment_method', '7'],
+        ['Creditard_ID', 's1'],
+      ],
+    ],
+    [
+      '9',
+      [
+        ['payment_method', '7'],
+        ['Network_ID', 'r1'],
+      ],
+    ],
     ['10', [['payment_method', '7']]],
     ['0', [['payment_method', '7']]],
   ])('for "%s" are %j', (type, params) => {
@@ -230,12 +272,12 @@ describe('the payment parameters', () => {
   });
 
   it('send an empty method when the studio has none, and no store mark with the box unticked', () => {
-    expect(paymentParams({ ...value, PaymentType: '3', save_cc: false }, PAYMENT_CONTROLS, undefined).slice(-1)).toEqual([
-      ['payment_method', ''],
-    ]);
+    expect(
+      paymentParams({ ...value, PaymentType: '3', save_cc: false }, PAYMENT_CONTROLS, undefined).slice(-1),
+    ).toEqual([['payment_method', '']]);
   });
 
-  it('read the screen\'s own control names', () => {
+  it("read the screen's own control names", () => {
     const names = { ...PAYMENT_CONTROLS, PaymentType: 'payment_type', CheckNumber: 'check_number' };
     expect(paymentParams({ payment_type: '2', check_number: '7', CheckDate: 'd' }, names, '1')).toEqual([
       ['CheckNumber', '7'],

@@ -66,7 +66,10 @@ const CODE_PATTERN = /^\d{3,4}$/;
 function cardFormat(rules: NameAndCodeRules): Partial<Record<PaymentRole, ValidatorFn[]>> {
   const nameAndCode: Partial<Record<PaymentRole, ValidatorFn[]>> =
     rules === 'strict'
-      ? { Card_Name: [Validators.minLength(1), Validators.pattern(NAME_PATTERN)], Card_ID: [Validators.pattern(CODE_PATTERN)] }
+      ? {
+          Card_Name: [Validators.minLength(1), Validators.pattern(NAME_PATTERN)],
+          Card_ID: [Validators.pattern(CODE_PATTERN)],
+        }
       : {};
   return {
     ...nameAndCode,
@@ -89,7 +92,10 @@ export function typeChecks(
 ): Partial<Record<PaymentRole, ValidatorFn[]>> {
   const id = String(type ?? '');
   if (id === TYPE.check) {
-    return { CheckNumber: [Validators.required, Validators.pattern(/^[0-9]*$/)], CheckDate: [Validators.required] };
+    return {
+      CheckNumber: [Validators.required, Validators.pattern(/^[0-9]*$/)],
+      CheckDate: [Validators.required],
+    };
   }
   if (id === TYPE.newCard) {
     const format = cardFormat(rules);
@@ -126,7 +132,12 @@ function clear(c: AbstractControl): void {
 export function applyPaymentType(
   form: FormGroup,
   type: unknown,
-  options: { names: PaymentControlNames; rules: NameAndCodeRules; resetScope: ResetScope; acceptedCardTypes: readonly string[] },
+  options: {
+    names: PaymentControlNames;
+    rules: NameAndCodeRules;
+    resetScope: ResetScope;
+    acceptedCardTypes: readonly string[];
+  },
 ): void {
   const { names } = options;
   if (options.resetScope === 'form') {
@@ -186,8 +197,24 @@ export interface ListEntry {
 }
 
 export function monthList(): ListEntry[] {
-  const names = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-  return [{ value: '', label: 'Month' }, ...names.map((label, i) => ({ value: String(i + 1).padStart(2, '0'), label }))];
+  const names = [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ];
+  return [
+    { value: '', label: 'Month' },
+    ...names.map((label, i) => ({ value: String(i + 1).padStart(2, '0'), label })),
+  ];
 }
 
 /** This year's two digits and the next fifteen's; "Year" first unless the screen leaves it out. */
@@ -201,7 +228,10 @@ export function yearList(today: Date, withPlaceholder = true): ListEntry[] {
 }
 
 /** How "Save CC Details" shows for the last store-on-file answer. */
-export function storeOnFileBox(status: StoreOnFileStatus | undefined, lockable = true): { shown: boolean; locked: boolean } {
+export function storeOnFileBox(
+  status: StoreOnFileStatus | undefined,
+  lockable = true,
+): { shown: boolean; locked: boolean } {
   const allowed = isExactly(status?.allow_store_on_file, 'yes');
   return {
     shown: allowed || isSet(status?.is_store_on_file),
@@ -256,7 +286,8 @@ export function fieldMessages(
   const number = control(form, names, 'Card_No');
   const typeErrors = errors('Card_Type');
   if (errors('Card_No')['required']) out.Card_No = 'Invalid Card Number.';
-  else if (number?.dirty && typeof errors('Card_No')['creditCardNo'] === 'string') out.Card_No = errors('Card_No')['creditCardNo'];
+  else if (number?.dirty && typeof errors('Card_No')['creditCardNo'] === 'string')
+    out.Card_No = errors('Card_No')['creditCardNo'];
   else if (typeErrors['invalidCardType']) {
     out.Card_No = `Invalid card type: Studio does not allow "${String(control(form, names, 'Card_Type')?.value ?? '')}" cards.`;
   }

@@ -41,10 +41,39 @@ describe('calcQuery', () => {
         ['Tax[]', '1'],
       ],
     ],
-    ['"No CC" ticked', { noCardFee: true, taxRates: [] }, [['ClientID', '1005'], ['Fees', '80.00']]],
-    ['no percentage set', { CCPer: '', noTax: true }, [['ClientID', '1005'], ['Fees', '80.00']]],
-    ['a zero percentage', { CCPer: 0, noTax: true }, [['ClientID', '1005'], ['Fees', '80.00']]],
-    ['"No TAX" ticked', { noTax: true }, [['ClientID', '1005'], ['Fees', '80.00'], ['CCPer', '3']]],
+    [
+      '"No CC" ticked',
+      { noCardFee: true, taxRates: [] },
+      [
+        ['ClientID', '1005'],
+        ['Fees', '80.00'],
+      ],
+    ],
+    [
+      'no percentage set',
+      { CCPer: '', noTax: true },
+      [
+        ['ClientID', '1005'],
+        ['Fees', '80.00'],
+      ],
+    ],
+    [
+      'a zero percentage',
+      { CCPer: 0, noTax: true },
+      [
+        ['ClientID', '1005'],
+        ['Fees', '80.00'],
+      ],
+    ],
+    [
+      '"No TAX" ticked',
+      { noTax: true },
+      [
+        ['ClientID', '1005'],
+        ['Fees', '80.00'],
+        ['CCPer', '3'],
+      ],
+    ],
     [
       'every change at once',
       {
@@ -69,7 +98,14 @@ describe('calcQuery', () => {
         ['credit_payment', '10'],
       ],
     ],
-    ['a discount of 0', { noTax: true, noCardFee: true, DiscountType: 'F', Discount: '0.00' }, [['ClientID', '1005'], ['Fees', '80.00']]],
+    [
+      'a discount of 0',
+      { noTax: true, noCardFee: true, DiscountType: 'F', Discount: '0.00' },
+      [
+        ['ClientID', '1005'],
+        ['Fees', '80.00'],
+      ],
+    ],
   ])('with %s asks %j', (_case, change, query) => {
     expect(calcQuery({ ...plain, ...change })).toEqual(query);
   });
@@ -85,7 +121,13 @@ describe('the two-step pricing with credit or a voucher', () => {
   });
 
   it('asks the first step without credit and voucher, the rest unchanged', () => {
-    const input = { ...plain, noTax: true, creditPayment: true, giftVoucherWritten: true, gift_card_amount: '5.00' };
+    const input = {
+      ...plain,
+      noTax: true,
+      creditPayment: true,
+      giftVoucherWritten: true,
+      gift_card_amount: '5.00',
+    };
     expect(calcQuery(baseCalcInput(input))).toEqual([
       ['ClientID', '1005'],
       ['Fees', '80.00'],
@@ -94,10 +136,34 @@ describe('the two-step pricing with credit or a voucher', () => {
   });
 
   it.each([
-    ['credit covers the charge', true, '100.00', '150.00', { total_fees: '100.00', AppPaidAmount: '0.00', CalculateAccountCredit: '50.00' }],
-    ['credit short of the charge', true, '100.00', '30.00', { total_fees: '100.00', AppPaidAmount: '70.00', CalculateAccountCredit: '-70.00' }],
-    ['no credit ticked', false, '100.00', '30.00', { total_fees: '70.00', AppPaidAmount: '70.00', CalculateAccountCredit: '0.00' }],
-    ['nothing noted', true, '0.00', '30.00', { total_fees: '0.00', AppPaidAmount: '70.00', CalculateAccountCredit: '0.00' }],
+    [
+      'credit covers the charge',
+      true,
+      '100.00',
+      '150.00',
+      { total_fees: '100.00', AppPaidAmount: '0.00', CalculateAccountCredit: '50.00' },
+    ],
+    [
+      'credit short of the charge',
+      true,
+      '100.00',
+      '30.00',
+      { total_fees: '100.00', AppPaidAmount: '70.00', CalculateAccountCredit: '-70.00' },
+    ],
+    [
+      'no credit ticked',
+      false,
+      '100.00',
+      '30.00',
+      { total_fees: '70.00', AppPaidAmount: '70.00', CalculateAccountCredit: '0.00' },
+    ],
+    [
+      'nothing noted',
+      true,
+      '0.00',
+      '30.00',
+      { total_fees: '0.00', AppPaidAmount: '70.00', CalculateAccountCredit: '0.00' },
+    ],
   ])('%s writes the total, charge and credit left', (_case, ticked, noted, credit, expected) => {
     const final = expected.AppPaidAmount === '0.00' ? 0 : 70;
     const written = calcWrite({ final_amount: final, CCFees: '2.4', TaxAmount: 4 }, ticked, noted, credit);
@@ -106,12 +172,18 @@ describe('the two-step pricing with credit or a voucher', () => {
 });
 
 describe('the lookups', () => {
-  it('are asked in order, with the checkout\'s own members before the card types', () => {
+  it("are asked in order, with the checkout's own members before the card types", () => {
     const members = lookupMembers('Appointment', '1005', [{ page_name: 'x.php' }]);
     expect(members.map((m) => [m.page_name, m.params ?? []])).toEqual([
       ['admin-section-tax-api.php', [['Section', 'Appointment']]],
       ['admin-payment-config-api.php', []],
-      ['client-payment-type-api.php', [['client_id', '1005'], ['section_type', 'Appointment']]],
+      [
+        'client-payment-type-api.php',
+        [
+          ['client_id', '1005'],
+          ['section_type', 'Appointment'],
+        ],
+      ],
       ['payment-method-api.php', []],
       ['fetch-client-info-api.php', [['id', '1005']]],
       ['x.php', []],
@@ -130,7 +202,9 @@ describe('the lookups', () => {
         giftcode_payment_allow: '1',
       },
       'payment-method-api.php': { details: [{ id: '7' }, { id: '8' }] },
-      'fetch-client-info-api.php': { StudentInfo: { first_name: 'ada', last_name: 'moreau', credit: '-$1,250.00' } },
+      'fetch-client-info-api.php': {
+        StudentInfo: { first_name: 'ada', last_name: 'moreau', credit: '-$1,250.00' },
+      },
       'credit_card_type_list.php': { dropdown_arr: [{ value: 'Visa' }, { value: 'MasterCard' }] },
     });
     expect(read.record.taxData).toEqual([{ id: '1', name: 'State', per: '5' }]);

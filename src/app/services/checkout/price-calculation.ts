@@ -66,7 +66,13 @@ export function lookupMembers(
 export interface ReadLookups {
   record: Pick<
     CheckoutRecord,
-    'taxData' | 'CCFees' | 'paymentMethods' | 'giftcode_payment_allow' | 'paymentMethod' | 'cardTypes' | 'StudentInfo'
+    | 'taxData'
+    | 'CCFees'
+    | 'paymentMethods'
+    | 'giftcode_payment_allow'
+    | 'paymentMethod'
+    | 'cardTypes'
+    | 'StudentInfo'
   >;
   /** Two decimals, a minus kept. */
   AccountCredit: string;
@@ -84,7 +90,8 @@ export function readLookups(joined: JoinedReply): ReadLookups {
   paymentMethods.relatives_card = records(types.relatives_card) as PaymentMethods['relatives_card'];
   paymentMethods.store_on_file = records(types.store_on_file) as PaymentMethods['store_on_file'];
   const methods = records(method.details);
-  const studentInfo = client.StudentInfo && typeof client.StudentInfo === 'object' ? client.StudentInfo : undefined;
+  const studentInfo =
+    client.StudentInfo && typeof client.StudentInfo === 'object' ? client.StudentInfo : undefined;
   return {
     record: {
       taxData: records<TaxRate>(tax.Tax),
@@ -143,7 +150,12 @@ export interface CalcWrite {
  * voucher; with credit ticked the total shows it and the credit left is
  * worked out from it.
  */
-export function calcWrite(result: CalcResult, creditTicked: boolean, noted: unknown, accountCredit: unknown): CalcWrite {
+export function calcWrite(
+  result: CalcResult,
+  creditTicked: boolean,
+  noted: unknown,
+  accountCredit: unknown,
+): CalcWrite {
   const final = twoDecimals(result?.final_amount);
   const before = amountOf(noted);
   const left = creditTicked && before > 0 ? amountOf(accountCredit) - before : 0;
@@ -171,7 +183,9 @@ export function storeOnFileParams(sectionType: string, itemId?: unknown): Reques
 }
 
 /** The kept answer and whether "Save CC Details" starts ticked. */
-export function storeOnFileAnswer(reply: StoreOnFileStatus | undefined): StoreOnFileStatus & { save_cc: boolean } {
+export function storeOnFileAnswer(
+  reply: StoreOnFileStatus | undefined,
+): StoreOnFileStatus & { save_cc: boolean } {
   const status: StoreOnFileStatus = {
     allow_store_on_file: reply?.allow_store_on_file,
     is_recursive: reply?.is_recursive,

@@ -23,7 +23,11 @@ export async function openPricingDialog<R = unknown>(
   component: Type<unknown>,
   record: object,
 ): Promise<DialogOutcome<R>> {
-  const sheet = await modals.create({ component, componentProps: { record: { ...record } }, ...PRICING_SHEET });
+  const sheet = await modals.create({
+    component,
+    componentProps: { record: { ...record } },
+    ...PRICING_SHEET,
+  });
   await sheet.present();
   const { data, role } = await sheet.onWillDismiss<R>();
   return { data, role };
@@ -46,7 +50,10 @@ export interface DiscountWrite {
  * swipe and a refused coupon (which carries no type) leave it. `fees` turns a
  * percentage into money.
  */
-export function discountWriteBack(outcome: DialogOutcome<DiscountResult>, fees: unknown): DiscountWrite | null {
+export function discountWriteBack(
+  outcome: DialogOutcome<DiscountResult>,
+  fees: unknown,
+): DiscountWrite | null {
   const result = outcome.data;
   if (outcome.role !== 'confirm' || !result) return null;
   const type = result.discount_type;
