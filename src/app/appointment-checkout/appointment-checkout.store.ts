@@ -104,7 +104,7 @@ export class CheckoutStore {
   readonly years = yearList(new Date());
   readonly maxYear = this.rest.getMaxYear();
 
-  /** The checkout's own record; `recordChanged` tells the template when it was replaced or written. */
+  /** The checkout's own record, handed to the dialogs; `recordChanged` tells the template it was written. */
   record: AppointmentCheckoutRecord = {};
   private readonly recordVersion = signal(0);
   readonly written: WrittenInputs = { adjustment: false, giftVoucher: false };
@@ -119,9 +119,10 @@ export class CheckoutStore {
   readonly seriesDetails = signal<AppointmentSeriesDetails | undefined>(undefined);
   readonly storeOnFile = signal<StoreOnFileStatus | undefined>(undefined);
 
-  readonly data = computed(() => {
+  /** A fresh view of the record after each change, so readers of it redraw. */
+  readonly data = computed<AppointmentCheckoutRecord>(() => {
     this.recordVersion();
-    return this.record;
+    return { ...this.record };
   });
   readonly seriesGiven = computed(() => !!this.nav && givenSeriesId(this.nav) !== '');
   readonly veiled = computed(() => !this.value().AppointmentSeriesID);
