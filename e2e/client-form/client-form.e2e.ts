@@ -58,8 +58,29 @@ test('a new client: the lists load together, the zip fills City and State, and t
   page,
   standIn,
 }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.startsWith('/ipad-app/v4/')) return;
+    const extras = [...url.searchParams].filter(([k]) => !['user_id', 'account_id', 'sessionid'].includes(k));
+    asked.push(
+      url.pathname.slice('/ipad-app/v4/'.length) + '?' + extras.map(([k, v]) => `${k}=${v}`).join('&'),
+    );
+  });
   const screen = await openForm(page);
   const joined = await standIn.waitFor('country-state-api.php');
+  await standIn.waitFor(SETTING, 3);
+  // In the order sent: the joined members, then the appointment setting on its own.
+  expect(asked.slice(asked.lastIndexOf('contract-list-api.php?'))).toEqual([
+    'contract-list-api.php?',
+    'relationship-type-list-api.php?',
+    'get-hear-about-us-list-api.php?',
+    'get-location-list-api.php?APICallPage=ClientProfile',
+    'admin-config-key-list-api.php?Key=STUDIO_FUNDAMENTAL_CLASS_SIGNIN',
+    'admin-config-key-list-api.php?d=1&Key=MANAGE_GUARDIANS_FOR_CLIENT',
+    'country-state-api.php?country_id=223',
+    'admin-config-key-list-api.php?Key=STUDIO_FUNDAMENTAL_APPOINTMENT_SIGNUP',
+  ]);
   expect(joined[0].params).toEqual([['country_id', '223']]);
   const settings = await standIn.waitFor(SETTING, 3);
   const guardianMember = settings.find((r) => r.rawQuery.startsWith('d=1&'));

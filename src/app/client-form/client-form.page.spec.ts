@@ -306,4 +306,29 @@ describe('ClientFormPage', () => {
     expect(field('country_id')).toBeNull();
     expect(field('location_id')).toBeNull();
   });
+
+  it('a confirmed date fills its row as YYYY-MM-DD, shows it as MMM DD, YYYY and closes the row', async () => {
+    const { page, store, el, settle } = await open();
+    // The wheel picker itself needs a real browser; its confirmed value is what matters here.
+    page.openDateRow.set('birth_day');
+    page.changeDate('birth_day', new CustomEvent('ionChange', { detail: { value: '2001-02-03T00:00:00' } }));
+    await settle();
+    expect(store.value().birth_day).toBe('2001-02-03');
+    expect(page.openDateRow()).toBeUndefined();
+    expect(el.querySelector('[data-field="birth_day"] .date-text')?.textContent?.trim()).toBe('Feb 03, 2001');
+  });
+
+  it('shows the proof buttons by the toggle, and the certificate embeds only a web address ending in pdf', async () => {
+    const stored = storedClientInfo({ proof_covid_vaccinated: 'https://files.studio.test/proof-1001.pdf' });
+    const { el, page, store, flag, pictures } = await open(clientDetailRecord('1001'), {
+      'fetch-client-info-api.php': { StudentInfo: stored },
+    });
+    expect(el.querySelector('.proof-view')).not.toBeNull();
+    expect(page.certificate().kind).toBe('document');
+    pictures.answer({ dataUrl: PNG, format: 'png' });
+    await store.addImage('photos', 'proof_covid_vaccinated');
+    expect(page.certificate()).toEqual({ kind: 'picture', url: PNG });
+    await flag('is_covid_vaccinated', false);
+    expect(el.querySelector('.proof')).toBeNull();
+  });
 });
