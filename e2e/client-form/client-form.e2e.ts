@@ -248,8 +248,10 @@ test('another country loads its states; a country without states takes a typed S
   page,
   standIn,
 }) => {
+  await standIn.set('clientForm.locations', []);
   const screen = await openForm(page);
   await expect(input(screen, 'country_id')).toHaveValue('UNITED STATES');
+  await expect(item(screen, 'location_id')).toHaveCount(0);
   await input(screen, 'first_name').fill('Ines');
   await input(screen, 'last_name').fill('Lund');
 

@@ -331,4 +331,19 @@ describe('ClientFormPage', () => {
     await flag('is_covid_vaccinated', false);
     expect(el.querySelector('.proof')).toBeNull();
   });
+
+  it("closing the contract sheet with its own button empties the choice; the gender sheet's Cancel keeps it", async () => {
+    const { store, field, settle } = await open();
+    store.control('contract_id').setValue('31');
+    field('gender')!
+      .querySelector('ion-select')!
+      .dispatchEvent(new CustomEvent('ionCancel', { bubbles: true }));
+    await settle();
+    expect(store.value().contract_id).toBe('31');
+    field('contract_id')!
+      .querySelector('ion-select')!
+      .dispatchEvent(new CustomEvent('ionCancel', { bubbles: true }));
+    await settle();
+    expect(store.value().contract_id).toBe('');
+  });
 });
