@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { RestService } from '../app/services/http/rest.service';
 import { FakeOverlays } from './fake-overlays';
@@ -52,6 +53,10 @@ export async function openDialog<T>(
       { provide: RestService, useValue: rest },
       ...overlays.providers(),
     ],
+  });
+  // A dialog lists the modal controller among its own providers; the fake must win there too.
+  TestBed.overrideComponent(component, {
+    add: { providers: [{ provide: ModalController, useValue: overlays.modalController }] },
   });
   const fixture = TestBed.createComponent(component);
   Object.assign(fixture.componentInstance as object, inputs);
