@@ -344,6 +344,30 @@ test.describe('appointment checkout', () => {
     await expect(page).toHaveURL(/\/appointment$/);
   });
 
+  test('an empty type list says so, and a list without a new card never asks the store-on-file question', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.set('checkout.paymentTypes', 'none');
+    await openPriced(page, standIn);
+    await expect(screen(page).locator('.empty-types')).toHaveText(
+      'No Payment Option is Active,please contact Software Admin.',
+    );
+    await expect(screen(page).locator('.payment-type')).toHaveCount(0);
+
+    await standIn.reset();
+    await standIn.set('checkout.paymentTypes', 'noCard');
+    await openPriced(page, standIn);
+    await screen(page).locator('.payment-type ion-select').click();
+    await expect(page.locator('ion-action-sheet').getByRole('radio')).toHaveText([
+      'Check',
+      'Card on File',
+      "Relative's Card",
+      'Account Credit',
+    ]);
+    expect(await standIn.log('payment-store-on-file-status-api.php')).toEqual([]);
+  });
+
   test('without a navigation record nothing is sent and the calendar opens', async ({ page, standIn }) => {
     await openRouteWithState(page, ROUTE, {});
     await expect(page).toHaveURL(/\/appointment$/);
