@@ -125,3 +125,28 @@ export const test = base.extend<{ standIn: StandIn }>({
 });
 
 export { expect };
+
+/**
+ * Opens `route` signed in, as a forward navigation carrying `state` (what a screen reads as its navigation
+ * record). The start screen comes first, as start-up replaces a deep link; a navigation id above the app's own
+ * makes the kit treat the pop as forward.
+ */
+export async function openRouteWithState(
+  page: Page,
+  route: string,
+  state: Record<string, unknown>,
+  session: Record<string, unknown> = STAFF.frontdesk,
+): Promise<void> {
+  await useStudioClock(page);
+  await signIn(page, session);
+  await page.goto('/');
+  await expect(page.locator('app-class-schedule')).toBeVisible();
+  await page.evaluate(
+    ([path, record]) => {
+      history.pushState({ ...record, navigationId: 999 }, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    [route, state] as const,
+  );
+  await expect(page).toHaveURL(new RegExp(`${route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { useFixedClock } from '../../server/src/clock';
 import { demoClass } from '../../server/src/endpoints/roster';
 import { Studio } from '../../server/src/studio';
-import { expect, signIn, useStudioClock } from '../fixtures';
+import { expect, openRouteWithState, signIn, useStudioClock } from '../fixtures';
 
 /** The occurrence record the schedule's BOOK button hands over for the stand-in's demo class. */
 export function demoOccurrence(signupType: 1 | 2 = 1): Record<string, unknown> {
@@ -26,23 +26,9 @@ export function demoOccurrence(signupType: 1 | 2 = 1): Record<string, unknown> {
   };
 }
 
-/**
- * Opens the roster as a forward navigation with the occurrence as state. The
- * schedule screen is not needed: the router reads the state of a history
- * entry it is sent to (a pop), just as it does for a forward navigation with
- * state. A navigation id above the app's own makes the kit treat it as forward.
- */
+/** Opens the roster as a forward navigation with the occurrence as state. */
 export async function openRoster(page: Page, state: Record<string, unknown>): Promise<void> {
-  await useStudioClock(page);
-  await signIn(page);
-  await page.goto('/');
-  // Start-up opens the start screen as the new root; pushing before it would be undone.
-  await expect(page.locator('app-class-schedule')).toBeVisible();
-  await page.evaluate((record) => {
-    history.pushState({ ...record, navigationId: 999 }, '', '/class-sign-in');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, state);
-  await expect(page).toHaveURL(/\/class-sign-in$/);
+  await openRouteWithState(page, '/class-sign-in', state);
 }
 
 /** The roster page itself, so that locators never reach into the side menu. */
