@@ -14,6 +14,14 @@ import {
   SignupRow,
 } from './class-sign-in.models';
 
+export const ENDPOINT = {
+  roster: 'client-sign-in-api-v2.php',
+  clients: 'clientsignin-client-search-api.php',
+  bookingCheck: 'clientsignin-client-check-api.php',
+  renewal: 'renew-membership-admin-api.php',
+  save: 'client-sign-in-save-api.php',
+} as const;
+
 type DateFormat = (from: string, to: string, date: unknown) => string;
 
 // ---- Loading -------------------------------------------------------------
