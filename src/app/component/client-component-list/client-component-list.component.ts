@@ -67,14 +67,13 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
 
   ngOnInit(): void {
     this.ClientID = String(this.selected_value ?? '');
+    // Without the rights no page is loaded; a search, clear or pull-to-refresh loads one.
     this.rest.appPermissionByKey().subscribe({
       next: (permissions) => {
         this.appPermission = permissions;
         this.emptyList();
         this.loadData();
       },
-      // Without the rights no page is loaded; a search, clear or pull-to-refresh loads one.
-      error: () => undefined,
     });
     // The first navigation seen only gives the starting address.
     this.navigation = this.router.events
@@ -185,7 +184,6 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
           const state: SalesNavState = { ...reply, navData: row, redirect_to: this.router.url };
           void this.navCtrl.navigateForward('/' + url, { state });
         },
-        error: () => undefined,
       });
     } else {
       void this.navCtrl.navigateForward('/' + url, { state: row });
