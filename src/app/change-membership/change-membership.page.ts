@@ -10,6 +10,7 @@ import { redeemedCount } from '../services/text/membership-choice-text';
 import { isSet } from '../services/text/value-tests';
 import { ChangeMembershipListReply, ChangeMembershipProps } from './change-membership.models';
 import {
+  ENDPOINT,
   changeDateLine,
   changeListParams,
   changeParams,
@@ -50,14 +51,12 @@ export class ChangeMembershipPage implements OnInit {
   }
 
   loadData(): void {
-    this.rest
-      .get_new<ChangeMembershipListReply>('signin-change-membership-list.php', changeListParams(this.navData))
-      .subscribe({
-        next: (reply) => {
-          this.reply = reply ?? {};
-          this.memberships = membershipList(reply);
-        },
-      });
+    this.rest.get_new<ChangeMembershipListReply>(ENDPOINT.list, changeListParams(this.navData)).subscribe({
+      next: (reply) => {
+        this.reply = reply ?? {};
+        this.memberships = membershipList(reply);
+      },
+    });
   }
 
   onChangeMemberShip(): void {
@@ -67,10 +66,7 @@ export class ChangeMembershipPage implements OnInit {
     }
     // A failed request shows nothing and leaves the dialog open for another try.
     this.rest
-      .get_new<ServerReply>(
-        'signin-change-membership.php',
-        changeParams(this.navData, this.selectedMembershipId as string),
-      )
+      .get_new<ServerReply>(ENDPOINT.change, changeParams(this.navData, this.selectedMembershipId as string))
       .subscribe({
         next: (reply) => {
           this.common.ToastMessage(reply?.message ?? '', changeToastColour(reply), 2000, 'bottom');

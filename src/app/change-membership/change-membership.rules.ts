@@ -4,6 +4,11 @@ import { membershipDay } from '../services/text/membership-choice-text';
 import { isSet, isStatusTextOne } from '../services/text/value-tests';
 import { ChangeMembershipListReply, ChangeMembershipProps } from './change-membership.models';
 
+export const ENDPOINT = {
+  list: 'signin-change-membership-list.php',
+  change: 'signin-change-membership.php',
+} as const;
+
 /** The memberships offered; a reply without `details` offers none. */
 export function membershipList(reply: ChangeMembershipListReply | undefined): MembershipChoice[] {
   return Array.isArray(reply?.details) ? reply.details : [];

@@ -22,6 +22,7 @@ import {
   NoticeTemplateText,
 } from './class-cancel.models';
 import {
+  ENDPOINT,
   DEFAULT_TEMPLATE,
   FIELD_MESSAGES,
   INITIAL_FORM,
@@ -122,11 +123,7 @@ export class ClassCancelPage implements OnInit {
     const body = new FormData();
     for (const [name, value] of cancelBody(this.navData, this.value, this.smsOn)) body.append(name, value);
     this.rest
-      .post_formdata_new<ServerReply>(
-        'Cancel-Class-api.php',
-        [['ClassScheduleID', this.navData.day_id]],
-        body,
-      )
+      .post_formdata_new<ServerReply>(ENDPOINT.cancel, [['ClassScheduleID', this.navData.day_id]], body)
       .subscribe({
         next: (reply) => {
           this.common.ToastMessage(reply?.message ?? '', cancelToastColour(reply), 2000, 'bottom');
@@ -142,40 +139,32 @@ export class ClassCancelPage implements OnInit {
   private async loadReasonsAndSms(): Promise<void> {
     const session = await this.rest.getLoginData();
     this.rest
-      .multipleGetRequest(
-        [{ page_name: 'cancellation_reason_api.php' }, { page_name: 'allow_sms_checking_api.php' }],
-        session,
-      )
+      .multipleGetRequest([{ page_name: ENDPOINT.reasons }, { page_name: ENDPOINT.sms }], session)
       .subscribe({
         next: (joined: JoinedReply) => {
-          const reasons = (joined['cancellation_reason_api.php'] as CancellationReasonReply | undefined)
-            ?.details;
+          const reasons = (joined[ENDPOINT.reasons] as CancellationReasonReply | undefined)?.details;
           this.reasons = Array.isArray(reasons) ? reasons : [];
-          this.smsOn = smsOffered(joined['allow_sms_checking_api.php'] as AllowSmsReply | undefined);
+          this.smsOn = smsOffered(joined[ENDPOINT.sms] as AllowSmsReply | undefined);
           if (this.smsOn) this.loadSmsTemplates();
         },
       });
   }
 
   private loadEmailTemplates(): void {
-    this.rest
-      .get_new<NoticeTemplateList>('email_template_list_api.php', [['TemplateType', 'Email']])
-      .subscribe({
-        next: (list) => {
-          this.emailTemplates = Array.isArray(list?.details) ? list.details : [];
-          this.writeTexts(defaultEmailTexts(list));
-        },
-      });
+    this.rest.get_new<NoticeTemplateList>(ENDPOINT.templates, [['TemplateType', 'Email']]).subscribe({
+      next: (list) => {
+        this.emailTemplates = Array.isArray(list?.details) ? list.details : [];
+        this.writeTexts(defaultEmailTexts(list));
+      },
+    });
   }
 
   private loadSmsTemplates(): void {
-    this.rest
-      .get_new<NoticeTemplateList>('email_template_list_api.php', [['TemplateType', 'SMS']])
-      .subscribe({
-        next: (list) => {
-          this.smsTemplates = Array.isArray(list?.details) ? list.details : [];
-        },
-      });
+    this.rest.get_new<NoticeTemplateList>(ENDPOINT.templates, [['TemplateType', 'SMS']]).subscribe({
+      next: (list) => {
+        this.smsTemplates = Array.isArray(list?.details) ? list.details : [];
+      },
+    });
   }
 
   /** Each picker loads its template's texts when its own selection changes. */
@@ -203,7 +192,7 @@ export class ClassCancelPage implements OnInit {
   }
 
   private viewTemplate(type: 'Email' | 'SMS', id: string) {
-    return this.rest.get_new<NoticeTemplateText>('email_template_view_api.php', [
+    return this.rest.get_new<NoticeTemplateText>(ENDPOINT.template, [
       ['TemplateType', type],
       ['id', id],
     ]);

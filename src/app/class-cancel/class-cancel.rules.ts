@@ -10,6 +10,14 @@ import {
   NoticeTemplateText,
 } from './class-cancel.models';
 
+export const ENDPOINT = {
+  cancel: 'Cancel-Class-api.php',
+  reasons: 'cancellation_reason_api.php',
+  sms: 'allow_sms_checking_api.php',
+  templates: 'email_template_list_api.php',
+  template: 'email_template_view_api.php',
+} as const;
+
 /** The reason whose id asks for free text (exactly, case as written). */
 export const OTHER_REASON = 'Other';
 /** The value of "Default Template" in both template pickers. */

@@ -3,6 +3,12 @@ import { ClassNavState, PermissionMap, RequestParams } from '../services/models'
 import { isAllowed } from '../services/permissions';
 import { ClassEditFormValue, InstructorListEntry, OccurrenceEditData } from './class-edit.models';
 
+export const ENDPOINT = {
+  view: 'quick_view_class_schedule_api.php',
+  instructors: 'instructor_list_api.php',
+  save: 'quick_edit_class_schedule_api.php',
+} as const;
+
 /** How the server writes times of day, and how they are sent back. */
 export const TIME_PATTERN = 'hh:mm A';
 

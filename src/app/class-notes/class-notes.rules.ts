@@ -2,6 +2,10 @@ import { formatDay } from '../component/calendar/calendar-dates';
 import { RequestParams, ServerReply } from '../services/models/server-reply';
 import { ClassNavState } from '../services/models/class-occurrence';
 
+export const ENDPOINT = {
+  save: 'class-note-api.php',
+} as const;
+
 /** The occurrence's third header line: "Jan 04 | Mon | instructor"; the date parts stay empty when unreadable. */
 export function occurrenceLine(navData: Partial<ClassNavState>): string {
   const instructor = navData.substitute_name ? navData.substitute_name : (navData.teacher_name ?? '');

@@ -10,6 +10,7 @@ import { redeemedCount } from '../services/text/membership-choice-text';
 import { isSet } from '../services/text/value-tests';
 import { RelatedMembershipListReply, RelatedMembershipProps } from './class-signin-related-membership.models';
 import {
+  ENDPOINT,
   MembershipSection,
   bookingToastColour,
   holdsAnyList,
@@ -61,17 +62,12 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
   }
 
   loadData(): void {
-    this.rest
-      .get_new<RelatedMembershipListReply>(
-        'class-signing-related-membership-list-api.php',
-        relatedListParams(this.props),
-      )
-      .subscribe({
-        next: (reply) => {
-          this.reply = reply;
-          this.sections = membershipSections(reply);
-        },
-      });
+    this.rest.get_new<RelatedMembershipListReply>(ENDPOINT.list, relatedListParams(this.props)).subscribe({
+      next: (reply) => {
+        this.reply = reply;
+        this.sections = membershipSections(reply);
+      },
+    });
   }
 
   onSelectedMembership(): void {
@@ -97,13 +93,11 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
 
   /** A failed request shows nothing and leaves the dialog open for another try. */
   private book(membershipId: string | number): void {
-    this.rest
-      .get_new<ServerReply>('client-sign-in-save-api.php', relatedBookingParams(this.props, membershipId))
-      .subscribe({
-        next: (reply) => {
-          this.common.ToastMessage(reply?.message ?? '', bookingToastColour(reply), 2000, 'bottom');
-          this.modalCtrl.dismiss(undefined, 'confirm');
-        },
-      });
+    this.rest.get_new<ServerReply>(ENDPOINT.save, relatedBookingParams(this.props, membershipId)).subscribe({
+      next: (reply) => {
+        this.common.ToastMessage(reply?.message ?? '', bookingToastColour(reply), 2000, 'bottom');
+        this.modalCtrl.dismiss(undefined, 'confirm');
+      },
+    });
   }
 }

@@ -4,6 +4,11 @@ import { membershipDay } from '../services/text/membership-choice-text';
 import { isSet, isStatusTextOne } from '../services/text/value-tests';
 import { RelatedMembershipListReply, RelatedMembershipProps } from './class-signin-related-membership.models';
 
+export const ENDPOINT = {
+  list: 'class-signing-related-membership-list-api.php',
+  save: 'client-sign-in-save-api.php',
+} as const;
+
 /** One section of the choice list; `radioMode` is the kit style of its radio buttons. */
 export interface MembershipSection {
   key: 'ActiveMembershipArray' | 'FutureMembershipArray' | 'ExpiredMembershipArray';
