@@ -14,7 +14,7 @@ import {
   changeDateLine,
   changeListParams,
   changeParams,
-  changeToastColour,
+  changeToast,
   membershipList,
 } from './change-membership.rules';
 
@@ -69,7 +69,8 @@ export class ChangeMembershipPage implements OnInit {
       .get_new<ServerReply>(ENDPOINT.change, changeParams(this.navData, this.selectedMembershipId as string))
       .subscribe({
         next: (reply) => {
-          this.common.ToastMessage(reply?.message ?? '', changeToastColour(reply), 2000, 'bottom');
+          const toast = changeToast(reply);
+          void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
           this.modalCtrl.dismiss(undefined, 'confirm');
         },
       });

@@ -28,7 +28,7 @@ import {
   INITIAL_FORM,
   asksOtherReason,
   cancelBody,
-  cancelToastColour,
+  cancelToast,
   defaultEmailTexts,
   emailTemplateTexts,
   failingFields,
@@ -126,7 +126,8 @@ export class ClassCancelPage implements OnInit {
       .post_formdata_new<ServerReply>(ENDPOINT.cancel, [['ClassScheduleID', this.navData.day_id]], body)
       .subscribe({
         next: (reply) => {
-          this.common.ToastMessage(reply?.message ?? '', cancelToastColour(reply), 2000, 'bottom');
+          const toast = cancelToast(reply);
+          void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
           this.modalCtrl.dismiss(undefined, 'confirm');
         },
       });

@@ -2,6 +2,7 @@ import { convertDateFormat } from '../services/text/date-text';
 import { ClassNavState } from '../services/models/class-occurrence';
 import { ServerReply } from '../services/models/server-reply';
 import { isStatusTextOne } from '../services/text/value-tests';
+import { ReplyToast, replyToast } from '../services/reply-toast';
 import {
   AllowSmsReply,
   CancelFormField,
@@ -96,8 +97,8 @@ export function cancelBody(
 }
 
 /** Only the text "1" is a cancelled class; a number 1 counts as a refusal. */
-export function cancelToastColour(reply: ServerReply | undefined): 'primary' | 'danger' {
-  return isStatusTextOne(reply) ? 'primary' : 'danger';
+export function cancelToast(reply: ServerReply | undefined): ReplyToast {
+  return replyToast(reply, isStatusTextOne);
 }
 
 /** The default e-mail texts of the "Email" list reply, for client and staff. */

@@ -27,6 +27,7 @@ import {
   localDateTime,
   saveOffered,
   saveParams,
+  saveToast,
   summaryInstructor,
   timeForDisplay,
   timeOnDay,
@@ -151,11 +152,8 @@ export class ClassEditPage {
     const params = saveParams(this.navData, this.form.getRawValue(), this.classData);
     this.rest.get_new(ENDPOINT.save, params).subscribe({
       next: (reply: { status?: unknown; message?: string }) => {
-        void this.common.ToastMessage(
-          reply?.message ?? '',
-          reply?.status === '1' ? 'primary' : 'danger',
-          3000,
-        );
+        const toast = saveToast(reply);
+        void this.common.ToastMessage(toast.message, toast.color, 3000);
         this.navCtrl.back();
       },
     });

@@ -1,6 +1,8 @@
 import dayjs, { Dayjs } from 'dayjs';
 import { ClassNavState, PermissionMap, RequestParams } from '../services/models';
 import { isAllowed } from '../services/permissions';
+import { ReplyToast, replyToast } from '../services/reply-toast';
+import { isStatusTextOne } from '../services/text/value-tests';
 import { ClassEditFormValue, InstructorListEntry, OccurrenceEditData } from './class-edit.models';
 
 export const ENDPOINT = {
@@ -167,4 +169,9 @@ export function saveParams(
     ['end_time', timeForServer(value.end_time)],
     ...instructorChangeParams(value.instructor_id, data),
   ];
+}
+
+/** The save's toast: primary only for `status` exactly the text "1". */
+export function saveToast(reply: { status?: unknown; message?: unknown } | null | undefined): ReplyToast {
+  return replyToast(reply, isStatusTextOne);
 }

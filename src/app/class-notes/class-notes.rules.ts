@@ -1,5 +1,7 @@
 import { formatDay } from '../component/calendar/calendar-dates';
 import { RequestParams, ServerReply } from '../services/models/server-reply';
+import { ReplyToast, replyToast } from '../services/reply-toast';
+import { isStatusTextOne } from '../services/text/value-tests';
 import { ClassNavState } from '../services/models/class-occurrence';
 
 export const ENDPOINT = {
@@ -26,7 +28,7 @@ export function noteParams(navData: Partial<ClassNavState>, note: string): Reque
   ];
 }
 
-/** The reply's toast colour: primary only for `status` exactly the text "1". */
-export function replyColour(reply: ServerReply | null | undefined): 'primary' | 'danger' {
-  return reply?.status === '1' ? 'primary' : 'danger';
+/** The reply's toast: primary only for `status` exactly the text "1". */
+export function noteToast(reply: ServerReply | null | undefined): ReplyToast {
+  return replyToast(reply, isStatusTextOne);
 }

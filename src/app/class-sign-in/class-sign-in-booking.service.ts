@@ -105,11 +105,7 @@ export class ClassSignInBookingService {
   }
 
   private showResult(message: unknown, status: unknown): void {
-    this.toasts.show(
-      message === undefined || message === null ? '' : String(message),
-      rules.replyColor(status),
-      3000,
-      'bottom',
-    );
+    const toast = rules.bookingToast(message, status);
+    this.toasts.show(toast.message, toast.color, 3000, 'bottom');
   }
 }

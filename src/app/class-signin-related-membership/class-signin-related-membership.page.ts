@@ -12,7 +12,7 @@ import { RelatedMembershipListReply, RelatedMembershipProps } from './class-sign
 import {
   ENDPOINT,
   MembershipSection,
-  bookingToastColour,
+  bookingToast,
   holdsAnyList,
   membershipSections,
   offersSelectedMembership,
@@ -95,7 +95,8 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
   private book(membershipId: string | number): void {
     this.rest.get_new<ServerReply>(ENDPOINT.save, relatedBookingParams(this.props, membershipId)).subscribe({
       next: (reply) => {
-        this.common.ToastMessage(reply?.message ?? '', bookingToastColour(reply), 2000, 'bottom');
+        const toast = bookingToast(reply);
+        void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
         this.modalCtrl.dismiss(undefined, 'confirm');
       },
     });

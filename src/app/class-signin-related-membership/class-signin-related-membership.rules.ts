@@ -2,6 +2,7 @@ import { RequestParams, ServerReply } from '../services/models/server-reply';
 import { MembershipChoice } from '../services/models/membership-choice';
 import { membershipDay } from '../services/text/membership-choice-text';
 import { isSet, isStatusTextOne } from '../services/text/value-tests';
+import { ReplyToast, replyToast } from '../services/reply-toast';
 import { RelatedMembershipListReply, RelatedMembershipProps } from './class-signin-related-membership.models';
 
 export const ENDPOINT = {
@@ -68,9 +69,9 @@ export function relatedBookingParams(
   ];
 }
 
-/** Only the text "1" is a booked client; anything else is shown as a refusal. */
-export function bookingToastColour(reply: ServerReply | undefined): 'success' | 'danger' {
-  return isStatusTextOne(reply) ? 'success' : 'danger';
+/** Only the text "1" is a booked client, in green; anything else is shown as a refusal. */
+export function bookingToast(reply: ServerReply | undefined): ReplyToast {
+  return replyToast(reply, isStatusTextOne, 'success');
 }
 
 /** The row's second line: start " To " end, or nothing without a start date. */
