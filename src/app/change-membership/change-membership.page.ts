@@ -18,6 +18,8 @@ import {
   membershipList,
 } from './change-membership.rules';
 
+addIcons({ closeOutline, person });
+
 /** Moves one sign-up of the roster to another of the client's memberships. */
 @Component({
   selector: 'app-change-membership',
@@ -42,10 +44,6 @@ export class ChangeMembershipPage implements OnInit {
   readonly redeemedCount = redeemedCount;
   readonly dateLine = changeDateLine;
 
-  constructor() {
-    addIcons({ closeOutline, person });
-  }
-
   ngOnInit(): void {
     this.loadData();
   }
@@ -61,7 +59,7 @@ export class ChangeMembershipPage implements OnInit {
 
   onChangeMemberShip(): void {
     if (!isSet(this.selectedMembershipId)) {
-      this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
+      void this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
       return;
     }
     // A failed request shows nothing and leaves the dialog open for another try.
@@ -71,13 +69,13 @@ export class ChangeMembershipPage implements OnInit {
         next: (reply) => {
           const toast = changeToast(reply);
           void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
-          this.modalCtrl.dismiss(undefined, 'confirm');
+          void this.modalCtrl.dismiss(undefined, 'confirm');
         },
       });
   }
 
   /** Closing without a change still reports `confirm`; the roster reloads either way. */
   closePopup(): void {
-    this.modalCtrl.dismiss(undefined, 'confirm');
+    void this.modalCtrl.dismiss(undefined, 'confirm');
   }
 }

@@ -41,6 +41,8 @@ import {
 
 type CancelForm = { [K in keyof ClassCancelFormValue]: FormControl<string> };
 
+addIcons({ close });
+
 /** Cancels one occurrence and lets the server send e-mail and SMS notices about it. */
 @Component({
   selector: 'app-class-cancel',
@@ -81,10 +83,6 @@ export class ClassCancelPage implements OnInit {
 
   readonly defaultTemplate = DEFAULT_TEMPLATE;
 
-  constructor() {
-    addIcons({ close });
-  }
-
   ngOnInit(): void {
     this.lines = occurrenceLines(this.navData ?? ({} as ClassNavState));
     this.watchTemplatePickers();
@@ -117,7 +115,7 @@ export class ClassCancelPage implements OnInit {
   onSubmit(): void {
     this.submitted = true;
     if (failingFields(this.value, this.smsOn).length > 0) {
-      this.common.ToastMessage('Please fill all required fields.', 'danger');
+      void this.common.ToastMessage('Please fill all required fields.', 'danger');
       return;
     }
     const body = new FormData();
@@ -128,13 +126,13 @@ export class ClassCancelPage implements OnInit {
         next: (reply) => {
           const toast = cancelToast(reply);
           void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
-          this.modalCtrl.dismiss(undefined, 'confirm');
+          void this.modalCtrl.dismiss(undefined, 'confirm');
         },
       });
   }
 
   onDismiss(): void {
-    this.modalCtrl.dismiss();
+    void this.modalCtrl.dismiss();
   }
 
   private async loadReasonsAndSms(): Promise<void> {

@@ -38,6 +38,8 @@ import { navigationState } from '../services/nav-state';
 
 type TimeField = 'start_time' | 'end_time';
 
+addIcons({ timeOutline });
+
 /** Changes one occurrence of a class or workshop. */
 @Component({
   selector: 'app-class-edit',
@@ -84,7 +86,6 @@ export class ClassEditPage {
   openTime: { field: TimeField; event: Event } | null = null;
 
   constructor() {
-    addIcons({ timeOutline });
     this.navData = navigationState<ClassNavState>(inject(Router)) as ClassNavState;
     this.texts = typeTexts(this.navData.type);
     this.summaryDay = this.common.convertDateFormat('YYYY-MM-DD', 'MMM DD', this.navData.date);

@@ -28,6 +28,8 @@ import { RosterStore } from './class-sign-in.store';
 /** The client notes sheet opens like the membership dialogs. */
 const SHEET = MEMBERSHIP_SHEET;
 
+addIcons({ chevronDown, create, documentText, ellipsisVertical, infinite, location, person });
+
 /**
  * The roster of one class occurrence: who is booked, by segment, kept current
  * every 8 seconds while shown, and the booking of a client from the search bar.
@@ -69,10 +71,6 @@ export class ClassSignInPage {
   readonly showsBulkConfirm = computed(() =>
     actionRules.showsBulkConfirm(this.roster(), this.segment(), this.appPermission(), this.navData),
   );
-
-  constructor() {
-    addIcons({ chevronDown, create, documentText, ellipsisVertical, infinite, location, person });
-  }
 
   ionViewWillEnter(): void {
     this.store.refreshTimer.enter();

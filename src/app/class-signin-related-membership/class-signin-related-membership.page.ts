@@ -21,6 +21,8 @@ import {
   relatedListParams,
 } from './class-signin-related-membership.rules';
 
+addIcons({ close });
+
 /** Books a client whose memberships do not cover the class with another one, or with none. */
 @Component({
   selector: 'app-class-signin-related-membership',
@@ -45,10 +47,6 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
   readonly redeemedCount = redeemedCount;
   readonly dateLine = relatedDateLine;
 
-  constructor() {
-    addIcons({ close });
-  }
-
   ngOnInit(): void {
     this.loadData();
   }
@@ -72,7 +70,7 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
 
   onSelectedMembership(): void {
     if (!isSet(this.selectedMembershipId)) {
-      this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
+      void this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
       return;
     }
     this.book(this.selectedMembershipId as string);
@@ -84,7 +82,7 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
   }
 
   onDismiss(): void {
-    this.modalCtrl.dismiss();
+    void this.modalCtrl.dismiss();
   }
 
   trackChoice(_index: number, choice: MembershipChoice): string {
@@ -97,7 +95,7 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
       next: (reply) => {
         const toast = bookingToast(reply);
         void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
-        this.modalCtrl.dismiss(undefined, 'confirm');
+        void this.modalCtrl.dismiss(undefined, 'confirm');
       },
     });
   }
