@@ -3,9 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { vi } from 'vitest';
 import { RestService } from '../app/services/http/rest.service';
 import { FakeOverlays } from './fake-overlays';
+import { fakeNav } from './fake-nav';
 import { FakeRest } from './fake-rest';
 
 /**
@@ -15,7 +15,7 @@ import { FakeRest } from './fake-rest';
  */
 export function renderPage<T>(module: Type<unknown>, page: Type<T>, state: object, rest = new FakeRest()) {
   const overlays = new FakeOverlays();
-  const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
+  const nav = fakeNav();
   history.replaceState({ ...state, navigationId: 1 }, '');
   TestBed.configureTestingModule({
     imports: [module],
