@@ -83,6 +83,7 @@ test.describe('appointment checkout', () => {
     page,
     standIn,
   }) => {
+    await standIn.set('clients.1.credit', '$30.00');
     await openRouteWithState(page, ROUTE, FROM_CALENDAR);
     await expect(screen(page).locator('.client-name')).toHaveText('Bruno Moreau');
     await expect(screen(page).locator('.veil')).toHaveText('Please Select Appointment');
