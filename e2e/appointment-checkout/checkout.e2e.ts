@@ -83,6 +83,7 @@ test.describe('appointment checkout', () => {
     page,
     standIn,
   }) => {
+    await standIn.set('clients.1.credit', '$30.00');
     await openRouteWithState(page, ROUTE, FROM_CALENDAR);
     await expect(screen(page).locator('.client-name')).toHaveText('Bruno Moreau');
     await expect(screen(page).locator('.veil')).toHaveText('Please Select Appointment');
@@ -342,6 +343,30 @@ test.describe('appointment checkout', () => {
     expect(save.rawQuery).not.toContain('4111111111111111');
     expect(params.get('Store_On_Server')).toBeUndefined();
     await expect(page).toHaveURL(/\/appointment$/);
+  });
+
+  test('an empty type list says so, and a list without a new card never asks the store-on-file question', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.set('checkout.paymentTypes', 'none');
+    await openPriced(page, standIn);
+    await expect(screen(page).locator('.empty-types')).toHaveText(
+      'No Payment Option is Active,please contact Software Admin.',
+    );
+    await expect(screen(page).locator('.payment-type')).toHaveCount(0);
+
+    await standIn.reset();
+    await standIn.set('checkout.paymentTypes', 'noCard');
+    await openPriced(page, standIn);
+    await screen(page).locator('.payment-type ion-select').click();
+    await expect(page.locator('ion-action-sheet').getByRole('radio')).toHaveText([
+      'Check',
+      'Card on File',
+      "Relative's Card",
+      'Account Credit',
+    ]);
+    expect(await standIn.log('payment-store-on-file-status-api.php')).toEqual([]);
   });
 
   test('without a navigation record nothing is sent and the calendar opens', async ({ page, standIn }) => {

@@ -1,4 +1,5 @@
 import { dayFromToday } from '../clock.ts';
+import { clientInfoFor } from './client-form.ts';
 import { onSeed, type Studio } from '../studio.ts';
 import { field, fields, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
 
@@ -32,14 +33,12 @@ export interface CheckoutSale {
 /**
  * The checkout's demo data. Tests steer it through `standIn.set`, e.g.
  * `checkout.paymentTypes` ("all", "none" or "noCard"), `checkout.storeOnFile`
- * (the answer, or null to fail the question), `checkout.credit.1002`.
+ * (the answer, or null to fail the question). Credits are the client records' own.
  */
 export interface CheckoutDemo {
   series: DemoSeries[];
   paymentTypes: 'all' | 'none' | 'noCard';
   storeOnFile: { allow_store_on_file: string; is_recursive: string; is_store_on_file: string } | null;
-  /** Credit texts by client id, over the client list's own. */
-  credit: Record<string, string>;
   taxRates: { id: string; name: string; per: string }[];
   ccFees: string;
   sales: CheckoutSale[];
@@ -85,8 +84,6 @@ function seed(studio: Studio): void {
     ],
     paymentTypes: 'all',
     storeOnFile: { allow_store_on_file: 'yes', is_recursive: '', is_store_on_file: '1' },
-    // Ada covers a 108.15 charge, Bruno falls short, Celia has none, Gus owes.
-    credit: { '1001': '$150.00', '1002': '$30.00', '1003': '$0.00', '1007': '-$12.50' },
     taxRates: [{ id: '1', name: 'State Tax', per: '5' }],
     ccFees: '3',
     sales: [],
@@ -110,10 +107,13 @@ function num(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The credit the client record shows, so pricing and the checkout's client card agree. */
 function creditOf(req: StandInRequest, clientId: string): string {
-  const own = demo(req).credit[clientId];
-  if (own !== undefined) return own;
-  return req.studio.clients.find((c) => c.id === clientId)?.credit ?? '$0.00';
+  return asText(clientInfoFor(req.studio, clientId)?.credit) || '$0.00';
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /** `admin-section-tax-api.php`: the section's rates, or every section's without one. */
@@ -152,25 +152,6 @@ function clientPaymentType(req: StandInRequest) {
 /** `payment-method-api.php`: the studio's card-processing method. */
 function paymentMethod() {
   return { status: '1', details: [{ id: '4', name: 'Card Gateway' }] };
-}
-
-/** `fetch-client-info-api.php`: one client's record. */
-function fetchClientInfo(req: StandInRequest) {
-  const id = field(req, 'id');
-  const client = req.studio.clients.find((c) => c.id === id);
-  if (!client) return { status: '0', message: 'Client not found.' };
-  const [first_name, ...rest] = client.name.toLowerCase().split(' ');
-  return {
-    status: '1',
-    StudentInfo: {
-      id: client.id,
-      first_name,
-      last_name: rest.join(' '),
-      email: client.email,
-      phone: client.phone,
-      credit: creditOf(req, id),
-    },
-  };
 }
 
 /** `credit_card_type_list.php`: the card types the studio accepts; no Amex. */
@@ -287,7 +268,6 @@ export const checkout: EndpointArea = {
     'admin-payment-config-api.php': adminPaymentConfig,
     'client-payment-type-api.php': clientPaymentType,
     'payment-method-api.php': paymentMethod,
-    'fetch-client-info-api.php': fetchClientInfo,
     'credit_card_type_list.php': creditCardTypeList,
     'payment-store-on-file-status-api.php': paymentStoreOnFileStatus,
     'app-appointment-series-api.php': appAppointmentSeries,

@@ -8,8 +8,8 @@ import { classEdit } from './class-edit.ts';
 import { pickers } from './pickers.ts';
 import { membership } from './membership.ts';
 import { classCancel } from './class-cancel.ts';
-import { checkout } from './checkout.ts';
 import { clientForm } from './client-form.ts';
+import { checkout } from './checkout.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -22,6 +22,6 @@ export const areas: EndpointArea[] = [
   pickers,
   membership,
   classCancel,
-  checkout,
   clientForm,
+  checkout,
 ];
