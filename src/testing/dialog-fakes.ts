@@ -54,10 +54,12 @@ export async function openDialog<T>(
       ...overlays.providers(),
     ],
   });
-  // A dialog lists the modal controller among its own providers; the fake must win there too.
-  TestBed.overrideComponent(component, {
-    add: { providers: [{ provide: ModalController, useValue: overlays.modalController }] },
-  });
+  // A dialog that lists its own providers (the modal controller among them) must get the fake there too.
+  if (ownsProviders(component)) {
+    TestBed.overrideComponent(component, {
+      add: { providers: [{ provide: ModalController, useValue: overlays.modalController }] },
+    });
+  }
   const fixture = TestBed.createComponent(component);
   Object.assign(fixture.componentInstance as object, inputs);
   fixture.detectChanges();
@@ -69,4 +71,10 @@ export async function openDialog<T>(
     fixture.detectChanges();
   };
   return { fixture, el, rest, overlays, common: overlays.common, modal: overlays.modalController, settle };
+}
+
+/** Whether the compiled component carries providers of its own. */
+function ownsProviders(component: Type<unknown>): boolean {
+  const def = (component as { ɵcmp?: { providersResolver?: unknown } }).ɵcmp;
+  return typeof def?.providersResolver === 'function';
 }
