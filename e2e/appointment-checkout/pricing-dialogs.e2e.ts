@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRouteWithState, test, type StandIn } from '../fixtures';
+import { expect, openRouteWithState, STAFF, test, type StandIn } from '../fixtures';
+// @ts-expect-error plain ES module shared with the scripts
+import { E2E_SERVER_URL } from '../../scripts/ports.mjs';
 
 const ROUTE = '/appointment-checkout';
 const CALC = 'app-calculation-api.php';
@@ -283,4 +285,47 @@ test.describe('pricing dialogs on the appointment checkout', () => {
       });
     }
   });
+});
+
+test('the stand-in checks vouchers against their balance and coupons by section, in either order', async ({
+  request,
+  standIn,
+}) => {
+  const s = STAFF.frontdesk;
+  const session = `user_id=${s.logged_user_id1}&account_id=${s.AccountId}&sessionid=${s.PELORA_SESSION_ID}`;
+  const ask = async (endpoint: string, query: string) =>
+    (await request.get(`${E2E_SERVER_URL}${endpoint}?${session}&${query}`)).json();
+  const voucher = (code: string, total: string) =>
+    ask(VOUCHER, `GiftCardCode=${code}&TotalFees=${total}&ClientType=1&Section=Appointment`);
+
+  expect(await voucher('GC1', '108.15')).toMatchObject({ status: '1', card_id: '81', card_amount: '25.00' });
+  expect(await voucher('GC100', '40.00')).toMatchObject({ status: 1, card_amount: '40.00' });
+  expect(await voucher('GCOLD', '40.00')).toMatchObject({ status: 0, card_amount: 0 });
+  expect(await voucher('NOPE', '40.00')).toMatchObject({ status: '0', card_amount: 0 });
+
+  const coupon = (query: string) => ask(COUPON, query);
+  expect(
+    await coupon('client_id=1003&client_type=Client&section=Appointment&coupon_code=FLAT5&fees=108.15'),
+  ).toMatchObject({ status: '1', coupon_discount: '5.00', final_amount: '103.15' });
+  expect(
+    await coupon('client_id=1003&client_type=Client&section=Appointment&coupon_code=SHOP15&fees=50'),
+  ).toMatchObject({ status: '0', message: 'This coupon is not valid for Appointment.' });
+  expect(
+    await coupon('client_id=301&section=Sale&client_type=Client&coupon_code=SHOP15&fees=25.5'),
+  ).toMatchObject({ status: '1', coupon_discount: '3.83', Section_Name: 'Sale' });
+  expect(
+    await coupon(
+      'client_id=1003&client_type=Client&section=Workshop&section_id=77&section=Workshop&coupon_code=welcome10&fees=45',
+    ),
+  ).toMatchObject({ status: '1', coupon_discount: '4.50', Section_Name: 'Workshop' });
+  expect(await coupon('client_id=1003&coupon_code=SPRING&fees=45')).toMatchObject({
+    status: '0',
+    message: 'This coupon has expired.',
+  });
+  expect((await standIn.log(VOUCHER)).map((r) => r.params[0])).toEqual([
+    ['GiftCardCode', 'GC1'],
+    ['GiftCardCode', 'GC100'],
+    ['GiftCardCode', 'GCOLD'],
+    ['GiftCardCode', 'NOPE'],
+  ]);
 });
