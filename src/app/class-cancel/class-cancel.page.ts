@@ -1,3 +1,4 @@
+import { records } from '../services/text/records';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
@@ -150,7 +151,7 @@ export class ClassCancelPage implements OnInit {
         next: (joined: JoinedReply) => {
           const reasons = (joined['cancellation_reason_api.php'] as CancellationReasonReply | undefined)
             ?.details;
-          this.reasons = Array.isArray(reasons) ? reasons : [];
+          this.reasons = records(reasons);
           this.smsOn = smsOffered(joined['allow_sms_checking_api.php'] as AllowSmsReply | undefined);
           if (this.smsOn) this.loadSmsTemplates();
         },
@@ -162,7 +163,7 @@ export class ClassCancelPage implements OnInit {
       .get_new<NoticeTemplateList>('email_template_list_api.php', [['TemplateType', 'Email']])
       .subscribe({
         next: (list) => {
-          this.emailTemplates = Array.isArray(list?.details) ? list.details : [];
+          this.emailTemplates = records(list?.details);
           this.writeTexts(defaultEmailTexts(list));
         },
       });
@@ -173,7 +174,7 @@ export class ClassCancelPage implements OnInit {
       .get_new<NoticeTemplateList>('email_template_list_api.php', [['TemplateType', 'SMS']])
       .subscribe({
         next: (list) => {
-          this.smsTemplates = Array.isArray(list?.details) ? list.details : [];
+          this.smsTemplates = records(list?.details);
         },
       });
   }

@@ -1,3 +1,4 @@
+import { records } from '../services/text/records';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -205,7 +206,7 @@ export class ClassEditPage {
     instructors: InstructorListEntry[] | undefined,
   ): void {
     this.classData = data;
-    this.keepinstructorData = Array.isArray(instructors) ? instructors : [];
+    this.keepinstructorData = records<InstructorListEntry>(instructors);
     this.instructorData = [...this.keepinstructorData];
     if (!data) return;
     const c = this.form.controls;

@@ -1,3 +1,4 @@
+import { records } from '../services/text/records';
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -109,7 +110,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   }
 
   get rows(): DayScheduleRow[] {
-    return Array.isArray(this.dayReply.details) ? this.dayReply.details : [];
+    return records<DayScheduleRow>(this.dayReply.details);
   }
 
   get emptyDay(): boolean {

@@ -1,3 +1,4 @@
+import { records } from '../services/text/records';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -269,7 +270,7 @@ export class ClassSignInPage {
   loadClient(): void {
     this.rest.get_new<SignInClientList>('clientsignin-client-search-api.php').subscribe({
       next: (reply) => {
-        const clients = Array.isArray(reply?.details) ? reply.details : [];
+        const clients = records<SignInClient>(reply?.details);
         this.responseData.clientData = clients;
         this.filteredList = clients;
       },
