@@ -161,6 +161,25 @@ describe('ClassSignInPage', () => {
     }
   });
 
+  it('keeps the bookings around a hole in the roster and starts its refresh', () => {
+    vi.useFakeTimers();
+    try {
+      const holed = [null, booking(1), 'x', 3, booking(2)] as unknown as SignupRow[];
+      const { page, calls } = setUp({
+        'client-sign-in-api-v2.php': () =>
+          of({ ...rosterReply(), details: { class_data: {}, attendance_data: holed } }),
+      });
+      page.ionViewWillEnter();
+      expect(page.responseData.signInData.map((r) => r.id)).toEqual([1, 2]);
+      vi.advanceTimersByTime(8_000);
+      expect(calls.filter((c) => c.endpoint === 'client-sign-in-api-v2.php')).toHaveLength(2);
+      expect(page.responseData.signInData.map((r) => r.id)).toEqual([1, 2]);
+      page.ionViewWillLeave();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('takes only AllowDeleteBooking from a silent refresh', () => {
     let reply = rosterReply();
     const { page } = setUp({ 'client-sign-in-api-v2.php': () => of(reply) });
