@@ -1,3 +1,5 @@
+import { asText } from '../services/text/as-text';
+import { SendLock } from '../services/send-lock';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -60,20 +62,25 @@ export class ChangeMembershipPage implements OnInit {
       });
   }
 
+  readonly sending = new SendLock();
+
   onChangeMemberShip(): void {
     if (!isSet(this.selectedMembershipId)) {
       this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
       return;
     }
     // A failed request shows nothing and leaves the dialog open for another try.
-    this.rest
-      .get_new<ServerReply>(
-        'signin-change-membership.php',
-        changeParams(this.navData, this.selectedMembershipId as string),
+    const membershipId = this.selectedMembershipId as string;
+    this.sending
+      .send(() =>
+        this.rest.get_new<ServerReply>(
+          'signin-change-membership.php',
+          changeParams(this.navData, membershipId),
+        ),
       )
-      .subscribe({
+      ?.subscribe({
         next: (reply) => {
-          this.common.ToastMessage(reply?.message ?? '', changeToastColour(reply), 2000, 'bottom');
+          this.common.ToastMessage(asText(reply?.message), changeToastColour(reply), 2000, 'bottom');
           this.modalCtrl.dismiss(undefined, 'confirm');
         },
       });

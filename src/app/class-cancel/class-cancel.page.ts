@@ -1,3 +1,5 @@
+import { asText } from '../services/text/as-text';
+import { SendLock } from '../services/send-lock';
 import { records } from '../services/text/records';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -75,6 +77,7 @@ export class ClassCancelPage implements OnInit {
   /** SMS notices are offered: off until the studio's answer says "Yes". */
   smsOn = false;
   submitted = false;
+  readonly sending = new SendLock();
   /** The client texts as shown, with active content removed. */
   preview = { subject: '', message: '', sms: '' };
   lines = { times: '', name: '', day: '' };
@@ -122,15 +125,17 @@ export class ClassCancelPage implements OnInit {
     }
     const body = new FormData();
     for (const [name, value] of cancelBody(this.navData, this.value, this.smsOn)) body.append(name, value);
-    this.rest
-      .post_formdata_new<ServerReply>(
-        'Cancel-Class-api.php',
-        [['ClassScheduleID', this.navData.day_id]],
-        body,
+    this.sending
+      .send(() =>
+        this.rest.post_formdata_new<ServerReply>(
+          'Cancel-Class-api.php',
+          [['ClassScheduleID', this.navData.day_id]],
+          body,
+        ),
       )
-      .subscribe({
+      ?.subscribe({
         next: (reply) => {
-          this.common.ToastMessage(reply?.message ?? '', cancelToastColour(reply), 2000, 'bottom');
+          this.common.ToastMessage(asText(reply?.message), cancelToastColour(reply), 2000, 'bottom');
           this.modalCtrl.dismiss(undefined, 'confirm');
         },
       });

@@ -1,3 +1,5 @@
+import { asText } from '../services/text/as-text';
+import { SendLock } from '../services/send-lock';
 import { records } from '../services/text/records';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -146,6 +148,8 @@ export class ClassEditPage {
       });
   }
 
+  readonly sending = new SendLock();
+
   save(): void {
     this.submitted = true;
     if (this.form.invalid) {
@@ -153,16 +157,18 @@ export class ClassEditPage {
       return;
     }
     const params = saveParams(this.navData, this.form.getRawValue(), this.classData);
-    this.rest.get_new(SAVE_ENDPOINT, params).subscribe({
-      next: (reply: { status?: unknown; message?: string }) => {
-        void this.common.ToastMessage(
-          reply?.message ?? '',
-          reply?.status === '1' ? 'primary' : 'danger',
-          3000,
-        );
-        this.navCtrl.back();
-      },
-    });
+    this.sending
+      .send(() => this.rest.get_new(SAVE_ENDPOINT, params))
+      ?.subscribe({
+        next: (reply: { status?: unknown; message?: unknown }) => {
+          void this.common.ToastMessage(
+            asText(reply?.message),
+            reply?.status === '1' ? 'primary' : 'danger',
+            3000,
+          );
+          this.navCtrl.back();
+        },
+      });
   }
 
   openTimePicker(field: TimeField, event: Event): void {

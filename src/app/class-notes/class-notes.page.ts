@@ -1,3 +1,5 @@
+import { asText } from '../services/text/as-text';
+import { SendLock } from '../services/send-lock';
 import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -37,6 +39,8 @@ export class ClassNotesPage {
     return noteMissing(this.form.controls.class_note.value);
   }
 
+  readonly sending = new SendLock();
+
   save(): void {
     this.submitted = true;
     const note = this.form.controls.class_note.value;
@@ -44,9 +48,11 @@ export class ClassNotesPage {
       void this.common.ToastMessage('Please fill all required fields.', 'danger');
       return;
     }
-    this.rest.get_new<ServerReply>('class-note-api.php', noteParams(this.navData, note)).subscribe({
+    const request = () =>
+      this.rest.get_new<ServerReply>('class-note-api.php', noteParams(this.navData, note));
+    this.sending.send(request)?.subscribe({
       next: (reply) => {
-        void this.common.ToastMessage(reply?.message ?? '', replyColour(reply), 2000, 'bottom');
+        void this.common.ToastMessage(asText(reply?.message), replyColour(reply), 2000, 'bottom');
         void this.modals.dismiss(undefined, 'confirm');
       },
     });

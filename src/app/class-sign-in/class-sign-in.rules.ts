@@ -97,7 +97,9 @@ export function untickedRows(list: unknown): SignupRow[] {
  */
 export function carryTicks(shown: SignupRow[], next: unknown): SignupRow[] {
   const ticked = new Set(shown.filter((r) => r.isTmpChecked === true).map((r) => r.id));
-  return records<SignupRow>(next).map((row) => Object.assign(row, { isTmpChecked: ticked.has(row.id) && hasTickBox(row) }));
+  return records<SignupRow>(next).map((row) =>
+    Object.assign(row, { isTmpChecked: ticked.has(row.id) && hasTickBox(row) }),
+  );
 }
 
 // ---- Segment bar and header --------------------------------------------

@@ -1,3 +1,5 @@
+import { SendLock } from '../services/send-lock';
+import { asText } from '../services/text/as-text';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -87,6 +89,9 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
     this.book(0);
   }
 
+  /** A second tap on a choice while its booking is sent books nothing more. */
+  readonly sending = new SendLock();
+
   onDismiss(): void {
     this.modalCtrl.dismiss();
   }
@@ -97,11 +102,12 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
 
   /** A failed request shows nothing and leaves the dialog open for another try. */
   private book(membershipId: string | number): void {
-    this.rest
-      .get_new<ServerReply>('client-sign-in-save-api.php', relatedBookingParams(this.props, membershipId))
-      .subscribe({
+    const params = relatedBookingParams(this.props, membershipId);
+    this.sending
+      .send(() => this.rest.get_new<ServerReply>('client-sign-in-save-api.php', params))
+      ?.subscribe({
         next: (reply) => {
-          this.common.ToastMessage(reply?.message ?? '', bookingToastColour(reply), 2000, 'bottom');
+          this.common.ToastMessage(asText(reply?.message), bookingToastColour(reply), 2000, 'bottom');
           this.modalCtrl.dismiss(undefined, 'confirm');
         },
       });
