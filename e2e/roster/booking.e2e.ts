@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { demoOccurrence, openRoster, roster } from './roster-helpers';
+import { demoOccurrence, expectPageShown, openRoster, roster } from './roster-helpers';
 
 const CHECK = 'clientsignin-client-check-api.php';
 const SAVE = 'client-sign-in-save-api.php';
@@ -124,6 +124,7 @@ test('a renewal: Cancel sends nothing, Confirm renews and then saves', async ({ 
   await expect(alert.locator('.alert-title')).toHaveCount(0);
   await alert.locator('button', { hasText: 'Cancel' }).click();
   await expect(alert).toHaveCount(0);
+  await expectPageShown(page);
   expect(await standIn.log(RENEW)).toEqual([]);
   expect(await standIn.log(SAVE)).toEqual([]);
   await expect(screen.locator('ion-searchbar input')).toHaveValue('Jun Moreau');
@@ -143,6 +144,7 @@ test('a renewal: Cancel sends nothing, Confirm renews and then saves', async ({ 
   await expect(toastText(page)).toContainText('Jun Moreau has been booked into the class.');
   await expect(screen.locator('.booking', { hasText: 'Jun Moreau' })).toBeVisible();
   await expect(screen.locator('ion-searchbar input')).toHaveValue('');
+  await expectPageShown(page);
 });
 
 test('a save that fails shows nothing, keeps the client chosen, and BOOK can be pressed again', async ({

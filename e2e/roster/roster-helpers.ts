@@ -63,3 +63,9 @@ export async function idle(page: Page): Promise<void> {
 export function bookingRow(page: Page, name: string) {
   return roster(page).locator('.booking', { has: page.locator('.student-name', { hasText: name }) });
 }
+
+/** With no overlay left open, screen readers see the page again. */
+export async function expectPageShown(page: Page): Promise<void> {
+  await expect(page.locator('ion-alert, ion-action-sheet, ion-loading, ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+}
