@@ -1,3 +1,4 @@
+import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
@@ -229,7 +230,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   private reactivate(row: DayScheduleRow): void {
     this.rest.get_new<ServerReply>('UnCancel-Class-api.php', [['ClassScheduleID', row.day_id]]).subscribe({
       next: (reply) => {
-        void this.common.ToastMessage(reply?.message ?? '', 'primary', 5000, 'bottom');
+        void this.common.ToastMessage(asText(reply?.message), 'primary', 5000, 'bottom');
         this.loadData(this.selectedDay);
       },
     });

@@ -1,3 +1,4 @@
+import { asText } from '../services/text/as-text';
 import type { ClassNavState, PermissionMap, RequestParams, ServerReply } from '../services/models';
 import { isAllowed } from '../services/permissions';
 import { equalsNumber, isExactly, isSet } from '../services/text/value-tests';
@@ -323,5 +324,5 @@ export function showsBulkConfirm(
 }
 
 function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return asText(value);
 }

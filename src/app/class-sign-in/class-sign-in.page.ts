@@ -1,3 +1,4 @@
+import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
@@ -372,12 +373,7 @@ export class ClassSignInPage {
   }
 
   private showResult(message: unknown, status: unknown): void {
-    this.smartToast.show(
-      message === undefined || message === null ? '' : String(message),
-      rules.replyColor(status),
-      3000,
-      'bottom',
-    );
+    this.smartToast.show(asText(message), rules.replyColor(status), 3000, 'bottom');
   }
 }
 
