@@ -66,6 +66,9 @@ export function bookingRow(page: Page, name: string) {
 
 /** With no overlay left open, screen readers see the page again. */
 export async function expectPageShown(page: Page): Promise<void> {
-  await expect(page.locator('ion-alert, ion-action-sheet, ion-loading, ion-modal')).toHaveCount(0);
+  const open = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-modal'].map(
+    (t) => `${t}:not(.overlay-hidden)`,
+  );
+  await expect(page.locator(open.join(', '))).toHaveCount(0);
   await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
 }
