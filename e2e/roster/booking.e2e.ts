@@ -169,3 +169,26 @@ test('a save that fails shows nothing, keeps the client chosen, and BOOK can be 
   await expect(toastText(page)).toHaveText('Hana Moreau has been booked into the class.');
   await expect(screen.locator('.booking', { hasText: 'Hana Moreau' })).toBeVisible();
 });
+
+test('the page is shown to screen readers again when the renewal alert closes as the busy indicator fades', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.set(`roster.checks.${JUN}`, {
+    status: '1',
+    message: 'Success',
+    details: { renew_membership_id: '55', renew_membership_msg: 'The pack has run out. Renew it?' },
+  });
+  await openRoster(page, demoOccurrence());
+  await pickClient(page, 'jun', 'Jun Moreau');
+  await roster(page).locator('.book-button').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('The pack has run out. Renew it?');
+  // The question comes with a reload; answered now, the alert closes while the busy indicator fades.
+  await page.waitForTimeout(500);
+  await alert.locator('button', { hasText: 'Cancel' }).click();
+  await expectPageShown(page);
+  await page.waitForTimeout(1000);
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+  expect(await standIn.log(RENEW)).toEqual([]);
+});
