@@ -51,7 +51,7 @@ export const MASK = '***';
 export const LOGGED_VALUE_LIMIT = 500;
 /** Path parts that would reach past the studio's own data. */
 const FORBIDDEN_PATH_PARTS = new Set(['__proto__', 'constructor', 'prototype']);
-const FAULT_KINDS: Fault['kind'][] = ['http-error', 'not-json', 'slow'];
+const FAULT_KINDS: Fault['kind'][] = ['http-error', 'not-json', 'slow', 'late'];
 /** The test door's calls and the one method each takes. */
 const DOOR_METHODS: Record<string, 'GET' | 'POST'> = {
   '/__test/log': 'GET',
