@@ -242,8 +242,15 @@ function benchItems(day: string): Record<string, unknown>[] {
     const slot = Math.floor(n / 30);
     // Every third item overlaps the one before it in its column.
     const startMinute = 8 * 60 + slot * 60 - (slot % 3 === 2 ? 30 : 0);
-    const hhmm = (m: number) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
-    const item = appointment(String(80000 + n), String(column), hhmm(startMinute), hhmm(startMinute + 45), `Client ${n}`);
+    const hhmm = (m: number) =>
+      `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+    const item = appointment(
+      String(80000 + n),
+      String(column),
+      hhmm(startMinute),
+      hhmm(startMinute + 45),
+      `Client ${n}`,
+    );
     items.push({ ...item, start: `${day} ${item.start}:00`, end: `${day} ${item.end}:00` });
   }
   return items;
@@ -346,9 +353,11 @@ function calendarSchedules(req: StandInRequest) {
   if (demo.bench) return { ...base, data: benchItems(day) };
   const appointments =
     day === dayFromToday(0)
-      ? demo.appointments.map(
-          (a): Record<string, unknown> => ({ ...a, start: `${day} ${a['start']}:00`, end: `${day} ${a['end']}:00` }),
-        )
+      ? demo.appointments.map((a): Record<string, unknown> => ({
+          ...a,
+          start: `${day} ${a['start']}:00`,
+          end: `${day} ${a['end']}:00`,
+        }))
       : [];
   const classes = req.studio.classes.filter((c) => c.date === day).map(classItem);
   const workshop = {
@@ -368,9 +377,7 @@ function calendarSchedules(req: StandInRequest) {
     ClassNoSeriesSignInStatus: 'No',
   };
   const data: Record<string, unknown>[] = [...appointments, ...classes, workshop];
-  const shown = data.filter(
-    (item) => !asked || asked.includes(String(item['resourceId'])),
-  );
+  const shown = data.filter((item) => !asked || asked.includes(String(item['resourceId'])));
   return { ...base, data: shown };
 }
 

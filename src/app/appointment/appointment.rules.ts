@@ -82,7 +82,9 @@ export function applySettings(state: AppointmentCalendarState, reply: JoinedRepl
 }
 
 function locationChosen(state: AppointmentCalendarState): boolean {
-  return state.selectedLocation !== undefined && state.selectedLocation !== null && state.selectedLocation !== '';
+  return (
+    state.selectedLocation !== undefined && state.selectedLocation !== null && state.selectedLocation !== ''
+  );
 }
 
 /** Closed while the studio works by location, has locations, and none is chosen. */

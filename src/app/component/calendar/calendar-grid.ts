@@ -100,7 +100,8 @@ export function durationMinutes(start: string, end: string): number {
 function compareKeys(a: unknown, b: unknown): number {
   const na = Number(a);
   const nb = Number(b);
-  const numeric = a !== '' && b !== '' && a !== null && b !== null && Number.isFinite(na) && Number.isFinite(nb);
+  const numeric =
+    a !== '' && b !== '' && a !== null && b !== null && Number.isFinite(na) && Number.isFinite(nb);
   if (numeric) return na - nb;
   return String(a ?? '').localeCompare(String(b ?? ''));
 }
@@ -205,7 +206,8 @@ export function prepareItems(items: readonly GridItem[], columnIds: ReadonlySet<
     seen.add(key);
     const extendedProps: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(item)) if (!GRID_FIELDS.has(name)) extendedProps[name] = value;
-    const classNames = typeof item.className === 'string' && item.className ? item.className.split(/\s+/) : [];
+    const classNames =
+      typeof item.className === 'string' && item.className ? item.className.split(/\s+/) : [];
     prepared.push({
       key,
       id: item.id === undefined || item.id === null ? '' : String(item.id),
@@ -251,7 +253,9 @@ export function stackItems(
   }
   let groupNumber = 0;
   for (const list of byColumn.values()) {
-    const sorted = [...list].sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : a.end < b.end ? 1 : -1));
+    const sorted = [...list].sort((a, b) =>
+      a.start < b.start ? -1 : a.start > b.start ? 1 : a.end < b.end ? 1 : -1,
+    );
     let group: (typeof sorted)[number][] = [];
     let groupEnd = '';
     const laneEnds: string[] = [];

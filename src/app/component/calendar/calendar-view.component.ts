@@ -345,7 +345,9 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     if (!calendar || this.view !== 'resourceTimeGridDay') return;
     this.sortedColumns = sortColumns(this.columns);
     const ids = new Set(this.sortedColumns.map((c) => c.id));
-    const prepared = prepareItems([...this.items, ...this.added], ids).filter((p) => !this.hiddenIds.has(p.id));
+    const prepared = prepareItems([...this.items, ...this.added], ids).filter(
+      (p) => !this.hiddenIds.has(p.id),
+    );
     this.stacking = stackItems(prepared);
     this.drawn = new Map(prepared.map((p) => [p.key, p]));
     this.shading = outOfHours(this.sortedColumns, this.dayStart ?? '00:00', this.dayEnd ?? '24:00');
@@ -394,7 +396,9 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     });
     Object.assign(view.view.context, context);
     view.view.detectChanges();
-    view.overflow = this.opened.has(this.stacking.get(key)?.group ?? -1) ? 0 : (this.stacking.get(key)?.overflow ?? 0);
+    view.overflow = this.opened.has(this.stacking.get(key)?.group ?? -1)
+      ? 0
+      : (this.stacking.get(key)?.overflow ?? 0);
     return { domNodes: [view.box] };
   }
 
@@ -493,7 +497,8 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   sideScrolled(): void {
     const bar = this.sideBar?.nativeElement;
     const scroller = this.findGridScroller();
-    if (bar && scroller && Math.abs(scroller.scrollLeft - bar.scrollLeft) > 1) scroller.scrollLeft = bar.scrollLeft;
+    if (bar && scroller && Math.abs(scroller.scrollLeft - bar.scrollLeft) > 1)
+      scroller.scrollLeft = bar.scrollLeft;
   }
 }
 
