@@ -88,6 +88,8 @@ export type CalendarViewName = 'dayGridWeek' | 'resourceTimeGridDay';
 
 const SLIDE_MS = 300;
 const PRESS_MS = 500;
+/** Height of one slot: room for a time line and two title lines. */
+const SLOT_PX = 44;
 
 /** One item drawn from a template, with the wrapper's own box around it. */
 class ItemView {
@@ -320,6 +322,9 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
       eventStartEditable: false,
       eventDurationEditable: false,
       slotEventOverlap: false,
+      slotHeight: SLOT_PX,
+      eventBackgroundColor: 'transparent',
+      eventTextColor: 'inherit',
       selectable: this.selectable,
       selectLongPressDelay: PRESS_MS,
       longPressDelay: PRESS_MS,
