@@ -1,11 +1,11 @@
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { add, close, closeCircle, funnel, location, people, person } from 'ionicons/icons';
+import { closeCircle, funnel, location } from 'ionicons/icons';
 import { CalendarViewComponent } from '../component/calendar/calendar-view.component';
 import type { CalendarEventClick } from '../services/models/calendar';
 import { AppointmentStore } from './appointment.store';
 
-addIcons({ add, close, 'close-circle': closeCircle, funnel, location, people, person });
+addIcons({ 'close-circle': closeCircle, funnel, location });
 
 /** The appointment calendar: one day, one column per instructor, kept current every 8 seconds while shown. */
 @Component({

@@ -59,6 +59,11 @@ export function localDateTime(text: unknown): string | null {
   if (text instanceof Date) return dayjs(text).format(LOCAL_DATE_TIME);
   if (typeof text !== 'string' || text.trim() === '') return null;
   const trimmed = text.trim().replace(/([+-]\d{2}:?\d{2}|Z)$/, '');
+  // The common form, read without the slower pattern parser.
+  const plain = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(trimmed);
+  if (plain && Number(plain[2]) < 24 && Number(plain[3]) < 60 && Number(plain[4] ?? 0) < 60) {
+    return `${plain[1]}T${plain[2]}:${plain[3]}:${plain[4] ?? '00'}`;
+  }
   for (const format of READABLE) {
     const parsed = dayjs(trimmed, format, true);
     if (parsed.isValid()) return parsed.format(LOCAL_DATE_TIME);

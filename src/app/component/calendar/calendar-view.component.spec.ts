@@ -3,11 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import type { GridColumn, GridItem } from './calendar-grid';
 import { CalendarModule } from './calendar.module';
 
-// The library's runtime needs a browser; the shared stand-in draws items through the wrapper's hooks.
-vi.mock('@event-calendar/core', async () =>
-  (await import('../../../testing/fake-calendar-library')).fakeCalendarLibrary(),
-);
-
 @Component({
   template: `<app-calendar-view
       view="resourceTimeGridDay"

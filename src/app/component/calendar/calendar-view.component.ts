@@ -14,6 +14,7 @@ import {
   SimpleChanges,
   TemplateRef,
   ViewChild,
+  NgZone,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
@@ -95,9 +96,13 @@ const SLOT_PX = 44;
 class ItemView {
   readonly box = document.createElement('div');
   private readonly badge = document.createElement('button');
+  private view?: EmbeddedViewRef<ItemContext>;
+  /** What the item is to show at the next fill. */
+  pending?: ItemContext;
 
   constructor(
-    readonly view: EmbeddedViewRef<ItemContext>,
+    private readonly template: TemplateRef<ItemContext>,
+    private readonly appRef: ApplicationRef,
     onBadge: () => void,
   ) {
     this.box.className = 'pd-item';
@@ -108,7 +113,24 @@ class ItemView {
       e.stopPropagation();
       onBadge();
     });
-    this.box.append(...view.rootNodes);
+  }
+
+  /**
+   * Takes the pending content: the template's view is made once, then updated.
+   * The caller checks every changed view in one pass afterwards.
+   */
+  fill(): boolean {
+    const context = this.pending;
+    if (!context) return false;
+    this.pending = undefined;
+    if (!this.view) {
+      this.view = this.template.createEmbeddedView({ ...context });
+      this.appRef.attachView(this.view);
+      this.box.prepend(...this.view.rootNodes);
+    } else {
+      Object.assign(this.view.context, context);
+    }
+    return true;
   }
 
   /** Hidden neighbours behind the overflow badge; 0 hides the badge. */
@@ -122,7 +144,7 @@ class ItemView {
   }
 
   destroy(): void {
-    this.view.destroy();
+    this.view?.destroy();
   }
 }
 
@@ -179,6 +201,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   @ViewChild('sideBar') private sideBar?: ElementRef<HTMLElement>;
 
   private readonly appRef = inject(ApplicationRef);
+  private readonly zone = inject(NgZone);
   private readonly headers = new RenderedViews<EmbeddedViewRef<DayHeaderContext>>();
   private readonly itemViews = new RenderedViews<ItemView>();
   private readonly headingViews = new RenderedViews<EmbeddedViewRef<HeadingContext>>();
@@ -198,10 +221,12 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   private gridScroller?: HTMLElement;
 
   ngAfterViewInit(): void {
-    this.calendar =
+    // The library's own rendering work needs no change detection of ours.
+    this.calendar = this.zone.runOutsideAngular(() =>
       this.view === 'resourceTimeGridDay'
         ? createCalendar(this.host.nativeElement, [ResourceTimeGrid, Interaction], this.dayGridOptions())
-        : createCalendar(this.host.nativeElement, [DayGrid], this.weekOptions());
+        : createCalendar(this.host.nativeElement, [DayGrid], this.weekOptions()),
+    );
     if (this.view === 'resourceTimeGridDay') {
       this.redraw();
       this.watchSideScroll();
@@ -229,6 +254,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
 
   ngOnDestroy(): void {
     this.resizeObserver?.disconnect();
+    if (this.measureFrame) cancelAnimationFrame(this.measureFrame);
     if (this.calendar) void destroyCalendar(this.calendar);
     this.calendar = undefined;
     this.headers.clear();
@@ -364,11 +390,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     const shownKeys = new Set(shown.map((p) => p.key));
     this.itemViews.keepOnly((key) => shownKeys.has(key));
     this.headingViews.keepOnly((key) => ids.has(key));
-    calendar.setOption(
-      'resources',
-      this.sortedColumns.map((c) => ({ id: c.id, title: c.title, extendedProps: { ...c } })),
-    );
-    calendar.setOption('events', [
+    const events = [
       ...shadingItems(this.shading, day),
       ...shown.map((p) => ({
         id: p.key,
@@ -381,8 +403,25 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
         classNames: p.classNames,
         extendedProps: p.extendedProps,
       })),
-    ]);
+    ];
+    // The library draws every heading again when given columns, so only new columns are handed over.
+    const columnsSignature = JSON.stringify(this.sortedColumns.map((c) => [c.id, c.title]));
+    const newColumns = columnsSignature !== this.columnsSignature;
+    this.columnsSignature = columnsSignature;
+    this.zone.runOutsideAngular(() => {
+      if (newColumns) {
+        calendar.setOption(
+          'resources',
+          this.sortedColumns.map((c) => ({ id: c.id, title: c.title, extendedProps: { ...c } })),
+        );
+      }
+      calendar.setOption('events', events);
+    });
+    this.measureSoon();
   }
+
+  private columnsSignature = '';
+  private measureFrame = 0;
 
   private drawItem(info: Calendar.EventContentInfo): Calendar.Content | undefined {
     const display = info.event.display;
@@ -392,20 +431,43 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     const template = this.itemContent;
     // The selection's preview, or nothing of ours: a plain highlight.
     if (!item || display !== 'auto' || !template) return { domNodes: [] };
-    const record = clickRecord(item, info.timeText);
-    const context: ItemContext = { $implicit: record, duration: durationMinutes(item.start, item.end) };
-    const view = this.itemViews.take(key, () => {
-      const created = template.createEmbeddedView(context);
-      this.appRef.attachView(created);
-      return new ItemView(created, () => this.openGroup(key));
-    });
-    Object.assign(view.view.context, context);
-    view.view.detectChanges();
+    const view = this.itemViews.take(
+      key,
+      () => new ItemView(template, this.appRef, () => this.openGroup(key)),
+    );
+    view.pending = {
+      $implicit: clickRecord(item, info.timeText),
+      duration: durationMinutes(item.start, item.end),
+    };
     view.overflow = this.opened.has(this.stacking.get(key)?.group ?? -1)
       ? 0
       : (this.stacking.get(key)?.overflow ?? 0);
+    this.fillSoon();
     return { domNodes: [view.box] };
   }
+
+  /**
+   * Item contents are drawn in one batch once the library has placed its boxes:
+   * drawn one by one in between, every measurement the library takes would lay
+   * out the whole grid again.
+   */
+  private fillSoon(): void {
+    if (this.fillScheduled) return;
+    this.fillScheduled = true;
+    const run = () => {
+      this.fillScheduled = false;
+      let changed = false;
+      this.itemViews.forEach((view) => {
+        changed = view.fill() || changed;
+      });
+      // One check of the app draws every item view at once.
+      if (changed) this.zone.run(() => this.appRef.tick());
+    };
+    // Queued behind the library's own rendering pass, before the frame that shows it.
+    queueMicrotask(run);
+  }
+
+  private fillScheduled = false;
 
   private openGroup(key: string): void {
     const group = this.stacking.get(key)?.group;
@@ -470,8 +532,16 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   /** Our own sideways scroll bar at the bottom of the screen, kept in step with the grid. */
   private watchSideScroll(): void {
     if (typeof ResizeObserver === 'undefined') return;
-    this.resizeObserver = new ResizeObserver(() => this.measureSideScroll());
+    this.resizeObserver = new ResizeObserver(() => this.measureSoon());
     this.resizeObserver.observe(this.host.nativeElement);
+  }
+
+  private measureSoon(): void {
+    if (this.measureFrame || typeof requestAnimationFrame === 'undefined') return;
+    this.measureFrame = requestAnimationFrame(() => {
+      this.measureFrame = 0;
+      this.measureSideScroll();
+    });
   }
 
   private measureSideScroll(): void {
