@@ -267,3 +267,20 @@ test('a failed silent reload keeps the grid and the ticks go on', async ({ page,
   await standIn.waitFor(SCHEDULES, 3);
   await expect(item(screen, '5001')).toBeVisible();
 });
+
+test('columns wider than the screen keep a sideways scroll bar at its bottom, in step with the grid', async ({
+  page,
+}) => {
+  const screen = await openCalendar(page);
+  const bar = screen.locator('.pd-side-scroll');
+  await expect(bar).toBeVisible();
+  const box = (await bar.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.y + box.height).toBeGreaterThan(viewport.height - 30);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height + 1);
+  await bar.evaluate((el) => {
+    el.scrollLeft = 300;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect.poll(() => screen.locator('.ec-main').evaluate((el) => el.scrollLeft)).toBeGreaterThan(250);
+});

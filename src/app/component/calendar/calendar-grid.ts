@@ -155,6 +155,8 @@ export function onShading(shading: readonly Shading[], resourceId: string, minut
   return shading.some((s) => s.resourceId === resourceId && minute >= s.from && minute < s.to);
 }
 
+export const NON_BUSINESS_SHADE = 'rgba(208, 208, 208, 0.45)';
+
 /** The library's background items for the shading of `day`. */
 export function shadingItems(shading: readonly Shading[], day: string) {
   return shading.map((s) => ({
@@ -162,6 +164,7 @@ export function shadingItems(shading: readonly Shading[], day: string) {
     end: `${day}T${hhmm(s.to)}`,
     resourceIds: [s.resourceId],
     display: 'background' as const,
+    backgroundColor: NON_BUSINESS_SHADE,
     classNames: ['pd-non-business'],
   }));
 }

@@ -90,7 +90,7 @@ export type CalendarViewName = 'dayGridWeek' | 'resourceTimeGridDay';
 const SLIDE_MS = 300;
 const PRESS_MS = 500;
 /** Height of one slot: room for a time line and two title lines. */
-const SLOT_PX = 44;
+const SLOT_PX = 56;
 
 /** One item drawn from a template, with the wrapper's own box around it. */
 class ItemView {
