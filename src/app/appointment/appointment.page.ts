@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, funnel, location } from 'ionicons/icons';
 import { CalendarViewComponent } from '../component/calendar/calendar-view.component';
@@ -15,13 +15,17 @@ addIcons({ 'close-circle': closeCircle, funnel, location });
   providers: [AppointmentStore],
   standalone: false,
 })
-export class AppointmentPage implements AfterViewInit {
+export class AppointmentPage implements AfterViewInit, OnDestroy {
   readonly store = inject(AppointmentStore);
 
   @ViewChild(CalendarViewComponent) private grid?: CalendarViewComponent;
 
   ngAfterViewInit(): void {
     this.store.attachGrid(this.grid);
+  }
+
+  ngOnDestroy(): void {
+    this.store.leave();
   }
 
   ionViewWillEnter(): void {
