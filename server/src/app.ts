@@ -197,6 +197,8 @@ export function createApp(options: StandInOptions) {
 
 function withoutSessionQuery(query: [string, string][]): [string, string][] {
   const rest = [...query];
+  // A made-unique name ("...php?d=1") puts its marker before the session query.
+  if (rest.length && rest[0][0] === 'd' && rest[1]?.[0] === SESSION_KEYS[0]) rest.shift();
   for (const key of SESSION_KEYS) {
     if (rest.length && rest[0][0] === key) rest.shift();
   }
