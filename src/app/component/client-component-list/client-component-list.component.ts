@@ -68,13 +68,12 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
   ngOnInit(): void {
     this.ClientID = String(this.selected_value ?? '');
     this.rest.appPermissionByKey().subscribe({
+      // Without the rights no page is loaded; a search, clear or pull-to-refresh loads one.
       next: (permissions) => {
         this.appPermission = permissions;
         this.emptyList();
         this.loadData();
       },
-      // Without the rights no page is loaded; a search, clear or pull-to-refresh loads one.
-      error: () => undefined,
     });
     // The first navigation seen only gives the starting address.
     this.navigation = this.router.events
