@@ -155,9 +155,9 @@ test('account and schedule show each section with its lines, or "No Data Availab
   await expect(
     screen.locator('.appointment-row', { hasText: 'Intro Call' }).locator('.instructor'),
   ).toHaveCount(0);
-  await expect(screen.locator('.product-row', { hasText: 'Breathwork Video' }).locator('.video')).toHaveCount(
-    1,
-  );
+  const products = screen.locator('.product-row');
+  await expect(products.filter({ hasText: 'Breathwork Video' }).locator('.video')).toHaveCount(1);
+  await expect(products.filter({ hasText: 'Yoga Mat' }).locator('.video')).toHaveCount(0);
 
   await showSegment(screen, 'schedule');
   const upcoming = screen.locator('.upcoming .visit');

@@ -143,7 +143,7 @@ function appointmentRows(): Row[] {
 
 function productRows(): Row[] {
   return [
-    { items: 'Yoga Mat', is_video_product: '0', amount: '$30.00' },
+    { items: 'Yoga Mat', is_video_product: '', amount: '$30.00' },
     { items: 'Breathwork Video', is_video_product: '1', amount: '$12.00' },
   ];
 }
