@@ -4,6 +4,11 @@ import { PermissionMap } from '../../services/models/server-reply';
 import { isAllowed } from '../../services/permissions';
 import { equalsNumber } from '../../services/text/value-tests';
 
+export const ENDPOINT = {
+  clients: 'client-report-api_v2.php',
+  client: 'view-client-details-api.php',
+} as const;
+
 /** Fewer typed characters than this send no search. */
 export const SEARCH_MIN_LENGTH = 3;
 
