@@ -1,14 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { RestService } from '../services/http/rest.service';
 import { ClientDetail } from '../services/models/client-detail';
 import { PermissionMap } from '../services/models/server-reply';
-import { FakeOverlays } from '../../testing/fake-overlays';
 import { FAIL, FakeReply, FakeRest, HOLD } from '../../testing/fake-rest';
 import { clientDetailReply, clientProfile, clientReference } from '../../testing/fixtures/client-detail';
+import { renderPage } from '../../testing/render-page';
 import { ClientNotesPage } from '../client-notes/client-notes.page';
 import { ClientDetailPageModule } from './client-detail.module';
 import { ClientDetailPage } from './client-detail.page';
@@ -39,45 +35,28 @@ interface Options {
 
 async function openDetail(options: Options = {}) {
   const reference = options.reference === undefined ? clientReference() : options.reference;
-  window.history.replaceState(reference ? { ...reference, navigationId: 3 } : null, '');
   const rest = new FakeRest({
     'app-permissions.php': options.permissions ?? EVERY_RIGHT,
     [SETTING]: { status: '1', KeyValue: options.guardians ?? 'No' },
   });
   rest.answer(DETAILS, ...(options.details ?? [clientDetailReply()]));
-  const overlays = new FakeOverlays();
-  const nav = { navigateForward: vi.fn(async (_url: string, _extras?: { state?: unknown }) => true) };
-  TestBed.configureTestingModule({
-    imports: [ClientDetailPageModule],
-    providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'ios' }),
-      { provide: RestService, useValue: rest },
-      { provide: NavController, useValue: nav },
-      ...overlays.providers(),
-    ],
-  });
-  const fixture = TestBed.createComponent(ClientDetailPage);
+  const rendered = renderPage(ClientDetailPageModule, ClientDetailPage, reference ?? {}, rest);
+  const { page, el, overlays, nav, settle } = rendered;
   // The page provides its own controller; its dialogs go to the fake.
-  const modals = fixture.debugElement.injector.get(ModalController);
+  const modals = rendered.provided(ModalController);
   vi.spyOn(modals, 'create').mockImplementation(overlays.modalController.create as never);
-  const page = fixture.componentInstance;
-  const el = fixture.nativeElement as HTMLElement;
-  const settle = async () => {
-    await fixture.whenStable();
-    await new Promise((r) => setTimeout(r));
-    fixture.detectChanges();
-  };
   const enter = async () => {
     page.ionViewWillEnter();
     await settle();
+    await settle();
   };
-  fixture.detectChanges();
   await enter();
   const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
   const navigated = () =>
-    nav.navigateForward.mock.calls.map(([url, extras]) => [url, extras?.state] as const);
-  return { fixture, page, el, rest, overlays, nav, settle, enter, text, navigated };
+    nav.navigateForward.mock.calls.map(
+      ([url, extras]) => [url, (extras as { state?: unknown })?.state] as const,
+    );
+  return { ...rendered, enter, text, navigated };
 }
 
 function selectSegment(page: ClientDetailPage, value: string) {

@@ -70,7 +70,6 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
     this.ClientID = String(this.selected_value ?? '');
     // Without the rights no page is loaded; a search, clear or pull-to-refresh loads one.
     this.rest.appPermissionByKey().subscribe({
-      // Without the rights no page is loaded; a search, clear or pull-to-refresh loads one.
       next: (permissions) => {
         this.appPermission = permissions;
         this.emptyList();
