@@ -8,9 +8,11 @@ import { classEdit } from './class-edit.ts';
 import { pickers } from './pickers.ts';
 import { membership } from './membership.ts';
 import { classCancel } from './class-cancel.ts';
+import { calendar } from './calendar.ts';
 import { clientForm } from './client-form.ts';
 import { checkout } from './checkout.ts';
 import { pricing } from './pricing.ts';
+import { clients } from './clients.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -23,7 +25,9 @@ export const areas: EndpointArea[] = [
   pickers,
   membership,
   classCancel,
+  calendar,
   clientForm,
   checkout,
   pricing,
+  clients,
 ];
