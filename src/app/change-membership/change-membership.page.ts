@@ -23,6 +23,8 @@ import {
   templateUrl: './change-membership.page.html',
   styleUrls: ['./change-membership.page.scss'],
   standalone: false,
+  // Dialogs open from here; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class ChangeMembershipPage implements OnInit {
   private readonly rest = inject(RestService);

@@ -46,6 +46,8 @@ type CancelForm = { [K in keyof ClassCancelFormValue]: FormControl<string> };
   templateUrl: './class-cancel.page.html',
   styleUrls: ['./class-cancel.page.scss'],
   standalone: false,
+  // Dialogs open from here; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class ClassCancelPage implements OnInit {
   private readonly rest = inject(RestService);

@@ -7,6 +7,7 @@ import { timeOutline } from 'ionicons/icons';
 import dayjs from 'dayjs';
 import { CommonService } from '../services/common.service';
 import { ClassNavState, Loose, PermissionMap } from '../services/models';
+import { convertDateFormat } from '../services/text/date-text';
 import { isSet } from '../services/text/value-tests';
 import { RestService } from '../services/http/rest.service';
 import {
@@ -89,8 +90,8 @@ export class ClassEditPage {
     addIcons({ timeOutline });
     this.navData = navigationState<ClassNavState>(inject(Router)) as ClassNavState;
     this.texts = typeTexts(this.navData.type);
-    this.summaryDay = this.common.convertDateFormat('YYYY-MM-DD', 'MMM DD', this.navData.date);
-    this.summaryWeekday = this.common.convertDateFormat('YYYY-MM-DD', 'ddd', this.navData.date);
+    this.summaryDay = convertDateFormat('YYYY-MM-DD', 'MMM DD', this.navData.date);
+    this.summaryWeekday = convertDateFormat('YYYY-MM-DD', 'ddd', this.navData.date);
     this.summaryInstructor = summaryInstructor(this.navData);
     this.pickerMode = this.common.getPlatform();
     void this.loadData();

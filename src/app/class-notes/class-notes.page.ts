@@ -17,6 +17,8 @@ addIcons({ close });
   templateUrl: './class-notes.page.html',
   styleUrls: ['./class-notes.page.scss'],
   standalone: false,
+  // Dialogs open from here; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class ClassNotesPage {
   private readonly rest = inject(RestService);

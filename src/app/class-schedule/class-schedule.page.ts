@@ -63,6 +63,8 @@ const DAY_ENDPOINT = 'dashboard-api_v2.php';
   templateUrl: './class-schedule.page.html',
   styleUrls: ['./class-schedule.page.scss'],
   standalone: false,
+  // Dialogs open from here; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class ClassSchedulePage implements OnInit, OnDestroy {
   private readonly rest = inject(RestService);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 import { CredentialStore } from '../services/device/credential-store';
 import { MemoryCredentialStore } from '../../testing/memory-credential-store';
@@ -7,6 +6,7 @@ import { RestService } from '../services/http/rest.service';
 import { ClassSignInActionsService } from './class-sign-in-actions.service';
 import type { RosterActionsContext } from './class-sign-in.actions.models';
 import { signupRow } from '../../testing/signup-row';
+import { provideKit } from '../kit-providers';
 
 const booking = signupRow({ email: 'ada@mail.test' });
 
@@ -36,7 +36,7 @@ describe('the actions on the kit overlays', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ mode: 'ios' }),
+        provideKit({ mode: 'ios' }),
         { provide: RestService, useValue: rest },
         { provide: CredentialStore, useClass: MemoryCredentialStore },
       ],

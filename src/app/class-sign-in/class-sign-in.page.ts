@@ -29,6 +29,7 @@ import { navigationState } from '../services/nav-state';
 import { RefreshTimer } from '../services/refresh-timer';
 import { RestService } from '../services/http/rest.service';
 import { SmartToastService } from '../services/smart-toast.service';
+import { convertDateFormat } from '../services/text/date-text';
 import { ClassSignInActionsService } from './class-sign-in-actions.service';
 import { RosterActionsContext } from './class-sign-in.actions.models';
 import * as actionRules from './class-sign-in.actions.rules';
@@ -56,6 +57,8 @@ const SHEET = MEMBERSHIP_SHEET;
   templateUrl: './class-sign-in.page.html',
   styleUrls: ['./class-sign-in.page.scss'],
   standalone: false,
+  // Dialogs open from here; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class ClassSignInPage {
   private readonly rest = inject(RestService);
@@ -193,8 +196,7 @@ export class ClassSignInPage {
     return this.client !== '' && this.filteredList.length > 0;
   }
 
-  readonly formatDate = (from: string, to: string, date: unknown): string =>
-    this.common.convertDateFormat(from, to, date);
+  readonly formatDate = convertDateFormat;
 
   // ---- Sign-up actions, ticks and bulk confirmation ----------------------
 

@@ -26,6 +26,8 @@ import {
   templateUrl: './class-signin-related-membership.page.html',
   styleUrls: ['./class-signin-related-membership.page.scss'],
   standalone: false,
+  // Dialogs open from here; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class ClassSigninRelatedMembershipPage implements OnInit {
   private readonly rest = inject(RestService);

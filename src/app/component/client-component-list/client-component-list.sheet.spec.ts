@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 import { CommonService } from '../../services/common.service';
 import { RestService } from '../../services/http/rest.service';
 import { SharedModule } from '../../shared.module';
 import { SelectInstructorComponent } from '../select-instructor/select-instructor.component';
 import { ClientComponentListComponent } from './client-component-list.component';
+import { provideKit } from '../../kit-providers';
+import { fakeModalsOfScreens } from '../../../testing/fake-overlays';
 
 /** The pick sheets as their callers set them up, rendered, with the buttons pressed as a person would. */
 function render<T>(type: new () => T, inputs: Record<string, unknown>) {
@@ -32,14 +32,15 @@ function render<T>(type: new () => T, inputs: Record<string, unknown>) {
   };
   const common = { ToastMessage: vi.fn(() => Promise.resolve()) };
   const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  // SharedModule provides the controller its pickers close with; the fake answers for that one.
+  fakeModalsOfScreens(modal);
   TestBed.configureTestingModule({
     imports: [SharedModule],
     providers: [
-      provideIonicAngular({ mode: 'ios' }),
+      provideKit({ mode: 'ios' }),
       provideRouter([]),
       { provide: RestService, useValue: rest },
       { provide: CommonService, useValue: common },
-      { provide: ModalController, useValue: modal },
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
     ],
   });
