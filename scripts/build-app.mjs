@@ -5,8 +5,10 @@ export function buildApp({
   serverUrl = process.env.SERVER_URL,
   configuration = 'production',
   stdio = 'inherit',
+  stats = false,
 } = {}) {
   const args = ['ng', 'build', '--configuration', configuration];
+  if (stats) args.push('--stats-json');
   if (serverUrl) args.push('--define', `PELORA_SERVER_URL=${JSON.stringify(serverUrl)}`);
   const run = spawnSync('npx', args, { stdio, env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
   return run.status ?? 1;
