@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildApp } from './build-app.mjs';
 import { findChromium } from './find-chromium.mjs';
-import { APP_PORT, E2E_SERVER_URL, SERVER_PORT } from './ports.mjs';
+import { APP_PORT, E2E_APP_SERVER_URL, SERVER_PORT } from './ports.mjs';
 
 const DIST = 'dist/app/browser';
 const STATS = 'dist/app/stats.json';
@@ -156,7 +156,7 @@ async function coldLoad(browser) {
 
 async function main() {
   console.log('== production build');
-  if (buildApp({ serverUrl: E2E_SERVER_URL, stdio: 'ignore', stats: true }) !== 0) {
+  if (buildApp({ serverUrl: E2E_APP_SERVER_URL, stdio: 'ignore', stats: true }) !== 0) {
     console.log('build failed');
     process.exit(1);
   }
@@ -174,7 +174,10 @@ async function loadTimes() {
   }
   const children = [
     start(['--import', 'tsx', 'server/src/main.ts'], { STANDIN_PORT: String(SERVER_PORT) }),
-    start(['scripts/serve-static.mjs'], { APP_PORT: String(APP_PORT) }),
+    start(['scripts/serve-static.mjs'], {
+      APP_PORT: String(APP_PORT),
+      STANDIN_URL: `http://127.0.0.1:${SERVER_PORT}`,
+    }),
   ];
   try {
     await reachable(`http://127.0.0.1:${SERVER_PORT}/`);

@@ -16,6 +16,6 @@ export function buildApp({
 
 // `--e2e` points the build at the end-to-end run's stand-in (its port from the environment).
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { E2E_SERVER_URL } = await import('./ports.mjs');
-  process.exit(buildApp(process.argv.includes('--e2e') ? { serverUrl: E2E_SERVER_URL } : {}));
+  const { E2E_APP_SERVER_URL } = await import('./ports.mjs');
+  process.exit(buildApp(process.argv.includes('--e2e') ? { serverUrl: E2E_APP_SERVER_URL } : {}));
 }
