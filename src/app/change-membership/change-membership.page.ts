@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, person } from 'ionicons/icons';
@@ -35,9 +35,9 @@ export class ChangeMembershipPage implements OnInit {
   @Input() navData!: ChangeMembershipProps;
 
   /** The list reply, kept whole; an empty record until it arrives. */
-  reply: ChangeMembershipListReply = {};
-  memberships: MembershipChoice[] = [];
-  selectedMembershipId?: string;
+  readonly reply = signal<ChangeMembershipListReply>({});
+  readonly memberships = signal<MembershipChoice[]>([]);
+  readonly selectedMembershipId = signal<string | undefined>(undefined);
 
   readonly isSet = isSet;
   readonly redeemedCount = redeemedCount;
@@ -56,23 +56,21 @@ export class ChangeMembershipPage implements OnInit {
       .get_new<ChangeMembershipListReply>('signin-change-membership-list.php', changeListParams(this.navData))
       .subscribe({
         next: (reply) => {
-          this.reply = reply ?? {};
-          this.memberships = membershipList(reply);
+          this.reply.set(reply ?? {});
+          this.memberships.set(membershipList(reply));
         },
       });
   }
 
   onChangeMemberShip(): void {
-    if (!isSet(this.selectedMembershipId)) {
+    const chosen = this.selectedMembershipId();
+    if (!isSet(chosen)) {
       this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
       return;
     }
     // A failed request shows nothing and leaves the dialog open for another try.
     this.rest
-      .get_new<ServerReply>(
-        'signin-change-membership.php',
-        changeParams(this.navData, this.selectedMembershipId as string),
-      )
+      .get_new<ServerReply>('signin-change-membership.php', changeParams(this.navData, chosen as string))
       .subscribe({
         next: (reply) => {
           this.common.ToastMessage(reply?.message ?? '', changeToastColour(reply), 2000, 'bottom');

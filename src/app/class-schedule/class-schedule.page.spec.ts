@@ -65,7 +65,7 @@ describe('ClassSchedulePage loading and refresh', () => {
       ],
     });
     page = TestBed.runInInjectionContext(() => new ClassSchedulePage());
-    page.selectedDay = '2027-01-04';
+    page.selectedDay.set('2027-01-04');
     await page.ionViewWillEnter();
   });
 
@@ -102,7 +102,7 @@ describe('ClassSchedulePage loading and refresh', () => {
     page.onDaySelected('2027-01-06');
     rest.answer(2, rowsOf('wed'));
     rest.answer(1, rowsOf('tue'));
-    expect(page.rows.map((r) => r.day_id)).toEqual(['wed']);
+    expect(page.rows().map((r) => r.day_id)).toEqual(['wed']);
   });
 
   it('starts no refresh after a failed load, and keeps the list', () => {
@@ -111,7 +111,7 @@ describe('ClassSchedulePage loading and refresh', () => {
     rest.loads[1].reply.error(new Error('failed'));
     vi.advanceTimersByTime(24_000);
     expect(quietLoads()).toHaveLength(0);
-    expect(page.rows.map((r) => r.day_id)).toEqual(['mon']);
+    expect(page.rows().map((r) => r.day_id)).toEqual(['mon']);
   });
 
   it('stops refreshing on leaving, and a load answered after leaving starts none', () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject, computed, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -38,9 +38,9 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
   @Input() props!: RelatedMembershipProps;
 
   /** The list reply, kept whole; none until it arrives (or when it failed). */
-  reply?: RelatedMembershipListReply;
-  sections: MembershipSection[] = [];
-  selectedMembershipId?: string;
+  readonly reply = signal<RelatedMembershipListReply | undefined>(undefined);
+  readonly sections = signal<MembershipSection[]>([]);
+  readonly selectedMembershipId = signal<string | undefined>(undefined);
 
   readonly isSet = isSet;
   readonly redeemedCount = redeemedCount;
@@ -54,13 +54,8 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
     this.loadData();
   }
 
-  get holdsAnyList(): boolean {
-    return holdsAnyList(this.reply);
-  }
-
-  get offersSelected(): boolean {
-    return offersSelectedMembership(this.reply);
-  }
+  readonly holdsAnyList = computed(() => holdsAnyList(this.reply()));
+  readonly offersSelected = computed(() => offersSelectedMembership(this.reply()));
 
   loadData(): void {
     this.rest
@@ -70,18 +65,19 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
       )
       .subscribe({
         next: (reply) => {
-          this.reply = reply;
-          this.sections = membershipSections(reply);
+          this.reply.set(reply);
+          this.sections.set(membershipSections(reply));
         },
       });
   }
 
   onSelectedMembership(): void {
-    if (!isSet(this.selectedMembershipId)) {
+    const chosen = this.selectedMembershipId();
+    if (!isSet(chosen)) {
       this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
       return;
     }
-    this.book(this.selectedMembershipId as string);
+    this.book(chosen as string);
   }
 
   /** Books without a membership whatever radio button is chosen. */

@@ -4,14 +4,13 @@ import {
   Component,
   ElementRef,
   EmbeddedViewRef,
-  EventEmitter,
-  Input,
   OnDestroy,
-  Output,
   TemplateRef,
   ViewChild,
   ViewEncapsulation,
   inject,
+  input,
+  output,
 } from '@angular/core';
 // The library's build leaves the DOM set-up of its runtime to the components that import it; run it first.
 import 'svelte/internal/init-operations';
@@ -43,24 +42,24 @@ const SLIDE_MS = 300;
  */
 @Component({
   selector: 'app-calendar-view',
-  template: '<div #host class="pd-calendar" [class.pd-headers-only]="headersOnly"></div>',
+  template: '<div #host class="pd-calendar" [class.pd-headers-only]="headersOnly()"></div>',
   styleUrls: ['./calendar-library.scss', './calendar-view.component.scss'],
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class CalendarViewComponent implements AfterViewInit, OnDestroy {
-  @Input() view: CalendarViewName = 'dayGridWeek';
+  readonly view = input<CalendarViewName>('dayGridWeek');
   /** The day shown first. */
-  @Input() date: DayText = todayText();
+  readonly date = input<DayText>(todayText());
   /** 0 Sunday ... 6 Saturday. */
-  @Input() firstDay: 0 | 1 | 2 | 3 | 4 | 5 | 6 = 0;
+  readonly firstDay = input<0 | 1 | 2 | 3 | 4 | 5 | 6>(0);
   /** Shows only the row of day headers, not the grid body. */
-  @Input() headersOnly = false;
+  readonly headersOnly = input(false);
   /** Draws each day's header; without it the library's own label shows. */
-  @Input() dayHeader?: TemplateRef<DayHeaderContext>;
+  readonly dayHeader = input<TemplateRef<DayHeaderContext>>();
 
   /** The shown days changed (also once at start). */
-  @Output() readonly rangeChange = new EventEmitter<ShownRange>();
+  readonly rangeChange = output<ShownRange>();
 
   @ViewChild('host', { static: true }) private host!: ElementRef<HTMLElement>;
 
@@ -70,13 +69,13 @@ export class CalendarViewComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.calendar = createCalendar(this.host.nativeElement, [DayGrid], {
-      view: this.view,
-      date: this.date,
-      firstDay: this.firstDay,
+      view: this.view(),
+      date: this.date(),
+      firstDay: this.firstDay(),
       height: 'auto',
       headerToolbar: { start: '', center: '', end: '' },
       events: [],
-      dayHeaderFormat: this.dayHeader
+      dayHeaderFormat: this.dayHeader()
         ? (date: Date) => ({ domNodes: this.drawDayHeader(dayOf(date)) })
         : { weekday: 'short' },
       datesSet: (info) => this.shown({ start: dayOf(info.start), end: dayOf(info.end) }),
@@ -107,7 +106,7 @@ export class CalendarViewComponent implements AfterViewInit, OnDestroy {
 
   /** The first day of the current period (a week view's Sunday). */
   currentStart(): DayText {
-    return this.calendar ? dayOf(this.calendar.getView().currentStart) : this.date;
+    return this.calendar ? dayOf(this.calendar.getView().currentStart) : this.date();
   }
 
   /** Slides the calendar in from one side, as after a week move. */
@@ -122,7 +121,7 @@ export class CalendarViewComponent implements AfterViewInit, OnDestroy {
   }
 
   private drawDayHeader(day: DayText): Node[] {
-    const template = this.dayHeader;
+    const template = this.dayHeader();
     if (!template) return [document.createTextNode(formatDay(day, 'DD'))];
     const view = this.headers.take(day, () => {
       const created = template.createEmbeddedView({ $implicit: day, today: day === todayText() });

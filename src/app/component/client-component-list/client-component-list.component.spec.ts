@@ -61,7 +61,7 @@ describe('ClientComponentListComponent', () => {
     const { picker, rest } = setUp(throwError(() => new RequestFailure('app-permissions.php', 500, 'x')));
     picker.ngOnInit();
     expect(rest.get_new).not.toHaveBeenCalled();
-    expect(picker.clientData).toEqual([]);
+    expect(picker.clientData()).toEqual([]);
   });
 
   it('drops a page of an old search that arrives after a new search started', () => {
@@ -72,7 +72,7 @@ describe('ClientComponentListComponent', () => {
     answer(2, page('2'));
     answer(1, page('1'));
     answer(0, page('0'));
-    expect(picker.clientData.map((r) => r.id)).toEqual(['2']);
+    expect(picker.clientData().map((r) => r.id)).toEqual(['2']);
     expect(picker.pageNo).toBe(2);
     expect(picker.clientName).toBe('bru');
   });
@@ -84,7 +84,7 @@ describe('ClientComponentListComponent', () => {
     const scroll = { complete: vi.fn() };
     picker.loadData(scroll);
     answer(1, page('2', '3'));
-    expect(picker.clientData.map((r) => r.id)).toEqual(['1', '2', '3']);
+    expect(picker.clientData().map((r) => r.id)).toEqual(['1', '2', '3']);
     expect(picker.pageNo).toBe(3);
     expect(scroll.complete).toHaveBeenCalled();
   });
@@ -97,7 +97,7 @@ describe('ClientComponentListComponent', () => {
     picker.loadData(scroll);
     replies[1].error(new RequestFailure('client-report-api_v2.php', 500, 'x'));
     expect(scroll.complete).toHaveBeenCalled();
-    expect(picker.clientData.map((r) => r.id)).toEqual(['1']);
+    expect(picker.clientData().map((r) => r.id)).toEqual(['1']);
     expect(picker.pageNo).toBe(2);
   });
 
@@ -106,7 +106,7 @@ describe('ClientComponentListComponent', () => {
     picker.ngOnInit();
     answer(0, { status: 0, message: 'No more clients found.', details: [{ id: '9', name: 'x' }] });
     expect(common.ToastMessage).toHaveBeenCalledWith('No more clients found.', 'danger', 2000);
-    expect(picker.clientData).toEqual([]);
+    expect(picker.clientData()).toEqual([]);
     expect(picker.pageNo).toBe(2);
   });
 
@@ -125,7 +125,7 @@ describe('ClientComponentListComponent', () => {
     picker.page_navigate_url = 'sales';
     picker.ngOnInit();
     answer(0, page('7'));
-    picker.clientDetail(picker.clientData[0]);
+    picker.clientDetail(picker.clientData()[0]);
     expect(rest.get_new).toHaveBeenLastCalledWith('view-client-details-api.php', [['id', '7']]);
     replies[1].next({ status: '1', message: 'ok', Profile: { credit: '$5.00' } } as never);
     expect(nav.navigateForward).toHaveBeenCalledWith('/sales', {
@@ -133,7 +133,7 @@ describe('ClientComponentListComponent', () => {
         status: '1',
         message: 'ok',
         Profile: { credit: '$5.00' },
-        navData: picker.clientData[0],
+        navData: picker.clientData()[0],
         redirect_to: '/',
       },
     });
