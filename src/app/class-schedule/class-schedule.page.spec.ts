@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideRouter } from '@angular/router';
 import { Subject, of } from 'rxjs';
+import { provideKit } from '../kit-providers';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import { DayScheduleResponse } from './class-schedule.models';
+import { ClassSchedulePageModule } from './class-schedule.module';
 import { ClassSchedulePage } from './class-schedule.page';
 
 /** Each day request stays open until the test answers it. */
@@ -121,5 +124,23 @@ describe('ClassSchedulePage loading and refresh', () => {
     rest.answer(1, rowsOf('tue'));
     vi.advanceTimersByTime(24_000);
     expect(quietLoads()).toHaveLength(0);
+  });
+});
+
+describe('ClassSchedulePage dialogs', () => {
+  it('brings its own modal controller, as the app root carries none', () => {
+    TestBed.configureTestingModule({
+      imports: [ClassSchedulePageModule],
+      providers: [
+        provideRouter([]),
+        provideKit({ mode: 'ios' }),
+        { provide: RestService, useValue: new FakeRest() },
+        { provide: CommonService, useValue: { getLoginData: async () => ({}), getPlatform: () => 'md' } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ClassSchedulePage);
+    expect(fixture.debugElement.injector.get(ModalController, null, { self: true })).toBeInstanceOf(
+      ModalController,
+    );
   });
 });
