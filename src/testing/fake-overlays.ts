@@ -65,6 +65,7 @@ export class FakeOverlays {
       },
     ),
     getLoginData: vi.fn(async () => staffSession()),
+    getPlatform: vi.fn((): 'ios' | 'md' => 'md'),
   };
 
   readonly smartToast = {
