@@ -130,6 +130,14 @@ export class FakeOverlays {
     ];
   }
 
+  /**
+   * The modal fake at the root, for a screen class built outside its template (it then has no element
+   * injector, so its own provider does not apply).
+   */
+  modalAtRoot(): Provider {
+    return { provide: ModalController, useValue: this.modalController };
+  }
+
   /** The toasts as message and colour, in order. */
   toastLines(): [unknown, string][] {
     return this.toasts.map((t) => [t.message, t.color]);

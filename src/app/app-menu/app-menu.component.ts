@@ -12,6 +12,8 @@ import { chevronBackCircleOutline, chevronForwardCircleOutline, logOutOutline } 
 import { MenuEntry, initialOf } from '../app.rules';
 import { LoginData } from '../services/models/session';
 
+addIcons({ chevronBackCircleOutline, chevronForwardCircleOutline, logOutOutline });
+
 /** The side menu's content: who is signed in, the entries, sign-out and collapse. Loaded once signed in. */
 @Component({
   selector: 'app-menu',
@@ -34,10 +36,6 @@ export class AppMenuComponent {
   readonly initial = computed(() => initialOf(this.loginData().name));
   readonly groupName = computed(() => textOrEmpty(this.loginData().Group_Name));
   readonly storeName = computed(() => textOrEmpty(this.loginData().StoreName));
-
-  constructor() {
-    addIcons({ chevronBackCircleOutline, chevronForwardCircleOutline, logOutOutline });
-  }
 }
 
 function textOrEmpty(value: unknown): string {
