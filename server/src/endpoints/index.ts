@@ -10,6 +10,7 @@ import { membership } from './membership.ts';
 import { classCancel } from './class-cancel.ts';
 import { calendar } from './calendar.ts';
 import { clientForm } from './client-form.ts';
+import { checkout } from './checkout.ts';
 import { clients } from './clients.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
@@ -25,5 +26,6 @@ export const areas: EndpointArea[] = [
   classCancel,
   calendar,
   clientForm,
+  checkout,
   clients,
 ];
