@@ -1,11 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { RestService } from '../app/services/http/rest.service';
 import { FakeOverlays } from './fake-overlays';
 import { FakeReply, FakeRest } from './fake-rest';
+import { provideKit } from '../app/kit-providers';
 
 export { FAIL, HOLD } from './fake-rest';
 export type { FakeReply } from './fake-rest';
@@ -49,17 +48,11 @@ export async function openDialog<T>(
     imports: [module],
     providers: [
       provideRouter([]),
-      provideIonicAngular({ mode: 'ios' }),
+      provideKit({ mode: 'ios' }),
       { provide: RestService, useValue: rest },
       ...overlays.providers(),
     ],
   });
-  // A dialog that lists its own providers (the modal controller among them) must get the fake there too.
-  if (ownsProviders(component)) {
-    TestBed.overrideComponent(component, {
-      add: { providers: [{ provide: ModalController, useValue: overlays.modalController }] },
-    });
-  }
   const fixture = TestBed.createComponent(component);
   Object.assign(fixture.componentInstance as object, inputs);
   fixture.detectChanges();
@@ -71,10 +64,4 @@ export async function openDialog<T>(
     fixture.detectChanges();
   };
   return { fixture, el, rest, overlays, common: overlays.common, modal: overlays.modalController, settle };
-}
-
-/** Whether the compiled component carries providers of its own. */
-function ownsProviders(component: Type<unknown>): boolean {
-  const def = (component as { ɵcmp?: { providersResolver?: unknown } }).ɵcmp;
-  return typeof def?.providersResolver === 'function';
 }
