@@ -34,7 +34,10 @@ export const LATE_CANCEL_FLOW: ChargeFlow = {
   check: BOOKING_ENDPOINT.lateCancelCheck,
   change: BOOKING_ENDPOINT.lateCancel,
 };
-export const NO_SHOW_FLOW: ChargeFlow = { check: BOOKING_ENDPOINT.noShowCheck, change: BOOKING_ENDPOINT.noShow };
+export const NO_SHOW_FLOW: ChargeFlow = {
+  check: BOOKING_ENDPOINT.noShowCheck,
+  change: BOOKING_ENDPOINT.noShow,
+};
 
 // ---- Questions ----
 
