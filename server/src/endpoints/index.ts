@@ -10,6 +10,7 @@ import { membership } from './membership.ts';
 import { classCancel } from './class-cancel.ts';
 import { clientForm } from './client-form.ts';
 import { clients } from './clients.ts';
+import { clientActions } from './client-actions.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -24,4 +25,5 @@ export const areas: EndpointArea[] = [
   classCancel,
   clientForm,
   clients,
+  clientActions,
 ];
