@@ -8,6 +8,7 @@ import { classEdit } from './class-edit.ts';
 import { pickers } from './pickers.ts';
 import { membership } from './membership.ts';
 import { classCancel } from './class-cancel.ts';
+import { calendar } from './calendar.ts';
 import { clientForm } from './client-form.ts';
 import { clients } from './clients.ts';
 import { clientActions } from './client-actions.ts';
@@ -23,6 +24,7 @@ export const areas: EndpointArea[] = [
   pickers,
   membership,
   classCancel,
+  calendar,
   clientForm,
   clients,
   clientActions,
