@@ -39,6 +39,10 @@ test('notes: the list, ADD saving today, an edit sending its id, the list reload
 
   await notes.locator('.add').click();
   await expect(notes.locator('.date-text')).toHaveText('Jan 04, 2027');
+  await notes.locator('.date-row').click();
+  await expect(notes.locator('ion-datetime')).toBeVisible();
+  await notes.locator('.date-row').click();
+  await expect(notes.locator('ion-datetime')).toHaveCount(0);
   await notes.locator('ion-textarea textarea').fill('Allergic to lavender oil');
   await notes.locator('.save').click();
   const [added] = await standIn.waitFor(SAVE);
