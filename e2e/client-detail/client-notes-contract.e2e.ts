@@ -105,7 +105,7 @@ test('contract: the waiver signed with a finger is sent, the script never runs, 
   await screen.locator('.waiver.unsigned').click();
   const contract = page.locator('app-client-contract');
   await expect(contract.locator('ion-title')).toHaveText('Contract Sign');
-  await expect(contract.locator('.contract-content h2')).toHaveText('Liability waiver');
+  await expect(contract.locator('.contract-content h3')).toHaveText('Liability Waiver');
   expect(
     await page.evaluate(() => (window as unknown as { __contractRan?: boolean }).__contractRan),
   ).toBeUndefined();
@@ -143,7 +143,7 @@ test('contract: the waiver signed with a finger is sent, the script never runs, 
   ]);
   expect(sent.form.slice(0, 3)).toEqual([
     ['client_id', BRUNO.id],
-    ['contract_id', '2'],
+    ['contract_id', '31'],
     ['contract_type', 'Soft Copy'],
   ]);
   expect(sent.form[3][1]).toContain('<script>');

@@ -2,6 +2,7 @@ import { dayFromToday } from '../clock.ts';
 import { onSeed, type Studio } from '../studio.ts';
 import { field, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
 import { rosterArea, type Booking } from './bookings.ts';
+import { CONTRACTS } from './client-form.ts';
 import { newBooking } from './roster.ts';
 
 type Row = Record<string, unknown>;
@@ -23,7 +24,6 @@ type ChannelCheck = Row;
 export interface ClientActionsData {
   notes: Record<string, DemoNote[]>;
   nextNoteId: number;
-  contracts: Row[];
   /** The contracts signed, in order, as the server received them. */
   signed: Row[];
   channels: Record<string, Partial<Record<'email' | 'sms', ChannelCheck>>>;
@@ -53,19 +53,6 @@ onSeed((studio) => {
       ],
     },
     nextNoteId: 40,
-    contracts: [
-      { id: '1', name: 'Photo release', is_default: '0', contract_content: '<p>Photos may be taken.</p>' },
-      {
-        id: '2',
-        name: 'Liability waiver',
-        is_default: '1',
-        contract_content:
-          '<h2>Liability waiver</h2><p>I take part <b>at my own risk</b>.</p>' +
-          '<script>window.__contractRan = true</script>' +
-          '<img src="x" onerror="window.__contractRan = true">',
-      },
-      { id: '3', name: 'Old waiver', is_default: 1, contract_content: '<p>The old waiver.</p>' },
-    ],
     signed: [],
     channels: {
       [BOOKED_CLIENT]: { sms: { status: '0', message: 'SMS is <b>not</b> set up for this studio.' } },
@@ -193,18 +180,13 @@ function addClientNotesApi(req: StandInRequest) {
 
 // ---- Contracts ----
 
-/** `contract-list-api.php`: the studio's contracts. */
-function contractListApi(req: StandInRequest) {
-  return ok('Success', { contracts: data(req).contracts.map((c) => ({ ...c })) });
-}
-
 /** `assign_contract_api.php`: stores a signed contract and marks the client's waiver signed. */
 function assignContractApi(req: StandInRequest) {
   const query = req.params.find(([k]) => k === 'client_id')?.[1] ?? '';
   const part = (name: string) => req.form.find(([k]) => k === name)?.[1] ?? '';
   const clientId = part('client_id');
   if (!knownClient(req, clientId) || query !== clientId) return refused('Client not found.');
-  if (!data(req).contracts.some((c) => String(c.id) === part('contract_id'))) {
+  if (!CONTRACTS.some((c) => String(c.id) === part('contract_id'))) {
     return refused('Contract not found.');
   }
   if (!/^IMG-\d{14}\.png$/.test(part('signature_file'))) return refused('Please sign the contract.');
@@ -275,7 +257,6 @@ export const clientActions: EndpointArea = {
   handlers: {
     'client-alert-notes-list-api.php': clientAlertNotesListApi,
     'add-client-notes-api.php': addClientNotesApi,
-    'contract-list-api.php': contractListApi,
     'assign_contract_api.php': assignContractApi,
     'client-send-email-sms-check-config-api-v2.php': clientSendEmailSmsCheckConfigApiV2,
     'client-send-email-sms-template-list-api.php': clientSendEmailSmsTemplateListApi,
