@@ -13,6 +13,7 @@ import { clientForm } from './client-form.ts';
 import { checkout } from './checkout.ts';
 import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
+import { clientActions } from './client-actions.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -30,4 +31,5 @@ export const areas: EndpointArea[] = [
   checkout,
   pricing,
   clients,
+  clientActions,
 ];
