@@ -162,12 +162,8 @@ export class DuesPaymentStore {
   async onGiftVoucher(): Promise<void> {
     const screen = this.screen!;
     const component = await import('../../gift-voucher/gift-voucher.page').then((m) => m.GiftVoucherPage);
-    const input: Record<string, unknown> = {
-      ...this.record(),
-      ...screen,
-      ...this.form.getRawValue(),
-    };
-    delete input['Section'];
+    // The dialog covers the amount to pay; without a section it checks under its default one.
+    const input: Record<string, unknown> = { ...this.record(), ...this.form.getRawValue() };
     if (screen.voucherSection) input['Section'] = screen.voucherSection;
     const write = giftVoucherWriteBack(await openPricingDialog(this.modals, component, input));
     if (write) {
