@@ -12,6 +12,7 @@ import { calendar } from './calendar.ts';
 import { clientForm } from './client-form.ts';
 import { checkout } from './checkout.ts';
 import { clients } from './clients.ts';
+import { retail } from './retail.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -28,4 +29,5 @@ export const areas: EndpointArea[] = [
   clientForm,
   checkout,
   clients,
+  retail,
 ];
