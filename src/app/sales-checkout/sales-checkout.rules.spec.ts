@@ -195,7 +195,6 @@ describe('the calculation query', () => {
 
 describe('the discount dialog result', () => {
   const flags = { ProductInCart: true, MembershipInCart: false, AppointmentInCart: false };
-  const coupons = { SalesCouponCode: 'OLD', SalesCouponID: '7', SalesDiscount: '3.00' };
   const cleared = {
     SalesCouponCode: '',
     SalesCouponID: '',
@@ -251,7 +250,6 @@ describe('the discount dialog result', () => {
     ['another type', { role: 'close', data: { discount_type: '' } }, { SalesDiscountType: '' }],
     ['a swipe', {}, null],
   ])('%s writes %j', (_case, outcome, written) => {
-    void coupons;
     expect(discountWrite(outcome, flags)).toEqual(written);
   });
 });

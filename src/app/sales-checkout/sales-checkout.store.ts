@@ -3,7 +3,7 @@ import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, forkJoin, map, of } from 'rxjs';
+import { Observable, forkJoin, map } from 'rxjs';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import { LatestOnly } from '../services/latest-only';
@@ -199,9 +199,9 @@ export class SalesCheckoutStore {
     const checks: Observable<{ plan: RecheckPlan; coupon: AppliedCoupon }>[] = plans.map((plan) =>
       this.rest.onApplyDiscount(plan.params).pipe(map((coupon) => ({ plan, coupon: coupon ?? {} }))),
     );
-    forkJoin(checks.length ? checks : [of()]).subscribe({
+    forkJoin(checks).subscribe({
       next: (answers) => {
-        this.patch(recheckWrite(this.form(), answers.filter(Boolean)));
+        this.patch(recheckWrite(this.form(), answers));
         this.calculationAPI();
       },
     });

@@ -15,11 +15,20 @@ import {
 
 const catalog: SalesCatalog = {
   AppointmentArray: [
-    { appointment_type: 'Private', series: [{ id: 1, name: 'a' }, { id: 2, name: 'b' }] },
+    {
+      appointment_type: 'Private',
+      series: [
+        { id: 1, name: 'a' },
+        { id: 2, name: 'b' },
+      ],
+    },
     { appointment_type: 'Coaching', series: [{ id: 3, name: 'c' }] },
   ],
   MembershipArray: [{ membership_group_name: 'Passes', series: [{ id: 4, name: 'd' }] }],
-  SimpleProduct: [{ id: 5, name: 'e' }, { id: 6, name: 'f' }],
+  SimpleProduct: [
+    { id: 5, name: 'e' },
+    { id: 6, name: 'f' },
+  ],
   FavoriteProduct: [{ id: 7, name: 'g' }],
   VideoProduct: [],
 };
@@ -53,7 +62,14 @@ describe('the catalogue segments', () => {
 
 describe('the search', () => {
   const filter = new FilterPipe();
-  const pkg = { name: 'Pack', duration: '1 month', minutes: 45, app_type: 'Private', app_schedule_type: '', price: '120.00' };
+  const pkg = {
+    name: 'Pack',
+    duration: '1 month',
+    minutes: 45,
+    app_type: 'Private',
+    app_schedule_type: '',
+    price: '120.00',
+  };
 
   it.each<[SalesSegment, Record<string, unknown>, string, boolean]>([
     ['Appointment', pkg, '45', true],
