@@ -11,6 +11,7 @@ import { classCancel } from './class-cancel.ts';
 import { calendar } from './calendar.ts';
 import { clientForm } from './client-form.ts';
 import { checkout } from './checkout.ts';
+import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
 import { retail } from './retail.ts';
 
@@ -28,6 +29,7 @@ export const areas: EndpointArea[] = [
   calendar,
   clientForm,
   checkout,
+  pricing,
   clients,
   retail,
 ];
