@@ -118,3 +118,68 @@ test('a one-time change whose reload fails still sends the rates next time', asy
   ]);
   await expect(amountOf(screen, 'Total:')).toHaveText('$148.92');
 });
+
+test('a percentage discount goes to the server as the percentage and shows its money', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await openCheckout(page, standIn);
+  await screen.locator('[data-row="Add Discount:"]').click();
+  const sheet = page.locator('app-discount');
+  await sheet.locator('ion-radio[value="P"]').click();
+  await sheet.locator('.discount-per input').fill('10');
+  await sheet.locator('.apply').click();
+  const calcs = await standIn.waitFor('sales-calculation-api_v2.php', 2);
+  expect(calcs[1].rawQuery).toContain('&SalesDiscountType=P&CommonSalesDiscount=10.00');
+  await expect(amountOf(screen, 'Add Discount:')).toHaveText('$13.90');
+
+  // The discount survives a quantity change.
+  await screen.locator('.cart-line', { hasText: 'Yoga Mat' }).locator('.line-plus').click();
+  const after = await standIn.waitFor('sales-calculation-api_v2.php', 3);
+  expect(after[2].rawQuery).toContain('&SalesDiscountType=P&CommonSalesDiscount=10.00');
+  await expect(amountOf(screen, 'Add Discount:')).toHaveText('$17.90');
+});
+
+test('a product coupon is checked again against the new total after a quantity change', async ({
+  page,
+  standIn,
+}) => {
+  const mat = [
+    {
+      item_id: '901',
+      catalogue_id: '62',
+      item_name: 'Yoga Mat',
+      item_type: 'product',
+      item_quantity: 1,
+      unit: 40,
+      is_recuresive: '',
+      sc_is_one_time_discount: '0',
+    },
+  ];
+  const screen = await openCheckout(page, standIn, mat);
+  await screen.locator('[data-row="Add Discount:"]').click();
+  const sheet = page.locator('app-discount');
+  await sheet.locator('ion-radio[value="C"]').click();
+  await sheet.locator('.coupon-row[data-kind="Sale"] .kind-code input').fill('SHOP15');
+  await sheet.locator('.coupon-row[data-kind="Sale"] .kind-apply').click();
+  await expect(toast(page, 'Coupon applied.')).toBeVisible();
+  await sheet.locator('.coupon-close').click();
+  const calcs = await standIn.waitFor('sales-calculation-api_v2.php', 2);
+  expect(calcs[1].rawQuery).toContain(
+    '&SalesDiscountType=C&SalesDiscount=6.00&SalesCouponID=73&MembershipDiscount=0&MembershipCouponID=&AppointmentDiscount=0&AppointmentCouponID=',
+  );
+  await expect(amountOf(screen, 'Add Discount:')).toHaveText('$6.00');
+
+  await screen.locator('.cart-line .line-plus').click();
+  const checks = await standIn.waitFor('check-coupon-api.php', 2);
+  expect(checks[1].params).toEqual([
+    ['client_id', '1001'],
+    ['section', 'Sales'],
+    ['client_type', 'Client'],
+    ['coupon_code', 'SHOP15'],
+    ['fees', '80'],
+  ]);
+  const after = await standIn.waitFor('sales-calculation-api_v2.php', 3);
+  expect(after[2].rawQuery).toContain('&SalesDiscountType=C&SalesDiscount=12.00&SalesCouponID=73');
+  await expect(amountOf(screen, 'Add Discount:')).toHaveText('$12.00');
+});

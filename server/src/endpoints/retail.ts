@@ -127,6 +127,11 @@ function seed(studio: Studio): void {
     nextLine: 900,
     addRefusal: '',
   };
+  // One coupon per kind of cart line; the re-check names every kind "Sales".
+  if (studio.pricing) {
+    studio.pricing.coupons.PASS10 = { id: '75', percent: 10, sections: ['Membership', 'Sales'] };
+    studio.pricing.coupons.APPT5 = { id: '76', flat: 5, sections: ['Appointment', 'Sales'] };
+  }
 }
 
 onSeed(seed);
