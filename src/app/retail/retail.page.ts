@@ -47,7 +47,10 @@ export class RetailPage implements OnDestroy {
     const header = this.host.nativeElement.querySelector('ion-header');
     const body = this.host.nativeElement.clientHeight - (header?.clientHeight ?? 0);
     this.listHeight.set(body);
-    const bar = area.querySelector('ion-searchbar');
+    // A bar the picker draws inside the area already shares its height; only one beside it takes room.
+    const bar = Array.from(this.host.nativeElement.querySelectorAll('ion-searchbar')).find(
+      (b) => !area.contains(b),
+    );
     this.listHeight.set(listAreaHeight(body, bar ? bar.clientHeight : null));
   }
 }
