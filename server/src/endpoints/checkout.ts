@@ -40,6 +40,11 @@ export interface CheckoutDemo {
   paymentTypes: 'all' | 'none' | 'noCard';
   storeOnFile: { allow_store_on_file: string; is_recursive: string; is_store_on_file: string } | null;
   taxRates: { id: string; name: string; per: string }[];
+  /** What the sales checkout reads: one list per kind of cart line. */
+  sectionRates: Record<
+    'AppointmentTax' | 'SalesTax' | 'MembershipTax',
+    { id: string; name: string; per: string }[]
+  >;
   ccFees: string;
   sales: CheckoutSale[];
 }
@@ -85,6 +90,11 @@ function seed(studio: Studio): void {
     paymentTypes: 'all',
     storeOnFile: { allow_store_on_file: 'yes', is_recursive: '', is_store_on_file: '1' },
     taxRates: [{ id: '1', name: 'State Tax', per: '5' }],
+    sectionRates: {
+      AppointmentTax: [{ id: '1', name: 'State Tax', per: '5' }],
+      SalesTax: [{ id: '1', name: 'State Tax', per: '5' }],
+      MembershipTax: [{ id: '2', name: 'Membership Tax', per: '8' }],
+    },
     ccFees: '3',
     sales: [],
   };
@@ -120,7 +130,7 @@ function asText(value: unknown): string {
 function adminSectionTax(req: StandInRequest) {
   const rates = demo(req).taxRates;
   if (field(req, 'Section')) return { status: '1', Tax: rates };
-  return { status: '1', AppointmentTax: rates, SalesTax: rates, MembershipTax: rates };
+  return { status: '1', ...demo(req).sectionRates };
 }
 
 /** `admin-payment-config-api.php`: the studio's card-fee percentage. */

@@ -13,6 +13,7 @@ import { clientForm } from './client-form.ts';
 import { checkout } from './checkout.ts';
 import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
+import { retail } from './retail.ts';
 import { clientActions } from './client-actions.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
@@ -31,5 +32,6 @@ export const areas: EndpointArea[] = [
   checkout,
   pricing,
   clients,
+  retail,
   clientActions,
 ];
