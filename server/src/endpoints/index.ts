@@ -9,6 +9,7 @@ import { pickers } from './pickers.ts';
 import { membership } from './membership.ts';
 import { classCancel } from './class-cancel.ts';
 import { calendar } from './calendar.ts';
+import { calendarActions } from './calendar-actions.ts';
 import { clientForm } from './client-form.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
@@ -23,5 +24,6 @@ export const areas: EndpointArea[] = [
   membership,
   classCancel,
   calendar,
+  calendarActions,
   clientForm,
 ];

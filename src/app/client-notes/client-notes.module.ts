@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ClientNotesPageRoutingModule } from './client-notes-routing.module';
@@ -17,8 +17,8 @@ import { ClientNotesPage } from './client-notes.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
   ],
