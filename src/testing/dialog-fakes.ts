@@ -1,9 +1,14 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { RestService } from '../app/services/http/rest.service';
 import { FakeOverlays } from './fake-overlays';
+import { fakeNav } from './fake-nav';
 import { FakeReply, FakeRest } from './fake-rest';
 
 export { FAIL, HOLD } from './fake-rest';
@@ -44,15 +49,21 @@ export async function openDialog<T>(
 ) {
   const rest = fakeRest(replies);
   const overlays = new FakeOverlays();
+  const nav = fakeNav();
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
       provideRouter([]),
       provideIonicAngular({ mode: 'ios' }),
       { provide: RestService, useValue: rest },
+      { provide: NavController, useValue: nav },
       ...overlays.providers(),
     ],
   });
+  // A dialog that lists its own overlay controllers gets instances of its own: the fakes answer for those too.
+  vi.spyOn(ModalController.prototype, 'create').mockImplementation(overlays.modalController.create as never);
+  vi.spyOn(ModalController.prototype, 'dismiss').mockImplementation(overlays.modalController.dismiss);
+  vi.spyOn(AlertController.prototype, 'create').mockImplementation(overlays.alertController.create as never);
   const fixture = TestBed.createComponent(component);
   Object.assign(fixture.componentInstance as object, inputs);
   fixture.detectChanges();
@@ -63,5 +74,14 @@ export async function openDialog<T>(
     await fixture.whenStable();
     fixture.detectChanges();
   };
-  return { fixture, el, rest, overlays, common: overlays.common, modal: overlays.modalController, settle };
+  return {
+    fixture,
+    el,
+    rest,
+    overlays,
+    nav,
+    common: overlays.common,
+    modal: overlays.modalController,
+    settle,
+  };
 }
