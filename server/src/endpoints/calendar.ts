@@ -1,6 +1,7 @@
 import { dayFromToday } from '../clock.ts';
 import { onSeed, type Staff, type Studio, type StudioClass } from '../studio.ts';
 import { field, type EndpointArea, type StandInRequest } from '../types.ts';
+import { profileLocations } from './client-form.ts';
 
 /** One instructor column as the instructors reply gives it. */
 interface CalendarInstructor {
@@ -256,8 +257,11 @@ function benchItems(day: string): Record<string, unknown>[] {
   return items;
 }
 
-/** `get-location-list-api.php`: every location, or one instructor's. */
+/** `get-location-list-api.php`: every location, one instructor's, or those a client's profile offers. */
 function getLocationList(req: StandInRequest) {
+  if (field(req, 'APICallPage') === 'ClientProfile') {
+    return { status: '1', message: 'success', location: profileLocations(req.studio) };
+  }
   const demo = calendarOf(req.studio);
   const instructor = field(req, 'InstructorID');
   if (!instructor) return { status: '1', location: demo.locations };

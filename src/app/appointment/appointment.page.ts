@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, funnel, location } from 'ionicons/icons';
@@ -16,13 +16,17 @@ addIcons({ 'close-circle': closeCircle, funnel, location });
   providers: [AppointmentStore, ModalController],
   standalone: false,
 })
-export class AppointmentPage implements AfterViewInit {
+export class AppointmentPage implements AfterViewInit, OnDestroy {
   readonly store = inject(AppointmentStore);
 
   @ViewChild(CalendarViewComponent) private grid?: CalendarViewComponent;
 
   ngAfterViewInit(): void {
     this.store.attachGrid(this.grid);
+  }
+
+  ngOnDestroy(): void {
+    this.store.leave();
   }
 
   ionViewWillEnter(): void {
