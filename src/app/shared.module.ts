@@ -19,11 +19,13 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ClientComponentListComponent } from './component/client-component-list/client-component-list.component';
 import { EmployeeComponent } from './component/employee/employee.component';
 import { SelectInstructorComponent } from './component/select-instructor/select-instructor.component';
 import { CreditCardValidator } from './component/credit-card-validator';
 import { FilterPipe } from './component/filter.pipe';
+import { AsTextPipe } from './component/as-text.pipe';
 
 /** Kit parts the pickers' markup uses. */
 const PICKER_KIT = [
@@ -50,10 +52,12 @@ const PICKER_KIT = [
 
 const PICKERS = [ClientComponentListComponent, SelectInstructorComponent, EmployeeComponent];
 
-/** Shared pieces offered to screen modules: the list filter, the pickers and the card-number attribute. */
+/** Shared pieces offered to screen modules: the list filter, the reply-text pipe, the pickers and the card-number attribute. */
 @NgModule({
-  imports: [CommonModule, ...PICKER_KIT],
+  imports: [CommonModule, AsTextPipe, ...PICKER_KIT],
   declarations: [...PICKERS, FilterPipe, CreditCardValidator],
-  exports: [...PICKERS, FilterPipe],
+  exports: [...PICKERS, FilterPipe, AsTextPipe],
+  // The pickers close themselves as dialogs; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class SharedModule {}

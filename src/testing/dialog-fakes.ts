@@ -1,15 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
 import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { RestService } from '../app/services/http/rest.service';
 import { FakeOverlays } from './fake-overlays';
 import { fakeNav } from './fake-nav';
 import { FakeReply, FakeRest } from './fake-rest';
+import { provideKit } from '../app/kit-providers';
 
 export { FAIL, HOLD } from './fake-rest';
 export type { FakeReply } from './fake-rest';
@@ -54,16 +51,12 @@ export async function openDialog<T>(
     imports: [module],
     providers: [
       provideRouter([]),
-      provideIonicAngular({ mode: 'ios' }),
+      provideKit({ mode: 'ios' }),
       { provide: RestService, useValue: rest },
       { provide: NavController, useValue: nav },
       ...overlays.providers(),
     ],
   });
-  // A dialog that lists its own overlay controllers gets instances of its own: the fakes answer for those too.
-  vi.spyOn(ModalController.prototype, 'create').mockImplementation(overlays.modalController.create as never);
-  vi.spyOn(ModalController.prototype, 'dismiss').mockImplementation(overlays.modalController.dismiss);
-  vi.spyOn(AlertController.prototype, 'create').mockImplementation(overlays.alertController.create as never);
   const fixture = TestBed.createComponent(component);
   Object.assign(fixture.componentInstance as object, inputs);
   fixture.detectChanges();

@@ -259,4 +259,5 @@ export const clientForm: EndpointArea = {
     'add-client-info-api.php': addClientInfo,
     'save-client-info-api-v2.php': saveClientInfo,
   },
+  posts: ['add-client-info-api.php', 'save-client-info-api-v2.php'],
 };

@@ -66,7 +66,7 @@ const always = () => true;
   selector: 'app-appointment-action-modal',
   templateUrl: './appointment-action-modal.page.html',
   styleUrls: ['./appointment-action-modal.page.scss'],
-  providers: [ModalController, AlertController],
+  providers: [ModalController],
   standalone: false,
 })
 export class AppointmentActionModalPage implements OnInit {

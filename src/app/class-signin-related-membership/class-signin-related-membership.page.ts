@@ -1,4 +1,5 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { SendLock } from '../services/send-lock';
+import { Component, Input, OnInit, inject, computed, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -29,6 +30,8 @@ addIcons({ close });
   templateUrl: './class-signin-related-membership.page.html',
   styleUrls: ['./class-signin-related-membership.page.scss'],
   standalone: false,
+  // Dialogs open from here; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class ClassSigninRelatedMembershipPage implements OnInit {
   private readonly rest = inject(RestService);
@@ -39,9 +42,9 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
   @Input() props!: RelatedMembershipProps;
 
   /** The list reply, kept whole; none until it arrives (or when it failed). */
-  reply?: RelatedMembershipListReply;
-  sections: MembershipSection[] = [];
-  selectedMembershipId?: string;
+  readonly reply = signal<RelatedMembershipListReply | undefined>(undefined);
+  readonly sections = signal<MembershipSection[]>([]);
+  readonly selectedMembershipId = signal<string | undefined>(undefined);
 
   readonly isSet = isSet;
   readonly redeemedCount = redeemedCount;
@@ -51,35 +54,34 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
     this.loadData();
   }
 
-  get holdsAnyList(): boolean {
-    return holdsAnyList(this.reply);
-  }
-
-  get offersSelected(): boolean {
-    return offersSelectedMembership(this.reply);
-  }
+  readonly holdsAnyList = computed(() => holdsAnyList(this.reply()));
+  readonly offersSelected = computed(() => offersSelectedMembership(this.reply()));
 
   loadData(): void {
     this.rest.get_new<RelatedMembershipListReply>(ENDPOINT.list, relatedListParams(this.props)).subscribe({
       next: (reply) => {
-        this.reply = reply;
-        this.sections = membershipSections(reply);
+        this.reply.set(reply);
+        this.sections.set(membershipSections(reply));
       },
     });
   }
 
   onSelectedMembership(): void {
-    if (!isSet(this.selectedMembershipId)) {
+    const chosen = this.selectedMembershipId();
+    if (!isSet(chosen)) {
       void this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
       return;
     }
-    this.book(this.selectedMembershipId as string);
+    this.book(chosen as string);
   }
 
   /** Books without a membership whatever radio button is chosen. */
   onSignupWithoutMemberShipBuy(): void {
     this.book(0);
   }
+
+  /** A second tap on a choice while its booking is sent books nothing more. */
+  readonly sending = new SendLock();
 
   onDismiss(): void {
     void this.modalCtrl.dismiss();
@@ -91,12 +93,15 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
 
   /** A failed request shows nothing and leaves the dialog open for another try. */
   private book(membershipId: string | number): void {
-    this.rest.get_new<ServerReply>(ENDPOINT.save, relatedBookingParams(this.props, membershipId)).subscribe({
-      next: (reply) => {
-        const toast = bookingToast(reply);
-        void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
-        void this.modalCtrl.dismiss(undefined, 'confirm');
-      },
-    });
+    const params = relatedBookingParams(this.props, membershipId);
+    this.sending
+      .send(() => this.rest.get_new<ServerReply>(ENDPOINT.save, params))
+      ?.subscribe({
+        next: (reply) => {
+          const toast = bookingToast(reply);
+          void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
+          void this.modalCtrl.dismiss(undefined, 'confirm');
+        },
+      });
   }
 }
