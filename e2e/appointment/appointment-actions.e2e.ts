@@ -82,6 +82,8 @@ test('a charged late cancel asks first: Cancel sends nothing, Confirm sends the 
   await expect(alert.locator('.alert-message b')).toHaveCount(0);
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await expect(alert).toHaveCount(0);
+  const [checked] = await standIn.log(LATE_CHECK);
+  expect(checked.params).toEqual([['AppointmentScheduleID', '5001']]);
   expect(await standIn.log(LATE_APPLY)).toEqual([]);
 
   dialog = await openDialog(page, screen, '5001');
