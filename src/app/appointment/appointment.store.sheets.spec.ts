@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FakeOverlays } from '../../testing/fake-overlays';
 import { fakeNav } from '../../testing/fake-nav';
