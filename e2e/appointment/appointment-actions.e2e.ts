@@ -112,7 +112,7 @@ test('a charged late cancel asks first: Cancel sends nothing, Confirm sends the 
   expect(await standIn.log(LATE_APPLY)).toHaveLength(1);
 });
 
-test('closing the dialog any way reloads the day; a note is saved as edited, and a failed save keeps the dialog', async ({
+test('a tap beside the dialog closes it and reloads the day; a note is saved as edited, and a failed save keeps the dialog', async ({
   page,
   standIn,
 }) => {

@@ -189,6 +189,7 @@ test('the slot sheet opens booking with the slot and the calendar state copied a
     STORE_ALLOW_LOCATION: 'No',
   });
   expect(state.locationData).toHaveLength(2);
+  expect(state).not.toHaveProperty('loginData');
 });
 
 test('a class sheet heads with its time, length and series, and its buttons hand on the occurrence', async ({

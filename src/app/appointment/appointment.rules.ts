@@ -628,14 +628,19 @@ export function classNavState(
   return nav;
 }
 
-/** The slot's click record with the calendar state as it stands at the tap copied onto it. */
+/**
+ * The slot's click record with the calendar state as it stands at the tap
+ * copied onto it. The session record stays behind: navigation state is kept
+ * in the browser's history, and no booking screen reads it from there.
+ */
 export function bookingRecord(
   record: CalendarEventClick,
   state: AppointmentCalendarState,
 ): CalendarEventClick {
   const props = record.event.extendedProps ?? {};
+  const { loginData: _session, ...copied } = state;
   return {
-    ...structuredClone(state),
+    ...structuredClone(copied),
     timeText: record.timeText,
     event: {
       ...record.event,

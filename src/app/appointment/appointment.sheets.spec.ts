@@ -1,4 +1,4 @@
-import { instructorRow, itemClick } from '../../testing/fixtures';
+import { instructorRow, itemClick, staffSession } from '../../testing/fixtures';
 import type { AppointmentCalendarState } from '../services/models/calendar';
 import {
   actionContext,
@@ -259,7 +259,8 @@ describe('the sheets of calendar items', () => {
       { isNonBusinessSlot: false, resourceID: '201', resourceData: state.all_instructors![0] },
       { id: '-1' },
     );
-    const record = bookingRecord(placeholder, state);
+    const record = bookingRecord(placeholder, { ...state, loginData: staffSession() });
+    expect(record).not.toHaveProperty('loginData');
     state.selectedLocation = '1';
     expect(record.selectedLocation).toBe('2');
     expect(record.selectedAvailabilityType).toBe('2');
