@@ -39,22 +39,3 @@ export interface AppointmentPaymentNav {
   Apt_id: string;
   is_enable_back?: boolean;
 }
-
-/** The appointments handed to checkout: parallel lists, one entry per appointment. */
-export interface ScheduleList {
-  StartDate: string[];
-  StartTime: string[];
-  EndTime: string[];
-  LocationID: string[];
-  AppSeriesScheduleType: string[];
-  AppSeriesScheduleVirtualLink: string[];
-  AppAddNote: string[];
-}
-
-/** The navigation record of the appointment checkout. */
-export interface AppointmentCheckoutNav {
-  postData: { ClientID: string; InstructorID: string; [field: string]: unknown };
-  schedulesData: ScheduleList;
-  /** The click record as JSON text. */
-  navData: string;
-}

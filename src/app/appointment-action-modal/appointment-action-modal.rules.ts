@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { AppointmentCheckoutNav } from '../appointment-checkout/appointment-checkout.models';
 import type { AppointmentActionContext, CalendarEventClick } from '../services/models/calendar';
 import type { PermissionMap, RequestParams } from '../services/models/server-reply';
 import { isAllowed } from '../services/permissions';
@@ -7,7 +8,6 @@ import { equalsNumber, isExactly } from '../services/text/value-tests';
 import type {
   AppointmentActionId,
   AppointmentActionRow,
-  AppointmentCheckoutNav,
   AppointmentPaymentNav,
   ChargeCheck,
   ClientAppointmentDetailNav,
