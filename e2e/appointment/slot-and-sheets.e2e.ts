@@ -245,3 +245,13 @@ test('the workshop sheet books without day_id and edits without class_id', async
   expect(edit).not.toHaveProperty('ScheduleSignupType');
   expect(edit).toMatchObject({ day_id: 'w-2027-01-04', type: 'workshop' });
 });
+
+test('a blocked period offers its removal and Close', async ({ page, standIn }) => {
+  const screen = await openCalendar(page, standIn);
+  await screen.locator('.item.kind-unavailable .time-line').first().click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toContainText('02:00pm - 03:00pm | 60 min');
+  await expect(sheet.locator('.action-sheet-button')).toHaveText(['Remove Un-Availability', 'Close']);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+});

@@ -105,23 +105,26 @@ describe('AppointmentStore selection and sheets', () => {
     expect(grid.added[0]).toMatchObject({ id: '-1', resourceIds: ['201'], isNonBusinessSlot: slot });
   });
 
-  it('opens a booked appointment in the action dialog and reloads silently however it closes', async () => {
-    store.handleEventClick(itemClick({ type: 'appointment', series_name: 'Private Session' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const dialog = overlays.dialogs[0];
-    expect(dialog.options).toMatchObject({
-      component: AppointmentActionModalPage,
-      initialBreakpoint: 0.88,
-      breakpoints: [0, 0.88, 1],
-      componentProps: { obj: { totalTimeDuration: '30 min', teacher: { id: '201' } } },
-    });
-    expect(dialog.presented).toBe(true);
-    const quiet = () => rest.sent.filter((s) => s.endpoint === SCHEDULES && s.quiet).length;
-    expect(quiet()).toBe(0);
-    dialog.close(undefined, 'backdrop');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(quiet()).toBe(1);
-  });
+  it.each(['close', 'backdrop', 'gesture'])(
+    'opens a booked appointment in the action dialog and reloads silently when it closes by %s',
+    async (role) => {
+      store.handleEventClick(itemClick({ type: 'appointment', series_name: 'Private Session' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const dialog = overlays.dialogs[0];
+      expect(dialog.options).toMatchObject({
+        component: AppointmentActionModalPage,
+        initialBreakpoint: 0.88,
+        breakpoints: [0, 0.88, 1],
+        componentProps: { obj: { totalTimeDuration: '30 min', teacher: { id: '201' } } },
+      });
+      expect(dialog.presented).toBe(true);
+      const quiet = () => rest.sent.filter((s) => s.endpoint === SCHEDULES && s.quiet).length;
+      expect(quiet()).toBe(0);
+      dialog.close(undefined, role);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(quiet()).toBe(1);
+    },
+  );
 
   it('opens class sign-in and the class notes from the class sheet', async () => {
     const yoga = itemClick({ type: 'class', series_name: 'Morning Flow', class_id: '301' }, { id: '9010' });
