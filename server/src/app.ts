@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { Studio } from './studio.ts';
 import { areas } from './endpoints/index.ts';
 import type { Handler, StandInRequest } from './types.ts';
+import { maskPairs, maskQuery } from './log-mask.ts';
 
 export const API_PREFIX = '/ipad-app/v4/';
 
@@ -76,7 +77,15 @@ export function createApp(options: StandInOptions) {
     const staff = studio.staffFor(get('user_id'), get('account_id'), get('sessionid'));
     const params = open.has(endpoint) ? query : withoutSessionQuery(query);
     if (options.testMode) {
-      log.push({ at: Date.now(), method, endpoint, rawQuery, params, form, session: staff !== null });
+      log.push({
+        at: Date.now(),
+        method,
+        endpoint,
+        rawQuery: maskQuery(rawQuery),
+        params: maskPairs(params),
+        form: maskPairs(form),
+        session: staff !== null,
+      });
     }
 
     const fault = takeFault(endpoint);
