@@ -121,3 +121,34 @@ test('the notes icon opens the client notes sheet without a reload; the membersh
   await expect(page.locator('ion-modal app-change-membership')).toHaveCount(0);
   await standIn.waitFor(LOAD, before + 1);
 });
+
+test('a silent refresh answered after a booking reloaded the roster does not take the new booking away', async ({
+  page,
+  standIn,
+}) => {
+  // Chromium's cache holds a GET back until an identical one in flight is answered, which would
+  // keep the replies in order here; a device's web view gives no such promise.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await openRoster(page, demoOccurrence());
+  await expect(names(page)).toHaveCount(5);
+  // The next refresh is answered with the roster as it stands now, but only after the booking below.
+  await standIn.fault({ endpoint: LOAD, kind: 'late', delayMs: 3000, times: 1 });
+  const refresh = page.waitForRequest((r) => r.url().includes(LOAD));
+  await page.clock.fastForward(8000);
+  const held = await refresh;
+
+  const screen = roster(page);
+  await screen.locator('ion-searchbar input').fill('Jun');
+  await screen.locator('.search-results ion-item', { hasText: 'Jun Moreau' }).click();
+  await screen.locator('.book-button').click();
+  await expect(booking(page, 'Jun Moreau')).toBeVisible();
+  expect(await loads(standIn)).toBe(3);
+
+  await held.response();
+  // Give the late reply time to be applied, if it were; then look once, without waiting for a later refresh.
+  await page.waitForTimeout(500);
+  expect(await booking(page, 'Jun Moreau').count()).toBe(1);
+  expect(await names(page).count()).toBe(6);
+});

@@ -24,10 +24,11 @@ export interface LoggedRequest {
 /** A switch that makes one endpoint misbehave until the next reset. */
 export interface Fault {
   endpoint: string;
-  kind: 'http-error' | 'not-json' | 'slow';
+  /** `slow` waits before answering; `late` answers as things stood on arrival, but only after the wait. */
+  kind: 'http-error' | 'not-json' | 'slow' | 'late';
   /** HTTP status for `http-error` (default 500). */
   status?: number;
-  /** Delay for `slow` (default 3000 ms). */
+  /** Delay for `slow` and `late` (default 3000 ms). */
   delayMs?: number;
   /** How many requests it affects; unset means every one. */
   times?: number;
@@ -99,7 +100,9 @@ export function createApp(options: StandInOptions) {
     const handler = handlers.get(endpoint);
     if (!handler) return c.json({ status: '0', message: `Unknown endpoint ${endpoint}` }, 404);
     const req: StandInRequest = { method, endpoint, params, form, staff, studio };
-    return c.json((await handler(req)) as object);
+    const reply = (await handler(req)) as object;
+    if (fault?.kind === 'late') await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
+    return c.json(reply);
   });
 
   function takeFault(endpoint: string): Fault | undefined {

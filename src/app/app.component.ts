@@ -21,6 +21,8 @@ import { LoginData } from './services/models/session';
 import { NetworkService } from './services/device/network.service';
 import { RestService } from './services/http/rest.service';
 
+addIcons({ chevronBackCircleOutline, chevronForwardCircleOutline, cloudOffline, logOutOutline });
+
 /** The root component: start-up, the side menu beside or over the screens, and sign-out. */
 @Component({
   selector: 'app-root',
@@ -46,7 +48,6 @@ export class AppComponent implements OnInit {
   currentUrl = '';
 
   constructor() {
-    addIcons({ chevronBackCircleOutline, chevronForwardCircleOutline, cloudOffline, logOutOutline });
     void this.menuCtrl.enable(false);
     if (Capacitor.isNativePlatform()) {
       void App.getInfo()

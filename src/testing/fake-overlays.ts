@@ -66,6 +66,7 @@ export class FakeOverlays {
       },
     ),
     getLoginData: vi.fn(async () => staffSession()),
+    getPlatform: vi.fn((): 'ios' | 'md' => 'md'),
     convertDateFormat: (from = '', to = '', date?: unknown) => dates.convertDateFormat(from, to, date),
     convertISODateFormat: (format: string, date?: unknown) => dates.convertISODateFormat(format, date),
   };

@@ -32,7 +32,8 @@ export interface SentRequest {
   quiet: boolean;
 }
 
-interface HeldRequest extends SentRequest {
+interface HeldRequest {
+  request: SentRequest;
   reply: Subject<unknown>;
 }
 
@@ -71,19 +72,22 @@ export class FakeRest {
 
   /** The requests still held open, oldest first. */
   held(endpoint?: string): SentRequest[] {
-    return this.open.filter((r) => endpoint === undefined || r.endpoint === endpoint);
+    return this.open.map((h) => h.request).filter((r) => endpoint === undefined || r.endpoint === endpoint);
   }
 
-  /** Answers the oldest held request to `endpoint` (or the one at `index` of those held) with `reply`. */
-  release(endpoint: string, reply: FakeReply, index = 0): void {
-    const request = this.held(endpoint)[index] as HeldRequest | undefined;
-    if (!request) throw new Error(`no request to ${endpoint} is held`);
-    this.open.splice(this.open.indexOf(request), 1);
-    const answer = this.settle(request, reply);
-    answer.subscribe({
-      next: (value) => request.reply.next(value),
-      error: (e: unknown) => request.reply.error(e),
-      complete: () => request.reply.complete(),
+  /**
+   * Answers a held request to `endpoint` with `reply`: the oldest, the one at
+   * `which` among those still held, or the request `which` itself (from `sent`).
+   */
+  release(endpoint: string, reply: FakeReply, which: number | SentRequest = 0): void {
+    const request = typeof which === 'number' ? this.held(endpoint)[which] : which;
+    const held = this.open.find((h) => h.request === request && h.request.endpoint === endpoint);
+    if (!held) throw new Error(`no such request to ${endpoint} is held`);
+    this.open.splice(this.open.indexOf(held), 1);
+    this.settle(held.request, reply).subscribe({
+      next: (value) => held.reply.next(value),
+      error: (e: unknown) => held.reply.error(e),
+      complete: () => held.reply.complete(),
     });
   }
 
@@ -171,7 +175,7 @@ export class FakeRest {
     const value =
       typeof reply === 'function' ? (reply as (p: RequestParams) => unknown)(request.params) : reply;
     if (value === HOLD) {
-      const held: HeldRequest = { ...request, reply: new Subject<unknown>() };
+      const held: HeldRequest = { request, reply: new Subject<unknown>() };
       this.open.push(held);
       return held.reply;
     }

@@ -8,6 +8,7 @@ import { classEdit } from './class-edit.ts';
 import { pickers } from './pickers.ts';
 import { membership } from './membership.ts';
 import { classCancel } from './class-cancel.ts';
+import { clientForm } from './client-form.ts';
 import { tipsCredits } from './tips-credits.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
@@ -21,5 +22,6 @@ export const areas: EndpointArea[] = [
   pickers,
   membership,
   classCancel,
+  clientForm,
   tipsCredits,
 ];

@@ -1,44 +1,6 @@
 import { onSeed, type Studio } from '../studio.ts';
-import { applyMembership, findBooking, type DemoMembership } from './roster.ts';
+import { applyMembership, findBooking } from './bookings.ts';
 import { field, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
-
-/** One membership as the membership lists send it. */
-export interface MembershipChoice {
-  id: string;
-  name: string;
-  relative_name?: string;
-  type_symbol?: string;
-  no_of_redimtion?: string;
-  no_of_classes?: string;
-  start_date?: string;
-  end_date?: string;
-}
-
-export interface RelatedMemberships {
-  ActiveMembershipArray?: MembershipChoice[];
-  FutureMembershipArray?: MembershipChoice[];
-  ExpiredMembershipArray?: MembershipChoice[];
-}
-
-/**
- * The membership dialogs' demo data. Tests steer it through `standIn.set`,
- * e.g. `membership.related.1009` (a client's three lists, any of them left out),
- * `membership.changeable.7001` (a sign-up's list) or `membership.changeOutcome`.
- */
-export interface MembershipDemo {
-  /** The related-membership lists by client id; a client not named here has three empty lists. */
-  related: Record<string, RelatedMemberships>;
-  /** The memberships a sign-up may move to, by sign-up id; `default` for any other sign-up. */
-  changeable: Record<string, MembershipChoice[]>;
-  /** How `signin-change-membership.php` answers. */
-  changeOutcome: 'accept' | 'refuse';
-}
-
-declare module '../studio.ts' {
-  interface Studio {
-    membership: MembershipDemo;
-  }
-}
 
 function seed(studio: Studio): void {
   studio.membership = {
@@ -102,29 +64,6 @@ function seed(studio: Studio): void {
 }
 
 onSeed(seed);
-
-/** Every membership the dialogs offer, as the roster shows a booking's membership. */
-export function membershipOnOffer(studio: Studio, id: string): DemoMembership | undefined {
-  const { related, changeable } = studio.membership;
-  const offered = [
-    ...Object.values(related).flatMap((r) => [
-      ...(r.ActiveMembershipArray ?? []),
-      ...(r.FutureMembershipArray ?? []),
-      ...(r.ExpiredMembershipArray ?? []),
-    ]),
-    ...Object.values(changeable).flat(),
-  ];
-  const choice = offered.find((m) => m.id === id);
-  if (!choice) return undefined;
-  return {
-    id: choice.id,
-    name: choice.name,
-    used: Number(choice.no_of_redimtion ?? 0),
-    total: choice.type_symbol ? 0 : Number(choice.no_of_classes ?? 0),
-    expiration_date: choice.end_date ?? '',
-    shared: !!choice.relative_name,
-  };
-}
 
 /** `class-signing-related-membership-list-api.php`: the client's active, future and expired memberships. */
 function classSigningRelatedMembershipList(req: StandInRequest) {

@@ -1,38 +1,14 @@
-import { onSeed, type Studio } from '../studio.ts';
-import { findBooking, removeBooking, type Booking } from './roster.ts';
+import { onSeed } from '../studio.ts';
+import {
+  actionsData as data,
+  findBooking,
+  removeBooking,
+  type Booking,
+  type Reply,
+  type SignupOutcome,
+  type StudioWithActions,
+} from './bookings.ts';
 import { field, fields, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
-
-type Reply = Record<string, unknown>;
-
-/**
- * How the server answers the actions on one sign-up. Each field replaces the
- * default reply of its endpoint; a test sets it with
- * `standIn.set('rosterActions.outcomes.<sign-up id>', {...})`.
- */
-export interface SignupOutcome {
-  confirmCheck?: Reply;
-  confirm?: Reply;
-  unconfirm?: Reply;
-  cancel?: Reply;
-  lateCancelCheck?: Reply;
-  lateCancel?: Reply;
-  noShowCheck?: Reply;
-  noShow?: Reply;
-  /** Replies to the in-person/virtual switch, used in turn; the last one repeats. */
-  switchType?: Reply[];
-}
-
-export interface RosterActionsData {
-  outcomes: Record<string, SignupOutcome>;
-  /** Renewal replies by `RenewMembershipID` (the confirm check's `renew_membership_id`). */
-  renewals: Record<string, Reply>;
-  /** Replaces the bulk confirm's default reply. */
-  bulkConfirm?: Reply;
-  /** How often each sign-up's switch has been asked, to walk `switchType`. */
-  switchAsked: Record<string, number>;
-}
-
-type StudioWithActions = Studio & { rosterActions: RosterActionsData };
 
 /** Rights the sign-up actions test; the demo front desk holds them all. */
 const ACTION_PERMISSIONS = [
@@ -50,10 +26,6 @@ onSeed((studio) => {
     for (const key of ACTION_PERMISSIONS) if (!(key in staff.permissions)) staff.permissions[key] = 1;
   }
 });
-
-function data(req: StandInRequest): RosterActionsData {
-  return (req.studio as StudioWithActions).rosterActions;
-}
 
 function outcome(req: StandInRequest, id: string): SignupOutcome {
   return data(req).outcomes[id] ?? {};
@@ -95,13 +67,6 @@ function confirmCheck(req: StandInRequest) {
 function confirm(req: StandInRequest) {
   const id = field(req, 'id');
   return change(req, id, outcome(req, id).confirm ?? ok('Booking confirmed successfully.'), confirmed);
-}
-
-/** The renewal offered on confirming a booking; `renew-membership-admin-api.php` hands it over. */
-export function renewal(req: StandInRequest) {
-  const id = field(req, 'RenewMembershipID');
-  if (!id || !field(req, 'ClientID')) return refused('Membership could not be renewed.');
-  return data(req).renewals[id] ?? ok('Membership renewed successfully.');
 }
 
 function unconfirm(req: StandInRequest) {

@@ -1,121 +1,17 @@
-import { membershipOnOffer } from './membership.ts';
-import { renewal as renewalOnConfirm } from './roster-actions.ts';
+import {
+  applyMembership,
+  emptyRoster,
+  membershipFields,
+  renewalOnConfirm,
+  rosterArea,
+  rosterOf,
+  type Booking,
+  type ClassRoster,
+  type RosterArea,
+} from './bookings.ts';
 import { dayFromToday } from '../clock.ts';
 import { onSeed, type Client, type Studio, type StudioClass } from '../studio.ts';
 import { field, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
-
-/** A client's current membership in the demo studio. */
-export interface DemoMembership {
-  id: string;
-  name: string;
-  used: number;
-  /** Classes included; 0 means unlimited. */
-  total: number;
-  expiration_date: string;
-  /** Held by a relative of the client. */
-  shared?: boolean;
-}
-
-/** One booking as the roster reply lists it. */
-export type Booking = Record<string, string | number> & { id: number; student_id: string };
-
-export interface ClassRoster {
-  AllowDeleteBooking: string;
-  AllowLateCancelButton: string;
-  AllowNoShowButton: string;
-  AllowUnConfirmButton: string;
-  /** The occurrence can also be attended virtually. */
-  virtual: boolean;
-  /** Virtual places; 0 means unlimited. */
-  virtualCapacity: number;
-  bookings: Booking[];
-}
-
-/**
- * The roster area's demo data, on the studio so that tests can steer it with
- * `standIn.set('roster.checks.<client id>', reply)` and the like.
- */
-export interface RosterArea {
-  /** Rosters by the occurrence's `day_id`; made empty on first use. */
-  rosters: Record<string, ClassRoster>;
-  memberships: Record<string, DemoMembership>;
-  /** The booking check's whole reply per client id; other clients have a valid membership. */
-  checks: Record<string, unknown>;
-  /** The renewal's reply per client id; others are renewed. */
-  renewals: Record<string, unknown>;
-  nextBookingId: number;
-}
-
-export function rosterArea(studio: Studio): RosterArea {
-  return (studio as unknown as { roster: RosterArea }).roster;
-}
-
-/** The roster of an occurrence, or null when the studio has no such occurrence. */
-export function rosterOf(studio: Studio, dayId: string): ClassRoster | null {
-  if (!studio.classes.some((c) => c.day_id === dayId)) return null;
-  const area = rosterArea(studio);
-  area.rosters[dayId] ??= emptyRoster(false);
-  return area.rosters[dayId];
-}
-
-/** A booking by its sign-up id, in any roster. */
-export function findBooking(studio: Studio, signupId: string): Booking | undefined {
-  for (const roster of Object.values(rosterArea(studio).rosters)) {
-    const hit = roster.bookings.find((b) => String(b.id) === signupId);
-    if (hit) return hit;
-  }
-  return undefined;
-}
-
-/** Moves a booking onto a membership, or onto none for "0" or an unknown id. */
-export function applyMembership(studio: Studio, booking: Booking, membershipId: string): void {
-  const membership =
-    Object.values(rosterArea(studio).memberships).find((m) => m.id === membershipId) ??
-    membershipOnOffer(studio, membershipId);
-  Object.assign(booking, membershipFields(membership));
-}
-
-/** Takes a cancelled booking off its roster. */
-export function removeBooking(studio: Studio, signupId: string): void {
-  for (const roster of Object.values(rosterArea(studio).rosters)) {
-    roster.bookings = roster.bookings.filter((b) => String(b.id) !== signupId);
-  }
-}
-
-function emptyRoster(virtual: boolean): ClassRoster {
-  return {
-    AllowDeleteBooking: 'Yes',
-    AllowLateCancelButton: 'Yes',
-    AllowNoShowButton: 'Yes',
-    AllowUnConfirmButton: 'Yes',
-    virtual,
-    virtualCapacity: 0,
-    bookings: [],
-  };
-}
-
-function membershipFields(m: DemoMembership | undefined): Record<string, string | number> {
-  if (!m) {
-    return {
-      membership_name: '',
-      Membership_Used_Classes: '',
-      Membership_Total_Classes: '',
-      Membership_Available: 'No',
-      Membership_Paid_Status: 'No',
-      expiration_date: '0000-00-00',
-      used_share_membership: 0,
-    };
-  }
-  return {
-    membership_name: m.name,
-    Membership_Used_Classes: m.used,
-    Membership_Total_Classes: m.total === 0 ? '' : m.total,
-    Membership_Available: 'Yes',
-    Membership_Paid_Status: 'Yes',
-    expiration_date: m.expiration_date,
-    used_share_membership: m.shared ? 1 : 0,
-  };
-}
 
 function newBooking(
   area: RosterArea,

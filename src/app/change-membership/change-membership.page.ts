@@ -10,12 +10,15 @@ import { redeemedCount } from '../services/text/membership-choice-text';
 import { isSet } from '../services/text/value-tests';
 import { ChangeMembershipListReply, ChangeMembershipProps } from './change-membership.models';
 import {
+  ENDPOINT,
   changeDateLine,
   changeListParams,
   changeParams,
-  changeToastColour,
+  changeToast,
   membershipList,
 } from './change-membership.rules';
+
+addIcons({ closeOutline, person });
 
 /** Moves one sign-up of the roster to another of the client's memberships. */
 @Component({
@@ -41,46 +44,38 @@ export class ChangeMembershipPage implements OnInit {
   readonly redeemedCount = redeemedCount;
   readonly dateLine = changeDateLine;
 
-  constructor() {
-    addIcons({ closeOutline, person });
-  }
-
   ngOnInit(): void {
     this.loadData();
   }
 
   loadData(): void {
-    this.rest
-      .get_new<ChangeMembershipListReply>('signin-change-membership-list.php', changeListParams(this.navData))
-      .subscribe({
-        next: (reply) => {
-          this.reply = reply ?? {};
-          this.memberships = membershipList(reply);
-        },
-      });
+    this.rest.get_new<ChangeMembershipListReply>(ENDPOINT.list, changeListParams(this.navData)).subscribe({
+      next: (reply) => {
+        this.reply = reply ?? {};
+        this.memberships = membershipList(reply);
+      },
+    });
   }
 
   onChangeMemberShip(): void {
     if (!isSet(this.selectedMembershipId)) {
-      this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
+      void this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
       return;
     }
     // A failed request shows nothing and leaves the dialog open for another try.
     this.rest
-      .get_new<ServerReply>(
-        'signin-change-membership.php',
-        changeParams(this.navData, this.selectedMembershipId as string),
-      )
+      .get_new<ServerReply>(ENDPOINT.change, changeParams(this.navData, this.selectedMembershipId as string))
       .subscribe({
         next: (reply) => {
-          this.common.ToastMessage(reply?.message ?? '', changeToastColour(reply), 2000, 'bottom');
-          this.modalCtrl.dismiss(undefined, 'confirm');
+          const toast = changeToast(reply);
+          void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
+          void this.modalCtrl.dismiss(undefined, 'confirm');
         },
       });
   }
 
   /** Closing without a change still reports `confirm`; the roster reloads either way. */
   closePopup(): void {
-    this.modalCtrl.dismiss(undefined, 'confirm');
+    void this.modalCtrl.dismiss(undefined, 'confirm');
   }
 }

@@ -1,5 +1,5 @@
 import { redeemedCount } from '../services/text/membership-choice-text';
-import { changeDateLine, changeToastColour, membershipList } from './change-membership.rules';
+import { changeDateLine, changeToast, membershipList } from './change-membership.rules';
 
 describe('change-membership rules', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('change-membership rules', () => {
     [{ status: 1, message: '' }, 'danger'],
     [{ status: 'true', message: '' }, 'danger'],
   ])('a change reply %o shows in %s', (reply, colour) => {
-    expect(changeToastColour(reply)).toBe(colour);
+    expect(changeToast(reply).color).toBe(colour);
   });
 
   it.each([[undefined], [{}], [{ details: null }], [{ details: 'none' }]])(

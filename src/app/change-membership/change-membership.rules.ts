@@ -2,7 +2,13 @@ import { RequestParams, ServerReply } from '../services/models/server-reply';
 import { MembershipChoice } from '../services/models/membership-choice';
 import { membershipDay } from '../services/text/membership-choice-text';
 import { isSet, isStatusTextOne } from '../services/text/value-tests';
+import { ReplyToast, replyToast } from '../services/reply-toast';
 import { ChangeMembershipListReply, ChangeMembershipProps } from './change-membership.models';
+
+export const ENDPOINT = {
+  list: 'signin-change-membership-list.php',
+  change: 'signin-change-membership.php',
+} as const;
 
 /** The memberships offered; a reply without `details` offers none. */
 export function membershipList(reply: ChangeMembershipListReply | undefined): MembershipChoice[] {
@@ -21,8 +27,8 @@ export function changeParams(signup: ChangeMembershipProps, membershipId: string
 }
 
 /** Only the text "1" is a change made; anything else is shown as a refusal. */
-export function changeToastColour(reply: ServerReply | undefined): 'primary' | 'danger' {
-  return isStatusTextOne(reply) ? 'primary' : 'danger';
+export function changeToast(reply: ServerReply | undefined): ReplyToast {
+  return replyToast(reply, isStatusTextOne);
 }
 
 /** The row's second line: the start date, then " To " and the end date when there is one. */

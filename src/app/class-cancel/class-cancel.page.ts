@@ -22,12 +22,13 @@ import {
   NoticeTemplateText,
 } from './class-cancel.models';
 import {
+  ENDPOINT,
   DEFAULT_TEMPLATE,
   FIELD_MESSAGES,
   INITIAL_FORM,
   asksOtherReason,
   cancelBody,
-  cancelToastColour,
+  cancelToast,
   defaultEmailTexts,
   emailTemplateTexts,
   failingFields,
@@ -39,6 +40,8 @@ import {
 } from './class-cancel.rules';
 
 type CancelForm = { [K in keyof ClassCancelFormValue]: FormControl<string> };
+
+addIcons({ close });
 
 /** Cancels one occurrence and lets the server send e-mail and SMS notices about it. */
 @Component({
@@ -80,10 +83,6 @@ export class ClassCancelPage implements OnInit {
 
   readonly defaultTemplate = DEFAULT_TEMPLATE;
 
-  constructor() {
-    addIcons({ close });
-  }
-
   ngOnInit(): void {
     this.lines = occurrenceLines(this.navData ?? ({} as ClassNavState));
     this.watchTemplatePickers();
@@ -116,66 +115,55 @@ export class ClassCancelPage implements OnInit {
   onSubmit(): void {
     this.submitted = true;
     if (failingFields(this.value, this.smsOn).length > 0) {
-      this.common.ToastMessage('Please fill all required fields.', 'danger');
+      void this.common.ToastMessage('Please fill all required fields.', 'danger');
       return;
     }
     const body = new FormData();
     for (const [name, value] of cancelBody(this.navData, this.value, this.smsOn)) body.append(name, value);
     this.rest
-      .post_formdata_new<ServerReply>(
-        'Cancel-Class-api.php',
-        [['ClassScheduleID', this.navData.day_id]],
-        body,
-      )
+      .post_formdata_new<ServerReply>(ENDPOINT.cancel, [['ClassScheduleID', this.navData.day_id]], body)
       .subscribe({
         next: (reply) => {
-          this.common.ToastMessage(reply?.message ?? '', cancelToastColour(reply), 2000, 'bottom');
-          this.modalCtrl.dismiss(undefined, 'confirm');
+          const toast = cancelToast(reply);
+          void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
+          void this.modalCtrl.dismiss(undefined, 'confirm');
         },
       });
   }
 
   onDismiss(): void {
-    this.modalCtrl.dismiss();
+    void this.modalCtrl.dismiss();
   }
 
   private async loadReasonsAndSms(): Promise<void> {
     const session = await this.rest.getLoginData();
     this.rest
-      .multipleGetRequest(
-        [{ page_name: 'cancellation_reason_api.php' }, { page_name: 'allow_sms_checking_api.php' }],
-        session,
-      )
+      .multipleGetRequest([{ page_name: ENDPOINT.reasons }, { page_name: ENDPOINT.sms }], session)
       .subscribe({
         next: (joined: JoinedReply) => {
-          const reasons = (joined['cancellation_reason_api.php'] as CancellationReasonReply | undefined)
-            ?.details;
+          const reasons = (joined[ENDPOINT.reasons] as CancellationReasonReply | undefined)?.details;
           this.reasons = Array.isArray(reasons) ? reasons : [];
-          this.smsOn = smsOffered(joined['allow_sms_checking_api.php'] as AllowSmsReply | undefined);
+          this.smsOn = smsOffered(joined[ENDPOINT.sms] as AllowSmsReply | undefined);
           if (this.smsOn) this.loadSmsTemplates();
         },
       });
   }
 
   private loadEmailTemplates(): void {
-    this.rest
-      .get_new<NoticeTemplateList>('email_template_list_api.php', [['TemplateType', 'Email']])
-      .subscribe({
-        next: (list) => {
-          this.emailTemplates = Array.isArray(list?.details) ? list.details : [];
-          this.writeTexts(defaultEmailTexts(list));
-        },
-      });
+    this.rest.get_new<NoticeTemplateList>(ENDPOINT.templates, [['TemplateType', 'Email']]).subscribe({
+      next: (list) => {
+        this.emailTemplates = Array.isArray(list?.details) ? list.details : [];
+        this.writeTexts(defaultEmailTexts(list));
+      },
+    });
   }
 
   private loadSmsTemplates(): void {
-    this.rest
-      .get_new<NoticeTemplateList>('email_template_list_api.php', [['TemplateType', 'SMS']])
-      .subscribe({
-        next: (list) => {
-          this.smsTemplates = Array.isArray(list?.details) ? list.details : [];
-        },
-      });
+    this.rest.get_new<NoticeTemplateList>(ENDPOINT.templates, [['TemplateType', 'SMS']]).subscribe({
+      next: (list) => {
+        this.smsTemplates = Array.isArray(list?.details) ? list.details : [];
+      },
+    });
   }
 
   /** Each picker loads its template's texts when its own selection changes. */
@@ -203,7 +191,7 @@ export class ClassCancelPage implements OnInit {
   }
 
   private viewTemplate(type: 'Email' | 'SMS', id: string) {
-    return this.rest.get_new<NoticeTemplateText>('email_template_view_api.php', [
+    return this.rest.get_new<NoticeTemplateText>(ENDPOINT.template, [
       ['TemplateType', type],
       ['id', id],
     ]);

@@ -3,7 +3,7 @@ import { ClassCancelFormValue } from './class-cancel.models';
 import {
   INITIAL_FORM,
   cancelBody,
-  cancelToastColour,
+  cancelToast,
   failingFields,
   occurrenceLines,
   showsSmsPreview,
@@ -173,7 +173,7 @@ describe('class cancel rules', () => {
     [{ status: 1, message: '' }, 'danger'],
     [{ status: 500, message: 'The server answered with an error (500).' }, 'danger'],
   ])('a cancel reply %o shows in %s', (reply, colour) => {
-    expect(cancelToastColour(reply)).toBe(colour);
+    expect(cancelToast(reply).color).toBe(colour);
   });
 
   it('shows no SMS preview while the SMS text is empty', () => {

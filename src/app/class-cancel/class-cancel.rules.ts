@@ -2,6 +2,7 @@ import { convertDateFormat } from '../services/text/date-text';
 import { ClassNavState } from '../services/models/class-occurrence';
 import { ServerReply } from '../services/models/server-reply';
 import { isStatusTextOne } from '../services/text/value-tests';
+import { ReplyToast, replyToast } from '../services/reply-toast';
 import {
   AllowSmsReply,
   CancelFormField,
@@ -9,6 +10,14 @@ import {
   NoticeTemplateList,
   NoticeTemplateText,
 } from './class-cancel.models';
+
+export const ENDPOINT = {
+  cancel: 'Cancel-Class-api.php',
+  reasons: 'cancellation_reason_api.php',
+  sms: 'allow_sms_checking_api.php',
+  templates: 'email_template_list_api.php',
+  template: 'email_template_view_api.php',
+} as const;
 
 /** The reason whose id asks for free text (exactly, case as written). */
 export const OTHER_REASON = 'Other';
@@ -88,8 +97,8 @@ export function cancelBody(
 }
 
 /** Only the text "1" is a cancelled class; a number 1 counts as a refusal. */
-export function cancelToastColour(reply: ServerReply | undefined): 'primary' | 'danger' {
-  return isStatusTextOne(reply) ? 'primary' : 'danger';
+export function cancelToast(reply: ServerReply | undefined): ReplyToast {
+  return replyToast(reply, isStatusTextOne);
 }
 
 /** The default e-mail texts of the "Email" list reply, for client and staff. */

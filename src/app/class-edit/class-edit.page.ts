@@ -17,6 +17,7 @@ import {
   OccurrenceEditReply,
 } from './class-edit.models';
 import {
+  ENDPOINT,
   MINUTE_STEPS,
   TypeTexts,
   currentInstructorId,
@@ -26,6 +27,7 @@ import {
   localDateTime,
   saveOffered,
   saveParams,
+  saveToast,
   summaryInstructor,
   timeForDisplay,
   timeOnDay,
@@ -34,11 +36,9 @@ import {
 } from './class-edit.rules';
 import { navigationState } from '../services/nav-state';
 
-const VIEW_ENDPOINT = 'quick_view_class_schedule_api.php';
-const INSTRUCTORS_ENDPOINT = 'instructor_list_api.php';
-const SAVE_ENDPOINT = 'quick_edit_class_schedule_api.php';
-
 type TimeField = 'start_time' | 'end_time';
+
+addIcons({ timeOutline });
 
 /** Changes one occurrence of a class or workshop. */
 @Component({
@@ -86,7 +86,6 @@ export class ClassEditPage {
   openTime: { field: TimeField; event: Event } | null = null;
 
   constructor() {
-    addIcons({ timeOutline });
     this.navData = navigationState<ClassNavState>(inject(Router)) as ClassNavState;
     this.texts = typeTexts(this.navData.type);
     this.summaryDay = this.common.convertDateFormat('YYYY-MM-DD', 'MMM DD', this.navData.date);
@@ -131,15 +130,15 @@ export class ClassEditPage {
     this.rest
       .multipleGetRequest(
         [
-          { page_name: VIEW_ENDPOINT, params: [['id', this.navData.day_id]] },
-          { page_name: INSTRUCTORS_ENDPOINT, params: [] },
+          { page_name: ENDPOINT.view, params: [['id', this.navData.day_id]] },
+          { page_name: ENDPOINT.instructors, params: [] },
         ],
         session,
       )
       .subscribe({
         next: (replies) => {
-          const view = replies[VIEW_ENDPOINT] as OccurrenceEditReply | undefined;
-          const instructors = replies[INSTRUCTORS_ENDPOINT] as InstructorListReply | undefined;
+          const view = replies[ENDPOINT.view] as OccurrenceEditReply | undefined;
+          const instructors = replies[ENDPOINT.instructors] as InstructorListReply | undefined;
           this.applyLoad(view?.ClassScheduleData, instructors?.details);
         },
       });
@@ -152,13 +151,10 @@ export class ClassEditPage {
       return;
     }
     const params = saveParams(this.navData, this.form.getRawValue(), this.classData);
-    this.rest.get_new(SAVE_ENDPOINT, params).subscribe({
+    this.rest.get_new(ENDPOINT.save, params).subscribe({
       next: (reply: { status?: unknown; message?: string }) => {
-        void this.common.ToastMessage(
-          reply?.message ?? '',
-          reply?.status === '1' ? 'primary' : 'danger',
-          3000,
-        );
+        const toast = saveToast(reply);
+        void this.common.ToastMessage(toast.message, toast.color, 3000);
         this.navCtrl.back();
       },
     });

@@ -13,6 +13,7 @@ import {
   timeOnDay,
   titleCase,
   typeTexts,
+  saveToast,
 } from './class-edit.rules';
 
 const day = dayjs('2027-01-04T10:03:27');
@@ -228,5 +229,15 @@ describe('the instructor sheet', () => {
     ['', ''],
   ])('shows %j as %j', (name, shown) => {
     expect(titleCase(name)).toBe(shown);
+  });
+});
+
+describe('the save toast', () => {
+  it.each([
+    [{ status: '1', message: 'Saved.' }, 'primary'],
+    [{ status: 1, message: 'Saved.' }, 'danger'],
+    [{ status: '0', message: 'Saved.' }, 'danger'],
+  ])('a save answered %j shows its message in %s', (reply, color) => {
+    expect(saveToast(reply)).toEqual({ message: 'Saved.', color });
   });
 });

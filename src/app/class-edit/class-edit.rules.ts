@@ -1,7 +1,15 @@
 import dayjs, { Dayjs } from 'dayjs';
 import { ClassNavState, PermissionMap, RequestParams } from '../services/models';
 import { isAllowed } from '../services/permissions';
+import { ReplyToast, replyToast } from '../services/reply-toast';
+import { isStatusTextOne } from '../services/text/value-tests';
 import { ClassEditFormValue, InstructorListEntry, OccurrenceEditData } from './class-edit.models';
+
+export const ENDPOINT = {
+  view: 'quick_view_class_schedule_api.php',
+  instructors: 'instructor_list_api.php',
+  save: 'quick_edit_class_schedule_api.php',
+} as const;
 
 /** How the server writes times of day, and how they are sent back. */
 export const TIME_PATTERN = 'hh:mm A';
@@ -161,4 +169,9 @@ export function saveParams(
     ['end_time', timeForServer(value.end_time)],
     ...instructorChangeParams(value.instructor_id, data),
   ];
+}
+
+/** The save's toast: primary only for `status` exactly the text "1". */
+export function saveToast(reply: { status?: unknown; message?: unknown } | null | undefined): ReplyToast {
+  return replyToast(reply, isStatusTextOne);
 }

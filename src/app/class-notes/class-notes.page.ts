@@ -7,7 +7,7 @@ import { CommonService } from '../services/common.service';
 import { ClassNavState } from '../services/models/class-occurrence';
 import { ServerReply } from '../services/models/server-reply';
 import { RestService } from '../services/http/rest.service';
-import { noteMissing, noteParams, occurrenceLine, replyColour } from './class-notes.rules';
+import { ENDPOINT, noteMissing, noteParams, occurrenceLine, noteToast } from './class-notes.rules';
 
 addIcons({ close });
 
@@ -44,9 +44,10 @@ export class ClassNotesPage {
       void this.common.ToastMessage('Please fill all required fields.', 'danger');
       return;
     }
-    this.rest.get_new<ServerReply>('class-note-api.php', noteParams(this.navData, note)).subscribe({
+    this.rest.get_new<ServerReply>(ENDPOINT.save, noteParams(this.navData, note)).subscribe({
       next: (reply) => {
-        void this.common.ToastMessage(reply?.message ?? '', replyColour(reply), 2000, 'bottom');
+        const toast = noteToast(reply);
+        void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
         void this.modals.dismiss(undefined, 'confirm');
       },
     });

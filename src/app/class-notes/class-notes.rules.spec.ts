@@ -1,4 +1,4 @@
-import { noteMissing, noteParams, occurrenceLine, replyColour } from './class-notes.rules';
+import { noteMissing, noteParams, occurrenceLine, noteToast } from './class-notes.rules';
 
 describe('class notes', () => {
   it('the header names the substitute when there is one, else the teacher', () => {
@@ -35,6 +35,6 @@ describe('class notes', () => {
     [{ status: 1, message: 'ok' }, 'danger'],
     [{ status: '0', message: 'no' }, 'danger'],
   ])('a reply %j is shown in %s', (reply, colour) => {
-    expect(replyColour(reply)).toBe(colour);
+    expect(noteToast(reply).color).toBe(colour);
   });
 });

@@ -1,6 +1,12 @@
 import { formatDay } from '../component/calendar/calendar-dates';
 import { RequestParams, ServerReply } from '../services/models/server-reply';
+import { ReplyToast, replyToast } from '../services/reply-toast';
+import { isStatusTextOne } from '../services/text/value-tests';
 import { ClassNavState } from '../services/models/class-occurrence';
+
+export const ENDPOINT = {
+  save: 'class-note-api.php',
+} as const;
 
 /** The occurrence's third header line: "Jan 04 | Mon | instructor"; the date parts stay empty when unreadable. */
 export function occurrenceLine(navData: Partial<ClassNavState>): string {
@@ -22,7 +28,7 @@ export function noteParams(navData: Partial<ClassNavState>, note: string): Reque
   ];
 }
 
-/** The reply's toast colour: primary only for `status` exactly the text "1". */
-export function replyColour(reply: ServerReply | null | undefined): 'primary' | 'danger' {
-  return reply?.status === '1' ? 'primary' : 'danger';
+/** The reply's toast: primary only for `status` exactly the text "1". */
+export function noteToast(reply: ServerReply | null | undefined): ReplyToast {
+  return replyToast(reply, isStatusTextOne);
 }

@@ -1,44 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject, of } from 'rxjs';
-import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
+import { FakeOverlays } from '../../testing/fake-overlays';
+import { fakeNav } from '../../testing/fake-nav';
+import { FAIL, FakeRest } from '../../testing/fake-rest';
 import { DayScheduleResponse } from './class-schedule.models';
 import { ClassSchedulePage } from './class-schedule.page';
-
-/** Each day request stays open until the test answers it. */
-class FakeRest {
-  readonly loads: { day: string; quiet: boolean; reply: Subject<DayScheduleResponse> }[] = [];
-
-  get_new(page: string, params: [string, string][] = []) {
-    if (page === 'dashboard-summery-api.php') return of({});
-    return this.day(params, false);
-  }
-
-  get_without_loader(_page: string, params: [string, string][] = []) {
-    return this.day(params, true);
-  }
-
-  appPermissionByKey() {
-    return of({ BOOK_CLASS: 1 });
-  }
-
-  getMaxYear() {
-    return 2051;
-  }
-
-  answer(index: number, reply: DayScheduleResponse) {
-    this.loads[index].reply.next(reply);
-    this.loads[index].reply.complete();
-  }
-
-  private day(params: [string, string][], quiet: boolean) {
-    const reply = new Subject<DayScheduleResponse>();
-    this.loads.push({ day: params[0][1], quiet, reply });
-    return reply;
-  }
-}
+import { ENDPOINT } from './class-schedule.rules';
 
 function rowsOf(id: string): DayScheduleResponse {
   return {
@@ -55,13 +23,16 @@ describe('ClassSchedulePage loading and refresh', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    rest = new FakeRest();
+    // Each day request stays open until the test answers it.
+    rest = new FakeRest()
+      .answer('app-permissions.php', { BOOK_CLASS: 1 })
+      .answer(ENDPOINT.summary, {})
+      .hold(ENDPOINT.day);
     TestBed.configureTestingModule({
       providers: [
         { provide: RestService, useValue: rest },
-        { provide: CommonService, useValue: { getLoginData: async () => ({}), ToastMessage: vi.fn() } },
-        { provide: NavController, useValue: {} },
-        { provide: ModalController, useValue: {} },
+        ...new FakeOverlays().providers(),
+        { provide: NavController, useValue: fakeNav() },
       ],
     });
     page = TestBed.runInInjectionContext(() => new ClassSchedulePage());
@@ -74,51 +45,57 @@ describe('ClassSchedulePage loading and refresh', () => {
     vi.useRealTimers();
   });
 
-  const quietLoads = () => rest.loads.filter((l) => l.quiet);
+  const loads = () => rest.sent.filter((s) => s.endpoint === ENDPOINT.day);
+  const quietLoads = () =>
+    loads()
+      .filter((l) => l.quiet)
+      .map((l) => ({ day: l.params[0][1] }));
+  const answer = (index: number, reply: DayScheduleResponse | typeof FAIL) =>
+    rest.release(ENDPOINT.day, reply, loads()[index]);
 
   it('refreshes the selected day silently every 8 seconds once the load is answered', () => {
-    expect(rest.loads).toHaveLength(1);
+    expect(loads()).toHaveLength(1);
     vi.advanceTimersByTime(20_000);
     expect(quietLoads()).toHaveLength(0);
 
-    rest.answer(0, rowsOf('a'));
+    answer(0, rowsOf('a'));
     vi.advanceTimersByTime(16_000);
     expect(quietLoads().map((l) => l.day)).toEqual(['2027-01-04', '2027-01-04']);
   });
 
   it('keeps one timer after two quick day changes, for the day chosen last', () => {
-    rest.answer(0, rowsOf('a'));
+    answer(0, rowsOf('a'));
     page.onDaySelected('2027-01-05');
     page.onDaySelected('2027-01-06');
-    rest.answer(1, rowsOf('tue'));
-    rest.answer(2, rowsOf('wed'));
+    answer(1, rowsOf('tue'));
+    answer(2, rowsOf('wed'));
     vi.advanceTimersByTime(8_000);
     expect(quietLoads().map((l) => l.day)).toEqual(['2027-01-06']);
   });
 
   it('drops a late answer for a day no longer selected', () => {
-    rest.answer(0, rowsOf('mon'));
+    answer(0, rowsOf('mon'));
     page.onDaySelected('2027-01-05');
     page.onDaySelected('2027-01-06');
-    rest.answer(2, rowsOf('wed'));
-    rest.answer(1, rowsOf('tue'));
+    answer(2, rowsOf('wed'));
+    answer(1, rowsOf('tue'));
     expect(page.rows.map((r) => r.day_id)).toEqual(['wed']);
   });
 
   it('starts no refresh after a failed load, and keeps the list', () => {
-    rest.answer(0, rowsOf('mon'));
+    answer(0, rowsOf('mon'));
     page.onDaySelected('2027-01-05');
-    rest.loads[1].reply.error(new Error('failed'));
+    answer(1, FAIL);
     vi.advanceTimersByTime(24_000);
     expect(quietLoads()).toHaveLength(0);
     expect(page.rows.map((r) => r.day_id)).toEqual(['mon']);
   });
 
   it('stops refreshing on leaving, and a load answered after leaving starts none', () => {
-    rest.answer(0, rowsOf('mon'));
+    answer(0, rowsOf('mon'));
     page.onDaySelected('2027-01-05');
     page.ionViewWillLeave();
-    rest.answer(1, rowsOf('tue'));
+    answer(1, rowsOf('tue'));
     vi.advanceTimersByTime(24_000);
     expect(quietLoads()).toHaveLength(0);
   });

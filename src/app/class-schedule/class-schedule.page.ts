@@ -29,6 +29,7 @@ import { RefreshTimer } from '../services/refresh-timer';
 import { RestService } from '../services/http/rest.service';
 import { DashboardSummary, DayScheduleResponse } from './class-schedule.models';
 import {
+  ENDPOINT,
   RowControls,
   SheetEntry,
   bookingRoute,
@@ -54,8 +55,6 @@ addIcons({
   people,
   'person-outline': personOutline,
 });
-
-const DAY_ENDPOINT = 'dashboard-api_v2.php';
 
 /** The day's classes and workshops, kept current every 8 seconds while shown. */
 @Component({
@@ -129,7 +128,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   loadData(date: DayText): void {
     this.refresh.stop();
     const ticket = this.dayRequests.next();
-    this.rest.get_new<DayScheduleResponse>(DAY_ENDPOINT, dayParams(date)).subscribe({
+    this.rest.get_new<DayScheduleResponse>(ENDPOINT.day, dayParams(date)).subscribe({
       next: (reply) => {
         if (!this.applies(ticket, date)) return;
         this.dayReply = reply ?? {};
@@ -144,7 +143,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   loadDataWithoutLoader(): void {
     const date = this.selectedDay;
     const ticket = this.dayRequests.next();
-    this.rest.get_without_loader<DayScheduleResponse>(DAY_ENDPOINT, dayParams(date)).subscribe({
+    this.rest.get_without_loader<DayScheduleResponse>(ENDPOINT.day, dayParams(date)).subscribe({
       next: (reply) => {
         if (this.applies(ticket, date)) this.dayReply = reply ?? {};
       },
@@ -152,7 +151,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   }
 
   loadWidget(): void {
-    this.rest.get_new<DashboardSummary>('dashboard-summery-api.php').subscribe({
+    this.rest.get_new<DashboardSummary>(ENDPOINT.summary).subscribe({
       next: (reply) => (this.report = reply ?? {}),
     });
   }
@@ -226,7 +225,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   }
 
   private reactivate(row: DayScheduleRow): void {
-    this.rest.get_new<ServerReply>('UnCancel-Class-api.php', [['ClassScheduleID', row.day_id]]).subscribe({
+    this.rest.get_new<ServerReply>(ENDPOINT.uncancel, [['ClassScheduleID', row.day_id]]).subscribe({
       next: (reply) => {
         void this.common.ToastMessage(reply?.message ?? '', 'primary', 5000, 'bottom');
         this.loadData(this.selectedDay);

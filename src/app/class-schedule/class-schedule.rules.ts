@@ -4,6 +4,12 @@ import { PermissionMap } from '../services/models/server-reply';
 import { isAllowed } from '../services/permissions';
 import { equalsNumber, isSet } from '../services/text/value-tests';
 
+export const ENDPOINT = {
+  day: 'dashboard-api_v2.php',
+  summary: 'dashboard-summery-api.php',
+  uncancel: 'UnCancel-Class-api.php',
+} as const;
+
 /** The studio's virtual attendance switch from the day reply: "Yes", "No" or neither. */
 export type VirtualSwitch = string | undefined;
 

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { of } from 'rxjs';
+import { provideRouter } from '@angular/router';
 import { CredentialStore } from '../services/device/credential-store';
 import { MemoryCredentialStore } from '../../testing/memory-credential-store';
 import { RestService } from '../services/http/rest.service';
+import { SmartToastService } from '../services/smart-toast.service';
+import { FakeRest } from '../../testing/fake-rest';
+import { signupRow } from '../../testing/fixtures';
 import { ClassSignInActionsService } from './class-sign-in-actions.service';
-import type { RosterActionsContext } from './class-sign-in.actions.models';
-import { signupRow } from '../../testing/signup-row';
+import { RosterStore } from './class-sign-in.store';
 
 const booking = signupRow({ email: 'ada@mail.test' });
 
@@ -23,50 +25,45 @@ describe('the actions on the kit overlays', () => {
   afterEach(() => document.querySelectorAll('ion-alert, ion-action-sheet').forEach((el) => el.remove()));
 
   it('from the real sheet, the charge question is a real alert whose "Continue Without Charge" sends the no-fee change', async () => {
-    const sent: unknown[] = [];
-    const rest = {
-      get_new: (endpoint: string, params: unknown) => {
-        sent.push([endpoint, params]);
-        return of(
-          endpoint === 'Check-No-Show-ClassSignup.php'
-            ? { status: '1', message: 'A fee applies.', charge_status: 'Charge' }
-            : { status: '1', message: 'Recorded.' },
-        );
-      },
-    };
+    const rest = new FakeRest()
+      .answer('Check-No-Show-ClassSignup.php', {
+        status: '1',
+        message: 'A fee applies.',
+        charge_status: 'Charge',
+      })
+      .answer('No-Show-ClassSignup.php', { status: '1', message: 'Recorded.' });
+    const toasts = { show: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ mode: 'ios' }),
+        provideRouter([]),
         { provide: RestService, useValue: rest },
+        { provide: SmartToastService, useValue: toasts },
         { provide: CredentialStore, useClass: MemoryCredentialStore },
+        RosterStore,
+        ClassSignInActionsService,
       ],
     });
+    const store = TestBed.inject(RosterStore);
+    store.roster.set({
+      AllowDeleteBooking: 'Yes',
+      AllowLateCancelButton: 'Yes',
+      AllowNoShowButton: 'Yes',
+      AllowUnConfirmButton: 'Yes',
+      keepSignInData: [],
+      signInData: [],
+      checkedLength: 0,
+    });
+    store.appPermission.set({
+      CONFIRM_CLASS_BOOKING: 1,
+      CANCEL_CLASS_BOOKING: 1,
+      LATE_CANCEL_CLASS: 1,
+      NO_SHOW_CLASS: 1,
+      CHANGE_TO_VIRTUAL_IN_PERSON_CLASS: 1,
+    });
     const service = TestBed.inject(ClassSignInActionsService);
-    const ctx = {
-      roster: {
-        AllowDeleteBooking: 'Yes',
-        AllowLateCancelButton: 'Yes',
-        AllowNoShowButton: 'Yes',
-        AllowUnConfirmButton: 'Yes',
-        signInData: [],
-        checkedLength: 0,
-      },
-      navData: {},
-      appPermission: {
-        CONFIRM_CLASS_BOOKING: 1,
-        CANCEL_CLASS_BOOKING: 1,
-        LATE_CANCEL_CLASS: 1,
-        NO_SHOW_CLASS: 1,
-        CHANGE_TO_VIRTUAL_IN_PERSON_CLASS: 1,
-      },
-      segment: 'booked',
-      masterSelected: false,
-      setData: () => undefined,
-      reload: vi.fn(),
-      toasts: { show: vi.fn() },
-    } satisfies RosterActionsContext;
 
-    service.quickAction(ctx, booking);
+    service.quickAction(booking);
     const sheet = await waitFor(() => document.querySelector('ion-action-sheet'));
     expect(sheet.header).toBe('Ada Moreau');
     const noShow = await waitFor(() =>
@@ -91,15 +88,14 @@ describe('the actions on the kit overlays', () => {
       'Continue Without Charge',
     ]);
     buttons[2].click();
-    await waitFor(() => (sent.length === 2 ? true : null));
-    expect(sent[1]).toEqual([
-      'No-Show-ClassSignup.php',
+    await waitFor(() => (rest.calls('No-Show-ClassSignup.php').length ? true : null));
+    expect(rest.calls('No-Show-ClassSignup.php')).toEqual([
       [
         ['id', '7001'],
         ['charge_status', 'Charge'],
         ['AdminApplyWithoutCharge', 'Yes'],
       ],
     ]);
-    expect(ctx.toasts.show).toHaveBeenCalledWith('Recorded.', 'primary', 2000, 'bottom');
+    expect(toasts.show).toHaveBeenCalledWith('Recorded.', 'primary', 2000, 'bottom');
   });
 });

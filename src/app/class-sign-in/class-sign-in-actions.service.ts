@@ -4,15 +4,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { CommonService } from '../services/common.service';
 import type { RequestParams, ServerReply } from '../services/models';
 import { RestService } from '../services/http/rest.service';
-import type {
-  ChargeCheck,
-  ConfirmCheck,
-  ForceFlag,
-  RosterActionsContext,
-  SignupTypeValue,
-} from './class-sign-in.actions.models';
+import { SmartToastService } from '../services/smart-toast.service';
+import type { ChargeCheck, ConfirmCheck, ForceFlag, SignupTypeValue } from './class-sign-in.actions.models';
 import type { SignupRow } from './class-sign-in.models';
-import { masterTicked, tickedCount } from './class-sign-in.rules';
+import { RosterStore } from './class-sign-in.store';
 import {
   ChargeChoice,
   ChargeFlow,
@@ -25,7 +20,6 @@ import {
   SHEET_CLOSE_TEXT,
   SheetEntry,
   TOAST_POSITION,
-  applyMasterTick,
   bulkConfirmBody,
   chargeChangeParams,
   chargeCheckOutcome,
@@ -48,105 +42,84 @@ import {
  * The roster's sign-up actions: the row's sheet, its questions and requests,
  * the ticks and bulk confirmation. Every flow ends in a toast and a full
  * reload; a question declined, or a failed GET, leaves the roster alone.
+ * Provided on the roster page, beside the store it works on.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class ClassSignInActionsService {
+  private readonly store = inject(RosterStore);
   private readonly rest = inject(RestService);
+  private readonly toasts = inject(SmartToastService);
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertController);
 
   /** Opens the row's action sheet, built from the row as it is now. */
-  quickAction(ctx: RosterActionsContext, row: SignupRow): void {
+  quickAction(row: SignupRow): void {
     const captured: SignupRow = { ...row };
-    const entries = sheetEntries(captured, ctx.roster, ctx.appPermission);
-    const { header, subHeader } = sheetTitles(captured, ctx.appPermission);
+    const entries = sheetEntries(captured, this.store.roster(), this.store.appPermission());
+    const { header, subHeader } = sheetTitles(captured, this.store.appPermission());
     const buttons: ActionSheetButton[] = entries.map((entry) => ({
       text: entry.text,
-      handler: () => this.run(ctx, captured, entry),
+      handler: () => this.run(captured, entry),
     }));
     buttons.push({ text: SHEET_CLOSE_TEXT, role: 'cancel' });
     void this.common.actionSheetOpen(header, subHeader, buttons);
   }
 
-  onConfirmBooking(ctx: RosterActionsContext, row: SignupRow): void {
+  onConfirmBooking(row: SignupRow): void {
     this.rest.get_new<ConfirmCheck>(ENDPOINT.confirmCheck, idParams(row)).subscribe({
       next: (check) => {
         const outcome = confirmCheckOutcome(check);
         if (outcome.kind === 'confirm') {
-          this.sendAndReport(ctx, ENDPOINT.confirm, idParams(row));
+          this.sendAndReport(ENDPOINT.confirm, idParams(row));
           return;
         }
         // Renewing does not confirm: the staff member chooses Confirm Booking again afterwards.
         void this.ask(renewalQuestion(outcome.message), () =>
-          this.sendAndReport(ctx, ENDPOINT.renewal, renewalParams(outcome.renewId, row, ctx.navData)),
+          this.sendAndReport(ENDPOINT.renewal, renewalParams(outcome.renewId, row, this.store.navData)),
         );
       },
-      error: dropFailure,
     });
   }
 
-  onUnConfirmBooking(ctx: RosterActionsContext, row: SignupRow): void {
-    this.sendAndReport(ctx, ENDPOINT.unconfirm, idParams(row));
+  onUnConfirmBooking(row: SignupRow): void {
+    this.sendAndReport(ENDPOINT.unconfirm, idParams(row));
   }
 
-  onCancelBooking(ctx: RosterActionsContext, row: SignupRow): void {
-    this.sendAndReport(ctx, ENDPOINT.cancel, idParams(row));
+  onCancelBooking(row: SignupRow): void {
+    this.sendAndReport(ENDPOINT.cancel, idParams(row));
   }
 
-  onLateCancel(ctx: RosterActionsContext, row: SignupRow): void {
-    this.chargeFlow(ctx, row, LATE_CANCEL_FLOW);
+  onLateCancel(row: SignupRow): void {
+    this.chargeFlow(row, LATE_CANCEL_FLOW);
   }
 
-  onNoShow(ctx: RosterActionsContext, row: SignupRow): void {
-    this.chargeFlow(ctx, row, NO_SHOW_FLOW);
+  onNoShow(row: SignupRow): void {
+    this.chargeFlow(row, NO_SHOW_FLOW);
   }
 
-  onChangeSchduleType(
-    ctx: RosterActionsContext,
-    row: SignupRow,
-    type: SignupTypeValue,
-    force: ForceFlag,
-  ): void {
+  onChangeSchduleType(row: SignupRow, type: SignupTypeValue, force: ForceFlag): void {
     this.rest.get_new<ServerReply>(ENDPOINT.switchType, switchParams(row, type, force)).subscribe({
-      next: (reply) => this.onConfirmationSchduleType(ctx, row, type, force, reply),
-      error: dropFailure,
+      next: (reply) => this.onConfirmationSchduleType(row, type, force, reply),
     });
   }
 
   /** A refused switch asks; agreeing forces it, and a forced switch refused again asks again. */
   onConfirmationSchduleType(
-    ctx: RosterActionsContext,
     row: SignupRow,
     type: SignupTypeValue,
     _force: ForceFlag,
     reply: ServerReply,
   ): void {
     if (!switchNeedsConfirmation(reply)) {
-      this.report(ctx, reply);
+      this.report(reply);
       return;
     }
-    void this.ask(switchQuestion(resultToast(reply).message), () =>
-      this.onChangeSchduleType(ctx, row, type, 1),
-    );
+    void this.ask(switchQuestion(resultToast(reply).message), () => this.onChangeSchduleType(row, type, 1));
   }
 
-  /** The master box was tapped; its new state is already in `masterSelected`. */
-  checkUncheckAll(ctx: RosterActionsContext): void {
-    ctx.setData();
-    applyMasterTick(ctx.roster.signInData, ctx.masterSelected);
-    ctx.roster.checkedLength = tickedCount(ctx.roster.signInData);
-  }
-
-  /** A row's box was changed. */
-  isAllSelected(ctx: RosterActionsContext): void {
-    ctx.setData();
-    ctx.roster.checkedLength = tickedCount(ctx.roster.signInData);
-    ctx.masterSelected = masterTicked(ctx.roster.signInData);
-  }
-
-  onBulkConfirmBooking(ctx: RosterActionsContext): void {
-    if (!mayBulkConfirm(ctx.appPermission) || !offersBulkConfirm(ctx.navData)) return;
-    const rows = tickedRows(ctx.roster.signInData);
+  onBulkConfirmBooking(): void {
+    if (!mayBulkConfirm(this.store.appPermission()) || !offersBulkConfirm(this.store.navData)) return;
+    const rows = tickedRows(this.store.roster().signInData);
     if (rows.length === 0) {
       void this.common.ToastMessage(NONE_TICKED_MESSAGE, 'danger', RESULT_TOAST_MS, TOAST_POSITION);
       return;
@@ -155,40 +128,39 @@ export class ClassSignInActionsService {
       next: (reply) => {
         const toast = resultToast(reply);
         void this.common.ToastMessage(toast.message, toast.color, RESULT_TOAST_MS, TOAST_POSITION);
-        ctx.roster.checkedLength = 0;
-        ctx.masterSelected = false;
-        ctx.reload();
+        this.store.clearTicks();
+        this.store.load();
       },
     });
   }
 
-  private run(ctx: RosterActionsContext, row: SignupRow, entry: SheetEntry): void {
+  private run(row: SignupRow, entry: SheetEntry): void {
     switch (entry.action) {
       case 'confirm':
-        return this.onConfirmBooking(ctx, row);
+        return this.onConfirmBooking(row);
       case 'unconfirm':
-        return this.onUnConfirmBooking(ctx, row);
+        return this.onUnConfirmBooking(row);
       case 'cancel':
-        return this.onCancelBooking(ctx, row);
+        return this.onCancelBooking(row);
       case 'lateCancel':
-        return this.onLateCancel(ctx, row);
+        return this.onLateCancel(row);
       case 'noShow':
-        return this.onNoShow(ctx, row);
+        return this.onNoShow(row);
       case 'changeType':
-        return this.onChangeSchduleType(ctx, row, entry.targetType ?? 1, 0);
+        return this.onChangeSchduleType(row, entry.targetType ?? 1, 0);
     }
   }
 
-  private chargeFlow(ctx: RosterActionsContext, row: SignupRow, flow: ChargeFlow): void {
+  private chargeFlow(row: SignupRow, flow: ChargeFlow): void {
     this.rest.get_new<ChargeCheck>(flow.check, idParams(row)).subscribe({
       next: (check) => {
         const outcome = chargeCheckOutcome(check);
         const change = (choice: ChargeChoice) =>
-          this.sendAndReport(ctx, flow.change, chargeChangeParams(row, check?.charge_status, choice));
+          this.sendAndReport(flow.change, chargeChangeParams(row, check?.charge_status, choice));
         switch (outcome.kind) {
           case 'refused':
-            ctx.toasts.show(outcome.message, 'danger', RESULT_TOAST_MS, TOAST_POSITION);
-            ctx.reload();
+            this.toasts.show(outcome.message, 'danger', RESULT_TOAST_MS, TOAST_POSITION);
+            this.store.load();
             return;
           case 'send':
             return change('plain');
@@ -199,20 +171,17 @@ export class ClassSignInActionsService {
             return;
         }
       },
-      error: dropFailure,
     });
   }
 
-  private sendAndReport(ctx: RosterActionsContext, endpoint: string, params: RequestParams): void {
-    this.rest
-      .get_new<ServerReply>(endpoint, params)
-      .subscribe({ next: (reply) => this.report(ctx, reply), error: dropFailure });
+  private sendAndReport(endpoint: string, params: RequestParams): void {
+    this.rest.get_new<ServerReply>(endpoint, params).subscribe({ next: (reply) => this.report(reply) });
   }
 
-  private report(ctx: RosterActionsContext, reply: ServerReply | null | undefined): void {
+  private report(reply: ServerReply | null | undefined): void {
     const toast = resultToast(reply);
-    ctx.toasts.show(toast.message, toast.color, RESULT_TOAST_MS, TOAST_POSITION);
-    ctx.reload();
+    this.toasts.show(toast.message, toast.color, RESULT_TOAST_MS, TOAST_POSITION);
+    this.store.load();
   }
 
   /** Puts a question; only a button with a choice goes on. Closing it otherwise does what Cancel does. */
@@ -228,9 +197,4 @@ export class ClassSignInActionsService {
     });
     await alert.present();
   }
-}
-
-/** A failed GET ends the flow quietly: no toast, no reload, the roster stays as it was. */
-function dropFailure(): void {
-  // Nothing to do; handling the error keeps it from surfacing as an uncaught one.
 }

@@ -1,27 +1,8 @@
-import type { ClassNavState, PermissionMap, ServerReply } from '../services/models';
-import type { SmartToastService } from '../services/smart-toast.service';
-import type { RosterSegment, RosterState, RosterSwitches } from './class-sign-in.models';
+import type { ServerReply } from '../services/models';
+import type { RosterState, RosterSwitches } from './class-sign-in.models';
 
 /** The part of the roster's `responseData` the actions read and write. */
 export type RosterActionsState = Pick<RosterState, keyof RosterSwitches | 'signInData' | 'checkedLength'>;
-
-/**
- * What the roster screen lends the actions: getters over its own state
- * (`responseData`, `navData`, `appPermission`, `segment`, `masterSelected`),
- * its `setData` and `loadData`, and its grouped toasts.
- */
-export interface RosterActionsContext {
-  readonly roster: RosterActionsState;
-  readonly navData: Partial<ClassNavState>;
-  readonly appPermission: PermissionMap;
-  readonly segment: RosterSegment;
-  masterSelected: boolean;
-  /** Re-forms the current segment's list and counts its ticks (`setData`). */
-  setData(): void;
-  /** The full load with the busy indicator (`loadData`). */
-  reload(): void;
-  readonly toasts: Pick<SmartToastService, 'show'>;
-}
 
 /** The reply of `client-sign-in-confirm-check-membership-api.php`. */
 export interface ConfirmCheck {

@@ -21,6 +21,7 @@ import {
   switchParams,
   switchQuestion,
 } from './class-sign-in.actions.rules';
+import { signupRow } from '../../testing/fixtures';
 
 const ALL: PermissionMap = {
   CONFIRM_CLASS_BOOKING: 1,
@@ -41,22 +42,7 @@ const ON: RosterSwitches = {
 
 /** A booked, unconfirmed, in-person row of an occurrence that offers both types. */
 function row(over: Partial<SignupRow> = {}): SignupRow {
-  return {
-    id: 7001,
-    student_id: 1001,
-    student_name: 'Ada Moreau',
-    email: 'ada.moreau@mail.test',
-    confirm_button: 1,
-    is_confirm: 0,
-    late_cancel: 0,
-    no_show: 0,
-    is_waiting: 0,
-    cancel_signin: 1,
-    SignupType: 1,
-    IS_Person_Class: 1,
-    IS_Virtual_Class: 1,
-    ...over,
-  };
+  return signupRow({ id: 7001, student_id: 1001, ...over });
 }
 
 /** The same row with every flag sent as text. */

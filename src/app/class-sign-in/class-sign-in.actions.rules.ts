@@ -1,5 +1,6 @@
 import type { ClassNavState, PermissionMap, RequestParams, ServerReply } from '../services/models';
 import { isAllowed } from '../services/permissions';
+import { ReplyToast, replyToast } from '../services/reply-toast';
 import { equalsNumber, isExactly, isSet } from '../services/text/value-tests';
 import type {
   ChargeCheck,
@@ -9,7 +10,7 @@ import type {
   SignupTypeValue,
 } from './class-sign-in.actions.models';
 import type { RosterSegment, RosterSwitches, SignupRow } from './class-sign-in.models';
-import { hasTickBox, isBookableEntry, isTickable } from './class-sign-in.rules';
+import { hasTickBox, isBookableEntry, isTickable, statusIsOne } from './class-sign-in.rules';
 
 /** Header of every question the actions put. */
 export const ALERT_HEADER = 'Pelora Dovra';
@@ -228,17 +229,9 @@ export function bulkConfirmBody(rows: readonly SignupRow[]): FormData {
 
 // ---- Replies ----
 
-export interface ToastSpec {
-  message: string;
-  color: 'primary' | 'danger';
-}
-
 /** An action's reply as its toast: primary only when `status` equals 1. */
-export function resultToast(reply: ServerReply | null | undefined): ToastSpec {
-  return {
-    message: textOf(reply?.message),
-    color: equalsNumber(reply?.status, 1) ? 'primary' : 'danger',
-  };
+export function resultToast(reply: ServerReply | null | undefined): ReplyToast {
+  return replyToast(reply, statusIsOne);
 }
 
 export type ConfirmCheckOutcome =

@@ -109,7 +109,7 @@ export interface BookingCheck extends ServerReply {
   details?: BookingCheckDetails;
 }
 
-/** The roster state shared by the screen's booking, action and membership code. */
+/** The last roster reply as the screen shows it. */
 export interface RosterState extends RosterSwitches {
   signInDetails?: SignInDetails;
   class_data?: SignInClassData;
@@ -119,10 +119,6 @@ export interface RosterState extends RosterSwitches {
   signInData: SignupRow[];
   /** How many of `signInData` are ticked. */
   checkedLength: number;
-  /** The studio's clients for the booking search. */
-  clientData: SignInClient[];
-  /** The chosen client, or none. */
-  client_id?: string | number;
 }
 
 /** The client reference handed to the client detail: `id` and `name` plus the booking's fields. */

@@ -4,6 +4,7 @@ import {
   badges,
   bookedCounter,
   bookingDecision,
+  bookingToast,
   carryTicks,
   clientReference,
   dateLine,
@@ -12,18 +13,10 @@ import {
   saveParams,
   segmentRows,
 } from './class-sign-in.rules';
+import { signupRow } from '../../testing/fixtures';
 
 function row(id: string | number, fields: Partial<SignupRow> = {}): SignupRow {
-  return {
-    id,
-    student_id: '1' + id,
-    student_name: 'Client ' + id,
-    confirm_button: 1,
-    is_confirm: 0,
-    late_cancel: 0,
-    no_show: 0,
-    ...fields,
-  };
+  return signupRow({ id, student_id: '1' + id, student_name: 'Client ' + id, ...fields });
 }
 
 describe('the BOOK decision', () => {
@@ -225,5 +218,18 @@ describe('the header and a row’s marks', () => {
       email: 'e@x.test',
       credit: '$1.00',
     });
+  });
+
+  it.each([
+    ['1', 'primary'],
+    [1, 'primary'],
+    ['0', 'danger'],
+    [undefined, 'danger'],
+  ])('a booking step answered with status %j shows its message in %s', (status, color) => {
+    expect(bookingToast('Booked.', status)).toEqual({ message: 'Booked.', color });
+  });
+
+  it('a booking message that is not text shows as the empty text', () => {
+    expect(bookingToast({ text: 'x' }, '1').message).toBe('');
   });
 });

@@ -2,6 +2,7 @@ import { RelatedMembershipProps } from '../class-signin-related-membership/class
 import { FilterRecord } from '../component/filter.pipe';
 import { ClassNavState, PermissionMap, RequestParams } from '../services/models';
 import { isAllowed } from '../services/permissions';
+import { ReplyToast, replyToast } from '../services/reply-toast';
 import { equalsNumber, isSet } from '../services/text/value-tests';
 import {
   BookingCheck,
@@ -13,6 +14,14 @@ import {
   SignInRoster,
   SignupRow,
 } from './class-sign-in.models';
+
+export const ENDPOINT = {
+  roster: 'client-sign-in-api-v2.php',
+  clients: 'clientsignin-client-search-api.php',
+  bookingCheck: 'clientsignin-client-check-api.php',
+  renewal: 'renew-membership-admin-api.php',
+  save: 'client-sign-in-save-api.php',
+} as const;
 
 type DateFormat = (from: string, to: string, date: unknown) => string;
 
@@ -380,7 +389,12 @@ export function relatedMembershipProps(
   return { newdate: nav.date, class_id: nav.day_id, client_id: clientId, otherData: details, navData: nav };
 }
 
-/** Primary for a reply whose status is 1, danger otherwise. */
-export function replyColor(status: unknown): 'primary' | 'danger' {
-  return equalsNumber(status, 1) ? 'primary' : 'danger';
+/** The flag test of a reply's `status`: 1, as a number or a text. */
+export function statusIsOne(reply: { status?: unknown } | null | undefined): boolean {
+  return equalsNumber(reply?.status, 1);
+}
+
+/** A booking step's message, primary when its status is 1, danger otherwise. */
+export function bookingToast(message: unknown, status: unknown): ReplyToast {
+  return replyToast({ message, status }, statusIsOne);
 }

@@ -10,8 +10,9 @@ import { redeemedCount } from '../services/text/membership-choice-text';
 import { isSet } from '../services/text/value-tests';
 import { RelatedMembershipListReply, RelatedMembershipProps } from './class-signin-related-membership.models';
 import {
+  ENDPOINT,
   MembershipSection,
-  bookingToastColour,
+  bookingToast,
   holdsAnyList,
   membershipSections,
   offersSelectedMembership,
@@ -19,6 +20,8 @@ import {
   relatedDateLine,
   relatedListParams,
 } from './class-signin-related-membership.rules';
+
+addIcons({ close });
 
 /** Books a client whose memberships do not cover the class with another one, or with none. */
 @Component({
@@ -44,10 +47,6 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
   readonly redeemedCount = redeemedCount;
   readonly dateLine = relatedDateLine;
 
-  constructor() {
-    addIcons({ close });
-  }
-
   ngOnInit(): void {
     this.loadData();
   }
@@ -61,22 +60,17 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
   }
 
   loadData(): void {
-    this.rest
-      .get_new<RelatedMembershipListReply>(
-        'class-signing-related-membership-list-api.php',
-        relatedListParams(this.props),
-      )
-      .subscribe({
-        next: (reply) => {
-          this.reply = reply;
-          this.sections = membershipSections(reply);
-        },
-      });
+    this.rest.get_new<RelatedMembershipListReply>(ENDPOINT.list, relatedListParams(this.props)).subscribe({
+      next: (reply) => {
+        this.reply = reply;
+        this.sections = membershipSections(reply);
+      },
+    });
   }
 
   onSelectedMembership(): void {
     if (!isSet(this.selectedMembershipId)) {
-      this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
+      void this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
       return;
     }
     this.book(this.selectedMembershipId as string);
@@ -88,7 +82,7 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
   }
 
   onDismiss(): void {
-    this.modalCtrl.dismiss();
+    void this.modalCtrl.dismiss();
   }
 
   trackChoice(_index: number, choice: MembershipChoice): string {
@@ -97,13 +91,12 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
 
   /** A failed request shows nothing and leaves the dialog open for another try. */
   private book(membershipId: string | number): void {
-    this.rest
-      .get_new<ServerReply>('client-sign-in-save-api.php', relatedBookingParams(this.props, membershipId))
-      .subscribe({
-        next: (reply) => {
-          this.common.ToastMessage(reply?.message ?? '', bookingToastColour(reply), 2000, 'bottom');
-          this.modalCtrl.dismiss(undefined, 'confirm');
-        },
-      });
+    this.rest.get_new<ServerReply>(ENDPOINT.save, relatedBookingParams(this.props, membershipId)).subscribe({
+      next: (reply) => {
+        const toast = bookingToast(reply);
+        void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
+        void this.modalCtrl.dismiss(undefined, 'confirm');
+      },
+    });
   }
 }

@@ -1,5 +1,5 @@
 import {
-  bookingToastColour,
+  bookingToast,
   holdsAnyList,
   membershipSections,
   offersSelectedMembership,
@@ -53,7 +53,7 @@ describe('related-membership rules', () => {
     [{ status: '0', message: '' }, 'danger'],
     [undefined, 'danger'],
   ])('a booking reply %o shows in %s', (reply, colour) => {
-    expect(bookingToastColour(reply)).toBe(colour);
+    expect(bookingToast(reply).color).toBe(colour);
   });
 
   it.each([

@@ -2,7 +2,13 @@ import { RequestParams, ServerReply } from '../services/models/server-reply';
 import { MembershipChoice } from '../services/models/membership-choice';
 import { membershipDay } from '../services/text/membership-choice-text';
 import { isSet, isStatusTextOne } from '../services/text/value-tests';
+import { ReplyToast, replyToast } from '../services/reply-toast';
 import { RelatedMembershipListReply, RelatedMembershipProps } from './class-signin-related-membership.models';
+
+export const ENDPOINT = {
+  list: 'class-signing-related-membership-list-api.php',
+  save: 'client-sign-in-save-api.php',
+} as const;
 
 /** One section of the choice list; `radioMode` is the kit style of its radio buttons. */
 export interface MembershipSection {
@@ -63,9 +69,9 @@ export function relatedBookingParams(
   ];
 }
 
-/** Only the text "1" is a booked client; anything else is shown as a refusal. */
-export function bookingToastColour(reply: ServerReply | undefined): 'success' | 'danger' {
-  return isStatusTextOne(reply) ? 'success' : 'danger';
+/** Only the text "1" is a booked client, in green; anything else is shown as a refusal. */
+export function bookingToast(reply: ServerReply | undefined): ReplyToast {
+  return replyToast(reply, isStatusTextOne, 'success');
 }
 
 /** The row's second line: start " To " end, or nothing without a start date. */

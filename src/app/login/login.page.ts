@@ -70,9 +70,8 @@ export class LoginPage {
     }
     const form: LoginForm = this.loginForm.getRawValue();
     this.rest.get<LoginReply>(loginAddress(environment.SERVER_URL, form)).subscribe({
-      next: (reply) => void this.answered(reply, form),
       // A failed request shows nothing and stores nothing.
-      error: () => undefined,
+      next: (reply) => void this.answered(reply, form),
     });
   }
 
@@ -109,7 +108,6 @@ export class LoginPage {
   private sendReminder(email: string, accountName: string): void {
     this.rest.get<ServerReply>(forgotPasswordAddress(environment.SERVER_URL, email, accountName)).subscribe({
       next: (reply) => void this.common.ToastMessage(String(reply?.message ?? ''), 'primary', 5000),
-      error: () => undefined,
     });
   }
 }

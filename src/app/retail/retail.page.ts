@@ -5,6 +5,8 @@ import { search } from 'ionicons/icons';
 /** Which list the retail screen shows. */
 export type RetailSegment = 'clients' | 'instructors' | 'employees';
 
+addIcons({ search });
+
 /** Sell to a client, an instructor or an employee: each list opens the sales screen for the tapped person. */
 @Component({
   selector: 'app-retail',
@@ -16,10 +18,6 @@ export class RetailPage {
   segment: RetailSegment = 'clients';
   /** The header's search button shows and hides the lists' search bars. */
   is_serach = false;
-
-  constructor() {
-    addIcons({ search });
-  }
 
   toggleSearch(): void {
     this.is_serach = !this.is_serach;

@@ -5,7 +5,7 @@ import { chevronDownCircleOutline } from 'ionicons/icons';
 import { CommonService } from '../../services/common.service';
 import { DayText, chosenDay, formatDay } from './calendar-dates';
 
-addIcons({ 'chevron-down-circle-outline': chevronDownCircleOutline });
+addIcons({ chevronDownCircleOutline });
 
 /**
  * The month of the shown day as a chip; a tap opens a date dialog at the

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject, of, throwError } from 'rxjs';
-import { CommonService } from '../../services/common.service';
+import { Observable, of } from 'rxjs';
 import { ClientListReply } from '../../services/models/pickers';
-import { RequestFailure } from '../../services/http/request-failure';
 import { RestService } from '../../services/http/rest.service';
+import { FakeOverlays } from '../../../testing/fake-overlays';
+import { fakeNav } from '../../../testing/fake-nav';
+import { FAIL, FakeRest } from '../../../testing/fake-rest';
+import { ENDPOINT } from './client-component-list.rules';
 import { ClientComponentListComponent } from './client-component-list.component';
 
 const page = (...ids: string[]): ClientListReply => ({
@@ -16,34 +17,27 @@ const page = (...ids: string[]): ClientListReply => ({
   details: ids.map((id) => ({ id, name: `Client ${id}` })),
 });
 
-function setUp(permissions: unknown = of({ VIEW_CREDIT: 1 })) {
-  const replies: Subject<ClientListReply>[] = [];
-  const rest = {
-    appPermissionByKey: vi.fn(() => permissions),
-    get_new: vi.fn(() => {
-      const reply = new Subject<ClientListReply>();
-      replies.push(reply);
-      return reply;
-    }),
-  };
-  const common = { ToastMessage: vi.fn(() => Promise.resolve()) };
-  const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
-  const nav = { navigateForward: vi.fn() };
+/** The picker over the shared fakes; every list page and client look-up stays open until answered. */
+function setUp(permissions: Observable<unknown> | typeof FAIL = of({ VIEW_CREDIT: 1 })) {
+  const rest = new FakeRest()
+    .answer('app-permissions.php', permissions)
+    .hold(ENDPOINT.clients)
+    .hold(ENDPOINT.client);
+  const overlays = new FakeOverlays();
+  const nav = fakeNav();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: RestService, useValue: rest },
-      { provide: CommonService, useValue: common },
-      { provide: ModalController, useValue: modal },
+      ...overlays.providers(),
       { provide: NavController, useValue: nav },
     ],
   });
   const picker = TestBed.runInInjectionContext(() => new ClientComponentListComponent());
-  const answer = (i: number, reply: ClientListReply) => {
-    replies[i].next(reply);
-    replies[i].complete();
-  };
-  return { picker, rest, common, modal, nav, replies, answer };
+  /** The requests other than the permissions, in the order sent. */
+  const sent = () => rest.sent.filter((r) => r.endpoint !== 'app-permissions.php');
+  const answer = (i: number, reply: unknown) => rest.release(sent()[i].endpoint, reply, sent()[i]);
+  return { picker, rest, common: overlays.common, modal: overlays.modalController, nav, answer };
 }
 
 describe('ClientComponentListComponent', () => {
@@ -58,7 +52,7 @@ describe('ClientComponentListComponent', () => {
   });
 
   it('loads no page when the permissions cannot be fetched', () => {
-    const { picker, rest } = setUp(throwError(() => new RequestFailure('app-permissions.php', 500, 'x')));
+    const { picker, rest } = setUp(FAIL);
     picker.ngOnInit();
     expect(rest.get_new).not.toHaveBeenCalled();
     expect(picker.clientData).toEqual([]);
@@ -90,12 +84,12 @@ describe('ClientComponentListComponent', () => {
   });
 
   it('a failed page ends the endless scroll and changes neither the list nor the page number', () => {
-    const { picker, answer, replies } = setUp();
+    const { picker, answer } = setUp();
     picker.ngOnInit();
     answer(0, page('1'));
     const scroll = { complete: vi.fn() };
     picker.loadData(scroll);
-    replies[1].error(new RequestFailure('client-report-api_v2.php', 500, 'x'));
+    answer(1, FAIL);
     expect(scroll.complete).toHaveBeenCalled();
     expect(picker.clientData.map((r) => r.id)).toEqual(['1']);
     expect(picker.pageNo).toBe(2);
@@ -121,13 +115,13 @@ describe('ClientComponentListComponent', () => {
   });
 
   it('a tap on the retail screen fetches the client and opens the sales screen with its details', () => {
-    const { picker, answer, rest, nav, replies } = setUp();
+    const { picker, answer, rest, nav } = setUp();
     picker.page_navigate_url = 'sales';
     picker.ngOnInit();
     answer(0, page('7'));
     picker.clientDetail(picker.clientData[0]);
     expect(rest.get_new).toHaveBeenLastCalledWith('view-client-details-api.php', [['id', '7']]);
-    replies[1].next({ status: '1', message: 'ok', Profile: { credit: '$5.00' } } as never);
+    answer(1, { status: '1', message: 'ok', Profile: { credit: '$5.00' } });
     expect(nav.navigateForward).toHaveBeenCalledWith('/sales', {
       state: {
         status: '1',

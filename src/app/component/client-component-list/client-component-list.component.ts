@@ -10,6 +10,7 @@ import { PermissionMap } from '../../services/models/server-reply';
 import { isAllowed } from '../../services/permissions';
 import { RestService } from '../../services/http/rest.service';
 import {
+  ENDPOINT,
   SEARCH_DELAY_MS,
   appendPage,
   badges,
@@ -67,14 +68,13 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
 
   ngOnInit(): void {
     this.ClientID = String(this.selected_value ?? '');
+    // Without the rights no page is loaded; a search, clear or pull-to-refresh loads one.
     this.rest.appPermissionByKey().subscribe({
       next: (permissions) => {
         this.appPermission = permissions;
         this.emptyList();
         this.loadData();
       },
-      // Without the rights no page is loaded; a search, clear or pull-to-refresh loads one.
-      error: () => undefined,
     });
     // The first navigation seen only gives the starting address.
     this.navigation = this.router.events
@@ -118,7 +118,7 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
   loadData(control?: BusyControl): void {
     const ticket = this.listTicket;
     this.rest
-      .get_new<ClientListReply>('client-report-api_v2.php', [
+      .get_new<ClientListReply>(ENDPOINT.clients, [
         ['PageNo', this.pageNo],
         ['RecordLimit', this.RecordLimit],
         ['client_name', this.clientName],
@@ -180,12 +180,11 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
     if (url === '') {
       void this.navCtrl.navigateForward('/client-detail', { state: row });
     } else if (url === 'sales' || url === 'retail') {
-      this.rest.get_new<Record<string, unknown>>('view-client-details-api.php', [['id', row.id]]).subscribe({
+      this.rest.get_new<Record<string, unknown>>(ENDPOINT.client, [['id', row.id]]).subscribe({
         next: (reply) => {
           const state: SalesNavState = { ...reply, navData: row, redirect_to: this.router.url };
           void this.navCtrl.navigateForward('/' + url, { state });
         },
-        error: () => undefined,
       });
     } else {
       void this.navCtrl.navigateForward('/' + url, { state: row });

@@ -3,6 +3,11 @@ import { ClientListReply, ClientListRow } from '../../services/models/pickers';
 import { PermissionMap } from '../../services/models/server-reply';
 import { isAllowed } from '../../services/permissions';
 
+export const ENDPOINT = {
+  clients: 'client-report-api_v2.php',
+  client: 'view-client-details-api.php',
+} as const;
+
 /** Fewer typed characters than this send no search. */
 export const SEARCH_MIN_LENGTH = 3;
 

@@ -1,46 +1,41 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { of } from 'rxjs';
-import { CommonService } from '../../services/common.service';
 import { RestService } from '../../services/http/rest.service';
+import { FakeOverlays } from '../../../testing/fake-overlays';
+import { fakeNav } from '../../../testing/fake-nav';
+import { FakeRest } from '../../../testing/fake-rest';
 import { SharedModule } from '../../shared.module';
 import { SelectInstructorComponent } from '../select-instructor/select-instructor.component';
 import { ClientComponentListComponent } from './client-component-list.component';
 
 /** The pick sheets as their callers set them up, rendered, with the buttons pressed as a person would. */
 function render<T>(type: new () => T, inputs: Record<string, unknown>) {
-  const rest = {
-    appPermissionByKey: vi.fn(() => of({})),
-    get_new: vi.fn((endpoint: string) =>
-      of(
-        endpoint === 'client-report-api_v2.php'
-          ? {
-              status: '1',
-              message: 'success',
-              total_clients: 2,
-              details: [
-                { id: '7', name: 'Ada Moreau' },
-                { id: '8', name: 'Bruno Okafor' },
-              ],
-            }
-          : { details: [{ id: 201, name: 'Ilse Varga', email: 'ilse@studio.test', phone: '' }] },
-      ),
-    ),
-  };
-  const common = { ToastMessage: vi.fn(() => Promise.resolve()) };
-  const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const rest = new FakeRest()
+    .answer('app-permissions.php', {})
+    .answer('client-report-api_v2.php', {
+      status: '1',
+      message: 'success',
+      total_clients: 2,
+      details: [
+        { id: '7', name: 'Ada Moreau' },
+        { id: '8', name: 'Bruno Okafor' },
+      ],
+    })
+    .answer('instructor_list_api.php', {
+      details: [{ id: 201, name: 'Ilse Varga', email: 'ilse@studio.test', phone: '' }],
+    });
+  const overlays = new FakeOverlays();
+  const { common, modalController: modal } = overlays;
   TestBed.configureTestingModule({
     imports: [SharedModule],
     providers: [
       provideIonicAngular({ mode: 'ios' }),
       provideRouter([]),
       { provide: RestService, useValue: rest },
-      { provide: CommonService, useValue: common },
-      { provide: ModalController, useValue: modal },
-      { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      ...overlays.providers(),
+      { provide: NavController, useValue: fakeNav() },
     ],
   });
   const fixture = TestBed.createComponent(type);

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { PersonListBase } from '../select-instructor/person-list.base';
+import { ENDPOINT } from '../select-instructor/person-list.rules';
 
 /** The studio's employees, the retail screen's EMPLOYEES segment: a tap opens the sales screen. */
 @Component({
@@ -9,6 +10,6 @@ import { PersonListBase } from '../select-instructor/person-list.base';
   standalone: false,
 })
 export class EmployeeComponent extends PersonListBase {
-  protected readonly endpoint = 'employee_list_api.php';
+  protected readonly endpoint = ENDPOINT.employees;
   readonly title = 'EMPLOYEES';
 }

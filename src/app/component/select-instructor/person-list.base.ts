@@ -30,9 +30,8 @@ export abstract class PersonListBase extends PickerInputs implements OnInit {
 
   loadData(): void {
     this.rest.get_new<PersonListReply>(this.endpoint, [['use_for_app_component', 1]]).subscribe({
-      next: (reply) => (this.responseData = peopleOf(reply)),
       // A failed load leaves the list empty: "No Data Available".
-      error: () => undefined,
+      next: (reply) => (this.responseData = peopleOf(reply)),
     });
   }
 

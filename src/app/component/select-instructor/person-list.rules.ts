@@ -1,6 +1,11 @@
 import { FilterPipe } from '../filter.pipe';
 import { InstructorListRow } from '../../services/models/pickers';
 
+export const ENDPOINT = {
+  instructors: 'instructor_list_api.php',
+  employees: 'employee_list_api.php',
+} as const;
+
 const listFilter = new FilterPipe();
 
 /** The rows whose name or e-mail contains the search text, ignoring case; an empty text keeps every row. */

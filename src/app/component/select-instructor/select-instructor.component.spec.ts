@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { of } from 'rxjs';
-import { CommonService } from '../../services/common.service';
 import { RestService } from '../../services/http/rest.service';
+import { FakeOverlays } from '../../../testing/fake-overlays';
+import { fakeNav } from '../../../testing/fake-nav';
+import { FakeRest } from '../../../testing/fake-rest';
 import { EmployeeComponent } from '../employee/employee.component';
 import { SelectInstructorComponent } from './select-instructor.component';
 
@@ -13,15 +13,14 @@ const instructors = [
 ];
 
 function setUp<T>(type: new () => T, reply: unknown = { details: instructors }) {
-  const rest = { get_new: vi.fn(() => of(reply)) };
-  const common = { ToastMessage: vi.fn(() => Promise.resolve()) };
-  const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
-  const nav = { navigateForward: vi.fn() };
+  const rest = new FakeRest().answer('instructor_list_api.php', reply).answer('employee_list_api.php', reply);
+  const overlays = new FakeOverlays();
+  const { common, modalController: modal } = overlays;
+  const nav = fakeNav();
   TestBed.configureTestingModule({
     providers: [
       { provide: RestService, useValue: rest },
-      { provide: CommonService, useValue: common },
-      { provide: ModalController, useValue: modal },
+      ...overlays.providers(),
       { provide: NavController, useValue: nav },
     ],
   });

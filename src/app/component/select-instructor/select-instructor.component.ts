@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { CommonService } from '../../services/common.service';
 import { findMarked } from '../client-component-list/client-component-list.rules';
 import { PersonListBase } from './person-list.base';
+import { ENDPOINT } from './person-list.rules';
 
 /** The studio's instructors: the retail screen's INSTRUCTORS segment or a pick sheet with Clear and Select. */
 @Component({
@@ -15,7 +16,7 @@ export class SelectInstructorComponent extends PersonListBase {
   private readonly common = inject(CommonService);
   private readonly modalCtrl = inject(ModalController);
 
-  protected readonly endpoint = 'instructor_list_api.php';
+  protected readonly endpoint = ENDPOINT.instructors;
   readonly title = 'INSTRUCTORS';
 
   /** Looks in the whole loaded list, so an instructor hidden by the search is still returned. */

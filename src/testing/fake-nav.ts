@@ -1,0 +1,11 @@
+import { vi } from 'vitest';
+
+/** Stands in for the kit's NavController: every move is a spy that succeeds. */
+export function fakeNav() {
+  return {
+    navigateForward: vi.fn(async (..._args: unknown[]) => true),
+    navigateRoot: vi.fn(async (..._args: unknown[]) => true),
+    navigateBack: vi.fn(async (..._args: unknown[]) => true),
+    back: vi.fn(),
+  };
+}
