@@ -1,17 +1,3 @@
-import { ClientListRow } from '../services/models/pickers';
-
-/**
- * The client detail's reply with the client reference it was opened with, as the client detail hands it to
- * the client screens it opens. Of it the credit screens read only the reference.
- */
-export interface ClientDetail {
-  Profile?: Record<string, unknown>;
-  Account?: Record<string, unknown>;
-  /** The client reference: `id` is the client. */
-  navData?: ClientListRow;
-  [field: string]: unknown;
-}
-
 /** One credit movement of `credit-list-api.php`. */
 export interface CreditEntry {
   /** The section the movement belongs to; the section filter matches on it. */

@@ -1,8 +1,9 @@
-import { openDialog } from '../../testing/dialog-fakes';
+import { FakeRest } from '../../testing/fake-rest';
+import { renderPage } from '../../testing/render-page';
 import { clientDetail } from '../../testing/fixtures/client-detail';
 import { useFakeModals } from '../../testing/own-overlays';
 import { ClientCreditFormPage } from '../client-credit-form/client-credit-form.page';
-import { ClientDetail } from './client-credits.models';
+import { ClientDetail } from '../services/models/client-detail';
 import { ClientCreditsPageModule } from './client-credits.module';
 import { ClientCreditsPage } from './client-credits.page';
 import { ENDPOINT } from './client-credits.rules';
@@ -23,24 +24,18 @@ const HISTORY = {
   ],
 };
 
-async function open(replies: Record<string, unknown> = {}, record: ClientDetail = clientDetail()) {
-  // As after a reload: the record is read from the history entry.
-  history.replaceState(record, '');
-  const view = await openDialog(
-    ClientCreditsPageModule,
-    ClientCreditsPage,
-    {},
-    {
-      [ENDPOINT.list]: HISTORY,
-      'app-permissions.php': { ADD_CREDIT: 1, VIEW_EMAIL: 1 },
-      ...replies,
-    },
-  );
+async function open(replies: Record<string, unknown> = {}, record: Partial<ClientDetail> = clientDetail()) {
+  const rest = new FakeRest({
+    [ENDPOINT.list]: HISTORY,
+    'app-permissions.php': { ADD_CREDIT: 1, VIEW_EMAIL: 1 },
+    ...replies,
+  });
+  const view = renderPage(ClientCreditsPageModule, ClientCreditsPage, record, rest);
   useFakeModals(view.fixture, view.overlays);
-  view.fixture.componentInstance.ionViewWillEnter();
+  view.page.ionViewWillEnter();
   await view.settle();
   const text = (selector: string) => view.el.querySelector(selector)?.textContent?.trim();
-  return { ...view, page: view.fixture.componentInstance, text };
+  return { ...view, text };
 }
 
 describe('ClientCreditsPage', () => {

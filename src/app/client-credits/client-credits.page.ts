@@ -9,7 +9,8 @@ import { PermissionMap } from '../services/models/server-reply';
 import { navigationState } from '../services/nav-state';
 import { isAllowed } from '../services/permissions';
 import { asText } from '../services/text/as-text';
-import { ClientDetail, CreditListReply } from './client-credits.models';
+import { CreditListReply } from './client-credits.models';
+import { ClientDetail } from '../services/models/client-detail';
 import {
   CREDIT_SHEET,
   ENDPOINT,
@@ -40,7 +41,7 @@ export class ClientCreditsPage {
   private readonly modals = inject(ModalController);
 
   /** The client detail's record, read once. */
-  readonly navData: ClientDetail = navigationState<ClientDetail>(inject(Router));
+  readonly navData: Partial<ClientDetail> = navigationState<ClientDetail>(inject(Router));
   readonly client = this.navData.navData;
   readonly avatar = this.client ? avatar(this.client) : undefined;
   readonly vaccination = this.client ? vaccination(this.client) : undefined;

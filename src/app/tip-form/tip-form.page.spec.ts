@@ -1,6 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { FAIL, HOLD, ionChange, openDialog } from '../../testing/dialog-fakes';
+import { ionChange } from '../../testing/dialog-fakes';
+import { FAIL, FakeRest, HOLD } from '../../testing/fake-rest';
+import { renderPage } from '../../testing/render-page';
 import { useFakeModals } from '../../testing/own-overlays';
 import { TipFormPageModule } from './tip-form.module';
 import { TipFormPage } from './tip-form.page';
@@ -19,15 +19,12 @@ const TYPES = {
 const CHECK_ONLY = { payment_type: [{ id: '2', name: 'Check' }] };
 
 async function open(replies: Record<string, unknown> = {}) {
-  const view = await openDialog(
-    TipFormPageModule,
-    TipFormPage,
-    {},
-    { [ENDPOINT.paymentTypes]: TYPES, ...replies },
-  );
-  const page = view.fixture.componentInstance;
+  const rest = new FakeRest({ [ENDPOINT.paymentTypes]: TYPES, ...replies });
+  const view = renderPage(TipFormPageModule, TipFormPage, {}, rest);
+  await view.settle();
+  const page = view.page;
   useFakeModals(view.fixture, view.overlays);
-  const back = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
+  const back = view.nav.navigateBack;
   const field = (name: string) => view.el.querySelector(`[formcontrolname="${name}"]`) as HTMLElement;
   const set = async (name: string, value: unknown) => {
     ionChange(field(name), value);

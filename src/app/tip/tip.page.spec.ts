@@ -1,4 +1,5 @@
-import { FAIL, HOLD, openDialog } from '../../testing/dialog-fakes';
+import { FAIL, FakeRest, HOLD } from '../../testing/fake-rest';
+import { renderPage } from '../../testing/render-page';
 import { tipRow } from '../../testing/fixtures/tips';
 import { TipPageModule } from './tip.module';
 import { TipPage } from './tip.page';
@@ -12,8 +13,9 @@ const listing = {
 };
 
 async function open(replies: Record<string, unknown> = {}) {
-  const view = await openDialog(TipPageModule, TipPage, {}, { [ENDPOINT.list]: listing, ...replies });
-  view.fixture.componentInstance.ionViewWillEnter();
+  const rest = new FakeRest({ [ENDPOINT.list]: listing, ...replies });
+  const view = renderPage(TipPageModule, TipPage, {}, rest);
+  view.page.ionViewWillEnter();
   await view.settle();
   const tips = () => [...view.el.querySelectorAll('.tip')];
   const trash = async (index: number) => {
@@ -69,11 +71,11 @@ describe('TipPage', () => {
   });
 
   it('the search text stays across reloads and filters the new list', async () => {
-    const { fixture, tips, settle } = await open();
-    fixture.componentInstance.onSearch('tomas');
+    const { page, tips, settle } = await open();
+    page.onSearch('tomas');
     await settle();
     expect(tips().map((t) => t.getAttribute('data-tip-id'))).toEqual(['72']);
-    fixture.componentInstance.ionViewWillEnter();
+    page.ionViewWillEnter();
     await settle();
     expect(tips().map((t) => t.getAttribute('data-tip-id'))).toEqual(['72']);
   });
