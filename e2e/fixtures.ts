@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 // @ts-expect-error plain ES module shared with the scripts
 import { SERVER_PORT } from '../scripts/ports.mjs';
 import { TEST_NOW } from '../server/src/clock';
@@ -11,7 +11,7 @@ export class StandIn {
   constructor(private readonly api: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    await this.api.post(`${SERVER}/__test/reset`);
+    await this.sent(this.api.post(`${SERVER}/__test/reset`, { data: {} }));
   }
 
   /** Requests the server has seen, optionally for one endpoint only. */
@@ -21,12 +21,18 @@ export class StandIn {
   }
 
   async fault(fault: Fault): Promise<void> {
-    await this.api.post(`${SERVER}/__test/fault`, { data: fault });
+    await this.sent(this.api.post(`${SERVER}/__test/fault`, { data: fault }));
   }
 
   /** Sets one value of the demo studio, e.g. an area's outcome for a client. */
   async set(path: string, value: unknown): Promise<void> {
-    await this.api.post(`${SERVER}/__test/studio`, { data: { path, value } });
+    await this.sent(this.api.post(`${SERVER}/__test/studio`, { data: { path, value } }));
+  }
+
+  /** A refused test-door call fails the test at once, with the server's reason. */
+  private async sent(call: Promise<APIResponse>): Promise<void> {
+    const response = await call;
+    if (!response.ok()) throw new Error(`stand-in refused: ${response.status()} ${await response.text()}`);
   }
 
   /** Waits until `endpoint` has been requested `count` times in all. */

@@ -1,4 +1,4 @@
-// The whole check: lint, unit tests, a build against the test server, end-to-end tests.
+// The whole check: lint, unit tests, the stand-in's tests, a build against the test server, end-to-end tests.
 // Ends with one line "N passed, N failed" for both runners together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -51,6 +51,27 @@ if (unit) {
   failed += unit.numFailedTests;
 }
 if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) broken = true;
+
+// The stand-in's own specs: Node code outside the app, so not reached by `ng test`.
+console.log('== stand-in server tests');
+const serverFile = `${results}/server.json`;
+const serverStatus = run('npx', [
+  'vitest',
+  'run',
+  '--root',
+  'server',
+  '--environment',
+  'node',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=../${serverFile}`,
+]);
+const server = readJson(serverFile);
+if (server) {
+  passed += server.numPassedTests;
+  failed += server.numFailedTests;
+}
+if (serverStatus !== 0 && (!server || server.numFailedTests === 0)) broken = true;
 
 console.log('== build for the end-to-end tests');
 if (buildApp({ serverUrl: E2E_SERVER_URL }) !== 0) {

@@ -150,4 +150,20 @@ test.describe('class cancel dialog', () => {
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => schedulesLoaded(standIn)).toBeGreaterThan(before);
   });
+
+  test('two fast presses of SUBMIT send one cancel', async ({ page, standIn }) => {
+    const dialog = await openCancelDialog(page);
+    await standIn.waitFor('email_template_list_api.php', 2);
+    await choose(page, dialog, 'cancellation_reason', 'Low attendance');
+    await choose(page, dialog, 'SendMailStatus', 'No');
+    await choose(page, dialog, 'SendSMSStatus', 'No');
+    await dialog.locator('ion-button.submit').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await standIn.waitFor('Cancel-Class-api.php');
+    await expect(page.locator('ion-toast')).toContainText('Class cancelled successfully.');
+    await expect(dialog).toHaveCount(0);
+    expect(await standIn.log('Cancel-Class-api.php')).toHaveLength(1);
+  });
 });

@@ -8,12 +8,17 @@ test('the schedule asks for its day with the session first and its own values af
 }) => {
   await useStudioClock(page);
   await signIn(page);
+  const request = page.waitForRequest(/dashboard-api_v2\.php/);
   await page.goto('/');
   const [day] = await standIn.waitFor('dashboard-api_v2.php');
   const s = STAFF.frontdesk;
-  expect(day.rawQuery).toBe(
-    `user_id=${s.logged_user_id1}&account_id=${s.AccountId}&sessionid=${s.PELORA_SESSION_ID}` +
+  expect(new URL((await request).url()).search).toBe(
+    `?user_id=${s.logged_user_id1}&account_id=${s.AccountId}&sessionid=${s.PELORA_SESSION_ID}` +
       '&txt_date=2027-01-04&end_date=2027-01-04',
+  );
+  // The stand-in's log keeps no session id, only whether the session was accepted.
+  expect(day.rawQuery).toBe(
+    `user_id=${s.logged_user_id1}&account_id=${s.AccountId}&sessionid=***&txt_date=2027-01-04&end_date=2027-01-04`,
   );
   expect(day.session).toBe(true);
 });

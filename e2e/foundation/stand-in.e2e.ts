@@ -1,6 +1,6 @@
 import { expect, STAFF, test } from '../fixtures';
 // @ts-expect-error plain ES module shared with the scripts
-import { E2E_SERVER_URL } from '../../scripts/ports.mjs';
+import { E2E_SERVER_URL, SERVER_PORT } from '../../scripts/ports.mjs';
 
 const s = STAFF.frontdesk;
 const session = `user_id=${s.logged_user_id1}&account_id=${s.AccountId}&sessionid=${s.PELORA_SESSION_ID}`;
@@ -47,4 +47,29 @@ test('the shared endpoints answer in the shapes the app reads, and refuse a wron
     ['coupon_code', 'WELCOME10'],
     ['fees', '40'],
   ]);
+});
+
+test('the test door refuses prototype paths and non-JSON posts, and the stand-in answers on', async ({
+  request,
+  standIn,
+}) => {
+  const door = `http://127.0.0.1:${SERVER_PORT}/__test`;
+  for (const path of ['__proto__.polluted', 'constructor.prototype.polluted', 'foundation.__proto__.x']) {
+    const refused = await request.post(`${door}/studio`, { data: { path, value: true } });
+    expect(refused.status()).toBe(400);
+  }
+  const crossSite = await request.post(`${door}/fault`, {
+    headers: { 'content-type': 'text/plain' },
+    data: JSON.stringify({ endpoint: 'app-permissions.php', kind: 'http-error' }),
+  });
+  expect(crossSite.status()).toBe(415);
+
+  const perms = await request.get(`${E2E_SERVER_URL}app-permissions.php?${session}`);
+  expect(perms.status()).toBe(200);
+  expect((await perms.json()).AppPermissions).toEqual(expect.any(Array));
+  await standIn.set('foundation.settings.STORE_ALLOW_LOCATION', 'No');
+  const setting = await request.get(
+    `${E2E_SERVER_URL}admin-config-key-list-api.php?d=1&${session}&Key=STORE_ALLOW_LOCATION`,
+  );
+  expect((await setting.json()).KeyValue).toBe('No');
 });

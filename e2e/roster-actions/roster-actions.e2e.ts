@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../fixtures';
-import { bookingRow, idle, openRosterFromSchedule, roster } from '../roster/roster-helpers';
+import { bookingRow, expectPageShown, idle, openRosterFromSchedule, roster } from '../roster/roster-helpers';
 
 // The demo class's roster: Ada 5001, Celia 5003 (unpaid) and Gus 5007 (virtual) wait to be
 // confirmed, Bruno 5002 is confirmed, Dev 5004 waits for a place, Elin 5005 cancelled late
@@ -83,6 +83,7 @@ test('the row sheet offers what the row and rights allow; "Continue Without Char
   await expect(bookingRow(page, ADA.name)).toHaveCount(0);
   await roster(page).locator('ion-segment-button[value="no_show"]').click();
   await expect(bookingRow(page, ADA.name)).toBeVisible();
+  await expectPageShown(page);
 });
 
 test('the class-subtract and renewal questions: Cancel sends nothing, Confirm renews without confirming', async ({
@@ -124,6 +125,7 @@ test('the class-subtract and renewal questions: Cancel sends nothing, Confirm re
   expect(await standIn.log('client-sign-in-noshow-api.php')).toEqual([]);
   expect(await standIn.log('client-sign-in-confirm-api.php')).toEqual([]);
   await expect(bookingRow(page, CELIA.name).locator('ion-checkbox')).toBeVisible();
+  await expectPageShown(page);
 });
 
 test('a switch answered 0 twice asks twice before it is made', async ({ page, standIn }) => {
@@ -162,6 +164,7 @@ test('a switch answered 0 twice asks twice before it is made', async ({ page, st
   ]);
   await expect(toast(page)).toHaveText('Booking changed to virtual.');
   await expect(bookingRow(page, ADA.name).locator('.virtual-corner')).toBeVisible();
+  await expectPageShown(page);
 });
 
 test('three ticked rows are confirmed in one post, in list order, with one toast and a reload', async ({

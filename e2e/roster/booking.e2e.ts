@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { demoOccurrence, openRoster, roster } from './roster-helpers';
+import { demoOccurrence, expectPageShown, openRoster, roster } from './roster-helpers';
 
 const CHECK = 'clientsignin-client-check-api.php';
 const SAVE = 'client-sign-in-save-api.php';
@@ -124,6 +124,7 @@ test('a renewal: Cancel sends nothing, Confirm renews and then saves', async ({ 
   await expect(alert.locator('.alert-title')).toHaveCount(0);
   await alert.locator('button', { hasText: 'Cancel' }).click();
   await expect(alert).toHaveCount(0);
+  await expectPageShown(page);
   expect(await standIn.log(RENEW)).toEqual([]);
   expect(await standIn.log(SAVE)).toEqual([]);
   await expect(screen.locator('ion-searchbar input')).toHaveValue('Jun Moreau');
@@ -143,6 +144,7 @@ test('a renewal: Cancel sends nothing, Confirm renews and then saves', async ({ 
   await expect(toastText(page)).toContainText('Jun Moreau has been booked into the class.');
   await expect(screen.locator('.booking', { hasText: 'Jun Moreau' })).toBeVisible();
   await expect(screen.locator('ion-searchbar input')).toHaveValue('');
+  await expectPageShown(page);
 });
 
 test('a save that fails shows nothing, keeps the client chosen, and BOOK can be pressed again', async ({
@@ -166,4 +168,27 @@ test('a save that fails shows nothing, keeps the client chosen, and BOOK can be 
   await screen.locator('.book-button').click();
   await expect(toastText(page)).toHaveText('Hana Moreau has been booked into the class.');
   await expect(screen.locator('.booking', { hasText: 'Hana Moreau' })).toBeVisible();
+});
+
+test('the page is shown to screen readers again when the renewal alert closes as the busy indicator fades', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.set(`roster.checks.${JUN}`, {
+    status: '1',
+    message: 'Success',
+    details: { renew_membership_id: '55', renew_membership_msg: 'The pack has run out. Renew it?' },
+  });
+  await openRoster(page, demoOccurrence());
+  await pickClient(page, 'jun', 'Jun Moreau');
+  await roster(page).locator('.book-button').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('The pack has run out. Renew it?');
+  // The question comes with a reload; answered now, the alert closes while the busy indicator fades.
+  await page.waitForTimeout(500);
+  await alert.locator('button', { hasText: 'Cancel' }).click();
+  await expectPageShown(page);
+  await page.waitForTimeout(1000);
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+  expect(await standIn.log(RENEW)).toEqual([]);
 });

@@ -63,3 +63,12 @@ export async function idle(page: Page): Promise<void> {
 export function bookingRow(page: Page, name: string) {
   return roster(page).locator('.booking', { has: page.locator('.student-name', { hasText: name }) });
 }
+
+/** With no overlay left open, screen readers see the page again. */
+export async function expectPageShown(page: Page): Promise<void> {
+  const open = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-modal'].map(
+    (t) => `${t}:not(.overlay-hidden)`,
+  );
+  await expect(page.locator(open.join(', '))).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+}

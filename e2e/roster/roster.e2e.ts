@@ -152,3 +152,30 @@ test('a silent refresh answered after a booking reloaded the roster does not tak
   expect(await booking(page, 'Jun Moreau').count()).toBe(1);
   expect(await names(page).count()).toBe(6);
 });
+
+test('a roster reply with a null among its bookings shows the others and refreshes on', async ({
+  page,
+  standIn,
+}) => {
+  await page.route(/client-sign-in-api-v2\.php/, async (route) => {
+    const response = await route.fetch();
+    const reply = await response.json();
+    const rows = reply.details.attendance_data as unknown[];
+    reply.details.attendance_data = [null, ...rows.slice(0, 2), 'text', 3, ...rows.slice(2)];
+    await route.fulfill({ response, json: reply });
+  });
+  await openRoster(page, demoOccurrence());
+  await expect(names(page)).toHaveText([
+    'Ada Moreau',
+    'Bruno Moreau',
+    'Celia Moreau',
+    'Dev Moreau',
+    'Gus Moreau',
+  ]);
+  await standIn.waitFor(LOAD, 1);
+  await page.clock.fastForward(8000);
+  await standIn.waitFor(LOAD, 2);
+  await page.clock.fastForward(8000);
+  await standIn.waitFor(LOAD, 3);
+  await expect(names(page)).toHaveCount(5);
+});

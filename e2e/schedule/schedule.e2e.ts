@@ -299,3 +299,32 @@ test('a date chosen in the month dialog moves the strip to its week and loads it
   await expect(page.locator('app-month-chip')).toContainText('FEB 2027');
   expect((await standIn.log(DAY)).at(-1)?.params).toEqual(dayParams('2027-02-15'));
 });
+
+test('a day reply with holes in its list shows the other rows, empty text for odd fields, and refreshes on', async ({
+  page,
+  standIn,
+}) => {
+  // The stand-in's reply, with a null, a number and a text among the rows and an object for a name.
+  await page.route(/dashboard-api_v2\.php/, async (route) => {
+    const response = await route.fetch();
+    const reply = await response.json();
+    const rows = (reply.details as Record<string, unknown>[]).map((row) =>
+      row['day_id'] === '9011' ? { ...row, class_name: { text: 'Odd' } } : row,
+    );
+    reply.details = [null, ...rows.slice(0, 1), 7, 'text', ...rows.slice(1)];
+    await route.fulfill({ response, json: reply });
+  });
+  const screen = await openSchedule(page);
+  const row = (id: string) => screen.locator(`.day-row[data-day-id="${id}"]`);
+  await expect(row('9010').locator('.counts')).toHaveText('Session: 5/20(W:2) (V:3/10)');
+  await expect(row('7001').locator('.type-corner')).toHaveText('W');
+  await expect(row('9011').locator('.class-name')).toHaveText('');
+  await expect(screen).not.toContainText('[object Object]');
+
+  await standIn.waitFor(DAY, 1);
+  await page.clock.runFor(8_000);
+  await standIn.waitFor(DAY, 2);
+  await page.clock.runFor(8_000);
+  await standIn.waitFor(DAY, 3);
+  await expect(row('9010')).toBeVisible();
+});

@@ -43,15 +43,41 @@ test('a refused password shows the server message and keeps every value, storing
   standIn,
 }) => {
   await page.goto('/');
+  const request = page.waitForRequest(/login-api\.php/);
   await signInWithForm(page, 'harbourlight', 'frontdesk', 'wrong & #1');
   await expect(toast(page, 'Invalid account name, username or password.')).toHaveClass(/ion-color-danger/);
+  expect(new URL((await request).url()).search).toBe(
+    '?account_name=harbourlight&user_name=frontdesk&password=wrong%20%26%20%231',
+  );
+  // The stand-in's log never keeps the password.
   const [sent] = await standIn.waitFor('login-api.php');
-  expect(sent.rawQuery).toBe('account_name=harbourlight&user_name=frontdesk&password=wrong%20%26%20%231');
+  expect(sent.rawQuery).toBe('account_name=harbourlight&user_name=frontdesk&password=***');
   const s = signInScreen(page);
   await expect(s.password).toHaveValue('wrong & #1');
   expect(Object.keys(await plainStore(page))).toEqual([]);
   await expect(page).toHaveURL(/\/login$/);
 });
+
+for (const [name, details] of [
+  ['no session record', null],
+  ['a text for its session record', 'signed in'],
+  ['a record without the session fields', { name: 'Mara Quinlan' }],
+] as const) {
+  test(`an accepted sign-in with ${name} is refused in danger, stores nothing and does not reload`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.set('staff.0.details', details);
+    await page.goto('/');
+    await signInWithForm(page, 'harbourlight', 'frontdesk', 'demo1234');
+    await expect(toast(page, 'Sign-in failed. Please try again.')).toHaveClass(/ion-color-danger/);
+    await standIn.waitFor('login-api.php');
+    await page.waitForTimeout(500);
+    expect(await plainStore(page)).toEqual({});
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await standIn.log('app-permissions.php')).toEqual([]);
+  });
+}
 
 test('a good sign-in stores the session, reloads and opens the class schedule as root', async ({
   page,

@@ -1,9 +1,9 @@
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { Studio } from './studio.ts';
 import { areas } from './endpoints/index.ts';
 import type { Handler, StandInRequest } from './types.ts';
-import { maskPairs, maskQuery } from './log-mask.ts';
 
 export const API_PREFIX = '/ipad-app/v4/';
 
@@ -42,14 +42,37 @@ export interface StandInOptions {
 
 const SESSION_KEYS = ['user_id', 'account_id', 'sessionid'];
 
+/** Largest request body any endpoint takes. */
+export const BODY_LIMIT = 1024 * 1024;
+/** Values the test log never keeps. */
+/** Compared in lower case; card numbers and security codes under each screen's own names. */
+const MASKED_FIELDS = new Set(['password', 'sessionid', 'card_no', 'creditcard_number', 'card_id']);
+export const MASK = '***';
+/** Longer logged values are cut to this many characters. */
+export const LOGGED_VALUE_LIMIT = 500;
+/** Path parts that would reach past the studio's own data. */
+const FORBIDDEN_PATH_PARTS = new Set(['__proto__', 'constructor', 'prototype']);
+const FAULT_KINDS: Fault['kind'][] = ['http-error', 'not-json', 'slow'];
+/** The test door's calls and the one method each takes. */
+const DOOR_METHODS: Record<string, 'GET' | 'POST'> = {
+  '/__test/log': 'GET',
+  '/__test/reset': 'POST',
+  '/__test/fault': 'POST',
+  '/__test/studio': 'POST',
+};
+
+const badRequest = (c: Context, message: string) => c.json({ status: '0', message }, 400);
+
 export function createApp(options: StandInOptions) {
   const studio = new Studio();
   studio.reset();
   const handlers = new Map<string, Handler>();
   const open = new Set<string>();
+  const posts = new Set<string>();
   for (const area of areas) {
     for (const [name, handler] of Object.entries(area.handlers)) handlers.set(name, handler);
     for (const name of area.open ?? []) open.add(name);
+    for (const name of area.posts ?? []) posts.add(name);
   }
   const log: LoggedRequest[] = [];
   let faults: Fault[] = [];
@@ -65,14 +88,27 @@ export function createApp(options: StandInOptions) {
       },
     }),
   );
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: BODY_LIMIT,
+      onError: (c) => c.json({ status: '0', message: 'Request body too large.' }, 413),
+    }),
+  );
 
   app.all(API_PREFIX + ':endpoint', async (c) => {
-    const method = c.req.method === 'POST' ? 'POST' : 'GET';
     const endpoint = c.req.param('endpoint') ?? '';
+    const allowed = posts.has(endpoint) ? 'POST' : 'GET';
+    if (c.req.method !== allowed) {
+      c.header('Allow', allowed);
+      return c.json({ status: '0', message: 'Method not allowed.' }, 405);
+    }
+    const method = allowed;
     const url = new URL(c.req.url);
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : url.search;
     const query = [...url.searchParams.entries()];
     const form = method === 'POST' ? await readForm(c) : [];
+    if (form === null) return badRequest(c, 'Unreadable form.');
 
     const get = (k: string) => query.find(([name]) => name === k)?.[1] ?? '';
     const staff = studio.staffFor(get('user_id'), get('account_id'), get('sessionid'));
@@ -82,9 +118,9 @@ export function createApp(options: StandInOptions) {
         at: Date.now(),
         method,
         endpoint,
-        rawQuery: maskQuery(rawQuery),
-        params: maskPairs(params),
-        form: maskPairs(form),
+        rawQuery: loggedQuery(rawQuery),
+        params: loggedFields(params),
+        form: loggedFields(form),
         session: staff !== null,
       });
     }
@@ -113,6 +149,19 @@ export function createApp(options: StandInOptions) {
   }
 
   if (options.testMode) {
+    // Only JSON bodies, so a cross-site form or text post (which needs no preflight) cannot steer the server.
+    app.use('/__test/*', async (c, next) => {
+      const allowed = DOOR_METHODS[c.req.path];
+      if (!allowed) return c.json({ status: '0', message: 'Not found.' }, 404);
+      if (c.req.method !== allowed) {
+        c.header('Allow', allowed);
+        return c.json({ status: '0', message: 'Method not allowed.' }, 405);
+      }
+      if (allowed === 'POST' && !isJson(c.req.header('content-type'))) {
+        return c.json({ status: '0', message: 'Only application/json bodies are taken.' }, 415);
+      }
+      await next();
+    });
     app.get('/__test/log', (c) => {
       const endpoint = c.req.query('endpoint');
       return c.json(endpoint ? log.filter((r) => r.endpoint === endpoint) : log);
@@ -124,14 +173,21 @@ export function createApp(options: StandInOptions) {
       return c.json({ ok: true });
     });
     app.post('/__test/fault', async (c) => {
-      const fault = (await c.req.json()) as Fault;
-      faults = faults.filter((f) => f.endpoint !== fault.endpoint).concat(fault);
+      const body = await readJsonObject(c);
+      if (!body) return badRequest(c, 'A fault must be a JSON object.');
+      const fault = faultFrom(body);
+      if (typeof fault === 'string') return badRequest(c, fault);
+      faults = faults.filter((f) => f.endpoint !== fault.endpoint);
+      // `times: 0` asks for no faulty request at all.
+      if (fault.times !== 0) faults.push(fault);
       return c.json({ ok: true });
     });
     /** Lets a test steer the demo studio, e.g. an area's outcome table. */
     app.post('/__test/studio', async (c) => {
-      const change = (await c.req.json()) as { path: string; value: unknown };
-      setPath(studio as unknown as Record<string, unknown>, change.path, change.value);
+      const change = await readJsonObject(c);
+      if (!change || typeof change['path'] !== 'string') return badRequest(c, 'A change needs a path.');
+      const refusal = setPath(studio as unknown as Record<string, unknown>, change['path'], change['value']);
+      if (refusal) return badRequest(c, refusal);
       return c.json({ ok: true });
     });
   }
@@ -148,20 +204,120 @@ function withoutSessionQuery(query: [string, string][]): [string, string][] {
   return rest;
 }
 
-async function readForm(c: Context): Promise<[string, string][]> {
+/** The form's fields in order, or `null` when the body cannot be read as the form it claims to be. */
+async function readForm(c: Context): Promise<[string, string][] | null> {
   const type = c.req.header('content-type') ?? '';
   if (!type.includes('multipart/form-data') && !type.includes('application/x-www-form-urlencoded')) return [];
-  const data = await c.req.formData();
-  const out: [string, string][] = [];
-  data.forEach((value, name) => out.push([name, typeof value === 'string' ? value : value.name]));
-  return out;
+  try {
+    const data = await c.req.formData();
+    const out: [string, string][] = [];
+    data.forEach((value, name) => out.push([name, typeof value === 'string' ? value : value.name]));
+    return out;
+  } catch {
+    return null;
+  }
 }
 
-function setPath(target: Record<string, unknown>, path: string, value: unknown): void {
+function isJson(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** The body as a JSON object, or `null` for bad JSON, `null`, a list or any other value. */
+async function readJsonObject(c: Context): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await c.req.json();
+    return isPlainObject(body) ? body : null;
+  } catch {
+    return null;
+  }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** A checked fault, or the reason it is refused. */
+export function faultFrom(body: Record<string, unknown>): Fault | string {
+  const { endpoint, kind, status, delayMs, times } = body;
+  if (typeof endpoint !== 'string' || endpoint === '') return 'A fault needs an endpoint.';
+  if (!FAULT_KINDS.includes(kind as Fault['kind']))
+    return `A fault kind is one of ${FAULT_KINDS.join(', ')}.`;
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 400 && (status as number) <= 599)
+  ) {
+    return 'A fault status lies between 400 and 599.';
+  }
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 60_000)) {
+    return 'A fault delay lies between 0 and 60000 ms.';
+  }
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 0)) {
+    return 'A fault count is a whole number from 0.';
+  }
+  return {
+    endpoint,
+    kind: kind as Fault['kind'],
+    ...(status === undefined ? {} : { status: status as number }),
+    ...(delayMs === undefined ? {} : { delayMs: delayMs as number }),
+    ...(times === undefined ? {} : { times: times as number }),
+  };
+}
+
+/**
+ * Sets one value of the studio by a dotted path, walking only its own data: no prototype keys, no inherited
+ * members, no methods. Gives the reason when it refuses.
+ */
+export function setPath(target: Record<string, unknown>, path: string, value: unknown): string | undefined {
   const parts = path.split('.');
+  if (parts.some((part) => part === '' || FORBIDDEN_PATH_PARTS.has(part))) return `Refused path ${path}.`;
   let node: Record<string, unknown> = target;
   for (const part of parts.slice(0, -1)) {
-    node = (node[part] ??= {}) as Record<string, unknown>;
+    if (!Object.hasOwn(node, part)) {
+      if (!isPlainObject(node) && !Array.isArray(node)) return `No ${part} in ${path}.`;
+      node[part] = {};
+    }
+    const next = node[part];
+    if (next === null || typeof next !== 'object') return `${part} in ${path} holds no values.`;
+    node = next as Record<string, unknown>;
   }
-  node[parts[parts.length - 1]] = value;
+  const last = parts[parts.length - 1];
+  const own = Object.hasOwn(node, last);
+  if (!own && !isPlainObject(node) && !Array.isArray(node)) return `No ${last} in ${path}.`;
+  if (own && typeof node[last] === 'function') return `${path} is not a value.`;
+  node[last] = value;
+  return undefined;
+}
+
+/** A value as the test log keeps it: secrets masked, long values cut. */
+function loggedValue(name: string, value: string): string {
+  if (MASKED_FIELDS.has(name.toLowerCase())) return MASK;
+  return value.length > LOGGED_VALUE_LIMIT ? value.slice(0, LOGGED_VALUE_LIMIT) + '…' : value;
+}
+
+function loggedFields(fields: [string, string][]): [string, string][] {
+  return fields.map(([name, value]) => [name, loggedValue(name, value)]);
+}
+
+/** The raw query with the same masking, each part still as it was encoded. */
+function loggedQuery(rawQuery: string): string {
+  if (rawQuery === '') return rawQuery;
+  return rawQuery
+    .split('&')
+    .map((part) => {
+      const at = part.indexOf('=');
+      if (at < 0) return part;
+      const name = part.slice(0, at);
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name.replace(/\+/g, ' '));
+      } catch {
+        // A name that does not decode is kept as sent.
+      }
+      if (MASKED_FIELDS.has(decoded.toLowerCase())) return `${name}=${MASK}`;
+      const value = part.slice(at + 1);
+      return value.length > LOGGED_VALUE_LIMIT ? `${name}=${value.slice(0, LOGGED_VALUE_LIMIT)}…` : part;
+    })
+    .join('&');
 }

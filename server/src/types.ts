@@ -29,6 +29,8 @@ export type Handler = (req: StandInRequest) => unknown | Promise<unknown>;
 export interface EndpointArea {
   handlers: Record<string, Handler>;
   open?: string[];
+  /** Endpoints that take a multipart POST; every other one takes GET only. */
+  posts?: string[];
 }
 
 export function ok(message: string, extra: Record<string, unknown> = {}) {

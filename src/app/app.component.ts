@@ -19,6 +19,7 @@ import { MenuEntry, initialOf, menuEntries, startRoute } from './app.rules';
 import { CommonService } from './services/common.service';
 import { LoginData } from './services/models/session';
 import { NetworkService } from './services/device/network.service';
+import { watchPageVisibility } from './services/page-visibility';
 import { RestService } from './services/http/rest.service';
 
 addIcons({ chevronBackCircleOutline, chevronForwardCircleOutline, cloudOffline, logOutOutline });
@@ -49,6 +50,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     void this.menuCtrl.enable(false);
+    watchPageVisibility(document);
     if (Capacitor.isNativePlatform()) {
       void App.getInfo()
         .then((info) => (this.appVersion = info.version))

@@ -24,6 +24,7 @@ import { EmployeeComponent } from './component/employee/employee.component';
 import { SelectInstructorComponent } from './component/select-instructor/select-instructor.component';
 import { CreditCardValidator } from './component/credit-card-validator';
 import { FilterPipe } from './component/filter.pipe';
+import { AsTextPipe } from './component/as-text.pipe';
 
 /** Kit parts the pickers' markup uses. */
 const PICKER_KIT = [
@@ -50,10 +51,10 @@ const PICKER_KIT = [
 
 const PICKERS = [ClientComponentListComponent, SelectInstructorComponent, EmployeeComponent];
 
-/** Shared pieces offered to screen modules: the list filter, the pickers and the card-number attribute. */
+/** Shared pieces offered to screen modules: the list filter, the reply-text pipe, the pickers and the card-number attribute. */
 @NgModule({
-  imports: [CommonModule, ...PICKER_KIT],
+  imports: [CommonModule, AsTextPipe, ...PICKER_KIT],
   declarations: [...PICKERS, FilterPipe, CreditCardValidator],
-  exports: [...PICKERS, FilterPipe],
+  exports: [...PICKERS, FilterPipe, AsTextPipe],
 })
 export class SharedModule {}

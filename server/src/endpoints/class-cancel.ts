@@ -130,4 +130,5 @@ export const classCancel: EndpointArea = {
     'email_template_view_api.php': emailTemplateView,
     'Cancel-Class-api.php': cancelClass,
   },
+  posts: ['Cancel-Class-api.php'],
 };

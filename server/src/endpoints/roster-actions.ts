@@ -147,4 +147,5 @@ export const rosterActions: EndpointArea = {
     'change-signup-type-api.php': switchType,
     'confirm-multiple-signin-api.php': bulkConfirm,
   },
+  posts: ['confirm-multiple-signin-api.php'],
 };

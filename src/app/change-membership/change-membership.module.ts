@@ -1,3 +1,4 @@
+import { AsTextPipe } from '../component/as-text.pipe';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -20,6 +21,7 @@ import { ChangeMembershipPage } from './change-membership.page';
 
 @NgModule({
   imports: [
+    AsTextPipe,
     CommonModule,
     FormsModule,
     ChangeMembershipPageRoutingModule,

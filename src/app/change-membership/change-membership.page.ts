@@ -1,3 +1,4 @@
+import { SendLock } from '../services/send-lock';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -57,15 +58,18 @@ export class ChangeMembershipPage implements OnInit {
     });
   }
 
+  readonly sending = new SendLock();
+
   onChangeMemberShip(): void {
     if (!isSet(this.selectedMembershipId)) {
       void this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
       return;
     }
     // A failed request shows nothing and leaves the dialog open for another try.
-    this.rest
-      .get_new<ServerReply>(ENDPOINT.change, changeParams(this.navData, this.selectedMembershipId as string))
-      .subscribe({
+    const membershipId = this.selectedMembershipId as string;
+    this.sending
+      .send(() => this.rest.get_new<ServerReply>(ENDPOINT.change, changeParams(this.navData, membershipId)))
+      ?.subscribe({
         next: (reply) => {
           const toast = changeToast(reply);
           void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');

@@ -26,6 +26,12 @@ describe('change-membership rules', () => {
     },
   );
 
+  it('offers the memberships around a hole in the list', () => {
+    const a = { id: '1', name: 'Ten pack' };
+    const b = { id: '2', name: 'Monthly' };
+    expect(membershipList({ details: [null, a, 'x', 3, b] } as never)).toEqual([a, b]);
+  });
+
   it.each([
     [{ no_of_redimtion: '3', no_of_classes: '10' }, '(3/10)'],
     [{ no_of_redimtion: '0', no_of_classes: '10' }, '(0/10)'],

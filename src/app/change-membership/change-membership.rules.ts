@@ -1,3 +1,4 @@
+import { records } from '../services/text/records';
 import { RequestParams, ServerReply } from '../services/models/server-reply';
 import { MembershipChoice } from '../services/models/membership-choice';
 import { membershipDay } from '../services/text/membership-choice-text';
@@ -12,7 +13,7 @@ export const ENDPOINT = {
 
 /** The memberships offered; a reply without `details` offers none. */
 export function membershipList(reply: ChangeMembershipListReply | undefined): MembershipChoice[] {
-  return Array.isArray(reply?.details) ? reply.details : [];
+  return records<MembershipChoice>(reply?.details);
 }
 
 export function changeListParams(signup: ChangeMembershipProps): RequestParams {

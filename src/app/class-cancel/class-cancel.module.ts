@@ -1,3 +1,4 @@
+import { AsTextPipe } from '../component/as-text.pipe';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -22,6 +23,7 @@ import { ClassCancelPage } from './class-cancel.page';
 
 @NgModule({
   imports: [
+    AsTextPipe,
     CommonModule,
     ReactiveFormsModule,
     ClassCancelPageRoutingModule,

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { ClassNavState } from '../services/models/class-occurrence';
-import { FAIL, ionChange, openDialog } from '../../testing/dialog-fakes';
+import { FAIL, HOLD, ionChange, openDialog } from '../../testing/dialog-fakes';
 import { ClassCancelPageModule } from './class-cancel.module';
 import { ClassCancelPage } from './class-cancel.page';
 
@@ -141,6 +141,22 @@ describe('ClassCancelPage', () => {
     expect(rest.bodies(CANCEL)[0].filter(([name]) => name === 'cancellation_reason')).toEqual([
       ['cancellation_reason', '1'],
     ]);
+  });
+
+  it('sends one cancel for two fast presses of SUBMIT, and SUBMIT is inert until the reply', async () => {
+    const { rest, pick, el, settle } = await open(studio({ [CANCEL]: HOLD }));
+    await pick('cancellation_reason', '1');
+    await pick('SendMailStatus', 'No');
+    await pick('SendSMSStatus', 'No');
+    const button = el.querySelector('.submit') as HTMLElement;
+    button.click();
+    button.click();
+    await settle();
+    expect(rest.bodies(CANCEL)).toHaveLength(1);
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+    rest.release(CANCEL, { status: '1', message: 'Class cancelled successfully.' });
+    await settle();
+    expect((button as HTMLButtonElement).disabled).toBe(false);
   });
 
   it('posts "Other" with its text, the default e-mail texts and the SMS texts in order, then closes with confirm', async () => {

@@ -1,3 +1,5 @@
+import { SendLock } from '../services/send-lock';
+import { records } from '../services/text/records';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
@@ -77,6 +79,7 @@ export class ClassCancelPage implements OnInit {
   /** SMS notices are offered: off until the studio's answer says "Yes". */
   smsOn = false;
   submitted = false;
+  readonly sending = new SendLock();
   /** The client texts as shown, with active content removed. */
   preview = { subject: '', message: '', sms: '' };
   lines = { times: '', name: '', day: '' };
@@ -120,9 +123,15 @@ export class ClassCancelPage implements OnInit {
     }
     const body = new FormData();
     for (const [name, value] of cancelBody(this.navData, this.value, this.smsOn)) body.append(name, value);
-    this.rest
-      .post_formdata_new<ServerReply>(ENDPOINT.cancel, [['ClassScheduleID', this.navData.day_id]], body)
-      .subscribe({
+    this.sending
+      .send(() =>
+        this.rest.post_formdata_new<ServerReply>(
+          ENDPOINT.cancel,
+          [['ClassScheduleID', this.navData.day_id]],
+          body,
+        ),
+      )
+      ?.subscribe({
         next: (reply) => {
           const toast = cancelToast(reply);
           void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
@@ -142,7 +151,7 @@ export class ClassCancelPage implements OnInit {
       .subscribe({
         next: (joined: JoinedReply) => {
           const reasons = (joined[ENDPOINT.reasons] as CancellationReasonReply | undefined)?.details;
-          this.reasons = Array.isArray(reasons) ? reasons : [];
+          this.reasons = records(reasons);
           this.smsOn = smsOffered(joined[ENDPOINT.sms] as AllowSmsReply | undefined);
           if (this.smsOn) this.loadSmsTemplates();
         },
@@ -152,7 +161,7 @@ export class ClassCancelPage implements OnInit {
   private loadEmailTemplates(): void {
     this.rest.get_new<NoticeTemplateList>(ENDPOINT.templates, [['TemplateType', 'Email']]).subscribe({
       next: (list) => {
-        this.emailTemplates = Array.isArray(list?.details) ? list.details : [];
+        this.emailTemplates = records(list?.details);
         this.writeTexts(defaultEmailTexts(list));
       },
     });
@@ -161,7 +170,7 @@ export class ClassCancelPage implements OnInit {
   private loadSmsTemplates(): void {
     this.rest.get_new<NoticeTemplateList>(ENDPOINT.templates, [['TemplateType', 'SMS']]).subscribe({
       next: (list) => {
-        this.smsTemplates = Array.isArray(list?.details) ? list.details : [];
+        this.smsTemplates = records(list?.details);
       },
     });
   }

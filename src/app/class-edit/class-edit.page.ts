@@ -1,3 +1,5 @@
+import { SendLock } from '../services/send-lock';
+import { records } from '../services/text/records';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -144,6 +146,8 @@ export class ClassEditPage {
       });
   }
 
+  readonly sending = new SendLock();
+
   save(): void {
     this.submitted = true;
     if (this.form.invalid) {
@@ -151,13 +155,15 @@ export class ClassEditPage {
       return;
     }
     const params = saveParams(this.navData, this.form.getRawValue(), this.classData);
-    this.rest.get_new(ENDPOINT.save, params).subscribe({
-      next: (reply: { status?: unknown; message?: string }) => {
-        const toast = saveToast(reply);
-        void this.common.ToastMessage(toast.message, toast.color, 3000);
-        this.navCtrl.back();
-      },
-    });
+    this.sending
+      .send(() => this.rest.get_new(ENDPOINT.save, params))
+      ?.subscribe({
+        next: (reply: { status?: unknown; message?: unknown }) => {
+          const toast = saveToast(reply);
+          void this.common.ToastMessage(toast.message, toast.color, 3000);
+          this.navCtrl.back();
+        },
+      });
   }
 
   openTimePicker(field: TimeField, event: Event): void {
@@ -201,7 +207,7 @@ export class ClassEditPage {
     instructors: InstructorListEntry[] | undefined,
   ): void {
     this.classData = data;
-    this.keepinstructorData = Array.isArray(instructors) ? instructors : [];
+    this.keepinstructorData = records<InstructorListEntry>(instructors);
     this.instructorData = [...this.keepinstructorData];
     if (!data) return;
     const c = this.form.controls;

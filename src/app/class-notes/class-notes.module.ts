@@ -1,3 +1,4 @@
+import { AsTextPipe } from '../component/as-text.pipe';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -16,6 +17,7 @@ import { ClassNotesPage } from './class-notes.page';
 
 @NgModule({
   imports: [
+    AsTextPipe,
     CommonModule,
     ReactiveFormsModule,
     ClassNotesPageRoutingModule,

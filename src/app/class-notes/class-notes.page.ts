@@ -1,3 +1,4 @@
+import { SendLock } from '../services/send-lock';
 import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -37,6 +38,8 @@ export class ClassNotesPage {
     return noteMissing(this.form.controls.class_note.value);
   }
 
+  readonly sending = new SendLock();
+
   save(): void {
     this.submitted = true;
     const note = this.form.controls.class_note.value;
@@ -44,13 +47,15 @@ export class ClassNotesPage {
       void this.common.ToastMessage('Please fill all required fields.', 'danger');
       return;
     }
-    this.rest.get_new<ServerReply>(ENDPOINT.save, noteParams(this.navData, note)).subscribe({
-      next: (reply) => {
-        const toast = noteToast(reply);
-        void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
-        void this.modals.dismiss(undefined, 'confirm');
-      },
-    });
+    this.sending
+      .send(() => this.rest.get_new<ServerReply>(ENDPOINT.save, noteParams(this.navData, note)))
+      ?.subscribe({
+        next: (reply) => {
+          const toast = noteToast(reply);
+          void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
+          void this.modals.dismiss(undefined, 'confirm');
+        },
+      });
   }
 
   closeDialog(): void {

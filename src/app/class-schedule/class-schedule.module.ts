@@ -1,3 +1,4 @@
+import { AsTextPipe } from '../component/as-text.pipe';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,6 +18,7 @@ import { ClassSchedulePage } from './class-schedule.page';
 
 @NgModule({
   imports: [
+    AsTextPipe,
     CommonModule,
     ClassSchedulePageRoutingModule,
     CalendarModule,

@@ -63,6 +63,15 @@ describe('ClassSchedulePage loading and refresh', () => {
     expect(quietLoads().map((l) => l.day)).toEqual(['2027-01-04', '2027-01-04']);
   });
 
+  it('keeps the rows around a hole in the day list and refreshes on', () => {
+    const [row] = rowsOf('mon').details!;
+    const holed = { status: '1', details: [null, row, 7, 'x', { ...row, day_id: 'tue' }] };
+    answer(0, holed as unknown as DayScheduleResponse);
+    expect(page.rows.map((r) => r.day_id)).toEqual(['mon', 'tue']);
+    vi.advanceTimersByTime(8_000);
+    expect(quietLoads()).toHaveLength(1);
+  });
+
   it('keeps one timer after two quick day changes, for the day chosen last', () => {
     answer(0, rowsOf('a'));
     page.onDaySelected('2027-01-05');

@@ -1,3 +1,5 @@
+import { asText } from '../services/text/as-text';
+import { records } from '../services/text/records';
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -108,7 +110,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   }
 
   get rows(): DayScheduleRow[] {
-    return Array.isArray(this.dayReply.details) ? this.dayReply.details : [];
+    return records<DayScheduleRow>(this.dayReply.details);
   }
 
   get emptyDay(): boolean {
@@ -227,7 +229,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   private reactivate(row: DayScheduleRow): void {
     this.rest.get_new<ServerReply>(ENDPOINT.uncancel, [['ClassScheduleID', row.day_id]]).subscribe({
       next: (reply) => {
-        void this.common.ToastMessage(reply?.message ?? '', 'primary', 5000, 'bottom');
+        void this.common.ToastMessage(asText(reply?.message), 'primary', 5000, 'bottom');
         this.loadData(this.selectedDay);
       },
     });

@@ -2,6 +2,7 @@ import { DayScheduleRow, Loose } from '../services/models/class-occurrence';
 import { LoginData } from '../services/models/session';
 import { PermissionMap } from '../services/models/server-reply';
 import { isAllowed } from '../services/permissions';
+import { asText } from '../services/text/as-text';
 import { equalsNumber, isSet } from '../services/text/value-tests';
 
 export const ENDPOINT = {
@@ -13,9 +14,7 @@ export const ENDPOINT = {
 /** The studio's virtual attendance switch from the day reply: "Yes", "No" or neither. */
 export type VirtualSwitch = string | undefined;
 
-function text(value: Loose | unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = (value: Loose | unknown): string => asText(value);
 
 /** "5/20(W:2)" or "5/(W:2)∞": booked, capacity or the infinity sign when there is none, waiting when any. */
 function countsPart(booked: Loose, capacity: Loose, waiting: Loose): string {
@@ -133,7 +132,7 @@ export function typeMarker(row: DayScheduleRow): { kind: string; letter: string 
 
 /** The instructor shown: the substitute when there is one, else the teacher. */
 export function instructorName(row: DayScheduleRow): string {
-  return row.substitute_name ? row.substitute_name : (row.teacher_name ?? '');
+  return asText(row.substitute_name) || asText(row.teacher_name);
 }
 
 /** The Quick Report is offered to administrators. */

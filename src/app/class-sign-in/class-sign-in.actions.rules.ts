@@ -1,3 +1,4 @@
+import { asText } from '../services/text/as-text';
 import type { ClassNavState, PermissionMap, RequestParams, ServerReply } from '../services/models';
 import { isAllowed } from '../services/permissions';
 import { ReplyToast, replyToast } from '../services/reply-toast';
@@ -316,5 +317,5 @@ export function showsBulkConfirm(
 }
 
 function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return asText(value);
 }

@@ -81,6 +81,25 @@ describe('ClassSignInPage', () => {
     expect(screen.store.roster().AllowUnConfirmButton).toBe('Yes');
   });
 
+  it('keeps the bookings around a hole in the roster and refreshes on', async () => {
+    const [first, second] = signupRows(2);
+    const holed = () => ({
+      ...SWITCHES,
+      details: { class_data: {}, attendance_data: [null, { ...first }, 'x', 3, { ...second }] },
+    });
+    rest.answer(ENDPOINT.roster, holed);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await screen.enter();
+      expect(screen.store.roster().signInData.map((r) => r.id)).toEqual([first.id, second.id]);
+      vi.advanceTimersByTime(8_000);
+      expect(rest.calls(ENDPOINT.roster)).toHaveLength(2);
+      expect(screen.store.roster().signInData.map((r) => r.id)).toEqual([first.id, second.id]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a silent refresh answered after a newer full load is dropped, so a booking just made stays', async () => {
     const before = signupRows(2);
     const after = [...before, ...signupRows(1, 20)];

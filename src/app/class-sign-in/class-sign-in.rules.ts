@@ -3,6 +3,7 @@ import { FilterRecord } from '../component/filter.pipe';
 import { ClassNavState, PermissionMap, RequestParams } from '../services/models';
 import { isAllowed } from '../services/permissions';
 import { ReplyToast, replyToast } from '../services/reply-toast';
+import { records } from '../services/text/records';
 import { equalsNumber, isSet } from '../services/text/value-tests';
 import {
   BookingCheck,
@@ -93,9 +94,9 @@ export function masterTicked(rows: SignupRow[]): boolean {
   return ticked > 0 && ticked === rows.filter(isTickable).length;
 }
 
-/** A load with the busy indicator clears every tick. */
-export function untickedRows(rows: SignupRow[]): SignupRow[] {
-  return rows.map((row) => Object.assign(row, { isTmpChecked: false }));
+/** A load with the busy indicator clears every tick. Holes in the reply's list are left out. */
+export function untickedRows(list: unknown): SignupRow[] {
+  return records<SignupRow>(list).map((row) => Object.assign(row, { isTmpChecked: false }));
 }
 
 /**
@@ -103,9 +104,11 @@ export function untickedRows(rows: SignupRow[]): SignupRow[] {
  * booking (same `id`, type included) ticked and the booking is still waiting to
  * be confirmed. Ticks on bookings the segment hides are dropped.
  */
-export function carryTicks(shown: SignupRow[], next: SignupRow[]): SignupRow[] {
+export function carryTicks(shown: SignupRow[], next: unknown): SignupRow[] {
   const ticked = new Set(shown.filter((r) => r.isTmpChecked === true).map((r) => r.id));
-  return next.map((row) => Object.assign(row, { isTmpChecked: ticked.has(row.id) && hasTickBox(row) }));
+  return records<SignupRow>(next).map((row) =>
+    Object.assign(row, { isTmpChecked: ticked.has(row.id) && hasTickBox(row) }),
+  );
 }
 
 // ---- Segment bar and header --------------------------------------------

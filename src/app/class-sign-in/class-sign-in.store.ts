@@ -2,6 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { RestService } from '../services/http/rest.service';
 import { LatestOnly } from '../services/latest-only';
+import { records } from '../services/text/records';
 import { ClassNavState, PermissionMap } from '../services/models';
 import { navigationState } from '../services/nav-state';
 import { RefreshTimer } from '../services/refresh-timer';
@@ -121,7 +122,7 @@ export class RosterStore {
   loadClients(): void {
     this.rest.get_new<SignInClientList>(rules.ENDPOINT.clients).subscribe({
       next: (reply) => {
-        const clients = Array.isArray(reply?.details) ? reply.details : [];
+        const clients = records<SignInClient>(reply?.details);
         this.clients.set(clients);
         this.filteredList.set(clients);
       },

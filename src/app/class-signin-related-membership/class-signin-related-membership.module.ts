@@ -1,3 +1,4 @@
+import { AsTextPipe } from '../component/as-text.pipe';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -21,6 +22,7 @@ import { ClassSigninRelatedMembershipPage } from './class-signin-related-members
 
 @NgModule({
   imports: [
+    AsTextPipe,
     CommonModule,
     FormsModule,
     ClassSigninRelatedMembershipPageRoutingModule,

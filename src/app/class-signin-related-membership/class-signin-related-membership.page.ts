@@ -1,3 +1,4 @@
+import { SendLock } from '../services/send-lock';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -81,6 +82,9 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
     this.book(0);
   }
 
+  /** A second tap on a choice while its booking is sent books nothing more. */
+  readonly sending = new SendLock();
+
   onDismiss(): void {
     void this.modalCtrl.dismiss();
   }
@@ -91,12 +95,15 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
 
   /** A failed request shows nothing and leaves the dialog open for another try. */
   private book(membershipId: string | number): void {
-    this.rest.get_new<ServerReply>(ENDPOINT.save, relatedBookingParams(this.props, membershipId)).subscribe({
-      next: (reply) => {
-        const toast = bookingToast(reply);
-        void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
-        void this.modalCtrl.dismiss(undefined, 'confirm');
-      },
-    });
+    const params = relatedBookingParams(this.props, membershipId);
+    this.sending
+      .send(() => this.rest.get_new<ServerReply>(ENDPOINT.save, params))
+      ?.subscribe({
+        next: (reply) => {
+          const toast = bookingToast(reply);
+          void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
+          void this.modalCtrl.dismiss(undefined, 'confirm');
+        },
+      });
   }
 }

@@ -1,3 +1,4 @@
+import { records } from '../services/text/records';
 import { RequestParams, ServerReply } from '../services/models/server-reply';
 import { MembershipChoice } from '../services/models/membership-choice';
 import { membershipDay } from '../services/text/membership-choice-text';
@@ -28,8 +29,7 @@ function listOf(
   reply: RelatedMembershipListReply | undefined,
   key: MembershipSection['key'],
 ): MembershipChoice[] {
-  const list = reply?.[key];
-  return Array.isArray(list) ? list : [];
+  return records<MembershipChoice>(reply?.[key]);
 }
 
 /** Whether the reply holds at least one of the three lists, empty or not. */

@@ -6,16 +6,16 @@ import { environment } from '../../environments/environment';
 import { AppControl } from '../services/device/app-control';
 import { CommonService } from '../services/common.service';
 import { ServerReply } from '../services/models/server-reply';
+import { asText } from '../services/text/as-text';
 import { RestService } from '../services/http/rest.service';
 import {
   LoginForm,
   LoginReply,
   forgotPasswordAddress,
-  isAccepted,
   loginAddress,
   prefill,
   rememberedSignIn,
-  sessionRecord,
+  signInAnswer,
 } from './login.rules';
 
 /** Signs a staff member in; an accepted sign-in reloads the app so start-up picks the first screen. */
@@ -76,10 +76,10 @@ export class LoginPage {
   }
 
   private async answered(reply: LoginReply, form: LoginForm): Promise<void> {
-    const accepted = isAccepted(reply);
-    void this.common.ToastMessage(String(reply?.message ?? ''), accepted ? 'primary' : 'danger', 4000);
-    if (!accepted) return;
-    await this.common.setLoginData(sessionRecord(reply, form));
+    const answer = signInAnswer(reply, form);
+    void this.common.ToastMessage(answer.message, answer.color, 4000);
+    if (!answer.session) return;
+    await this.common.setLoginData(answer.session);
     await this.common.setLoginRemData(rememberedSignIn(form));
     // Issued after both writes, so once it returns both records are on the device.
     await this.common.getLoginData();
@@ -107,7 +107,7 @@ export class LoginPage {
 
   private sendReminder(email: string, accountName: string): void {
     this.rest.get<ServerReply>(forgotPasswordAddress(environment.SERVER_URL, email, accountName)).subscribe({
-      next: (reply) => void this.common.ToastMessage(String(reply?.message ?? ''), 'primary', 5000),
+      next: (reply) => void this.common.ToastMessage(asText(reply?.message), 'primary', 5000),
     });
   }
 }

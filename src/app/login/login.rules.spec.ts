@@ -5,6 +5,7 @@ import {
   prefill,
   rememberedSignIn,
   sessionRecord,
+  signInAnswer,
 } from './login.rules';
 
 const URL = 'https://studio.test/ipad-app/v4/';
@@ -52,6 +53,44 @@ describe('sign-in rules', () => {
       remember_me: false,
     });
     expect(rememberedSignIn(form)).toEqual(form);
+  });
+
+  describe('the answer to a sign-in', () => {
+    const form = { account_name: 'a', user_name: 'u', password: 'p', remember_me: true };
+    const session = { logged_user_id1: '11', AccountId: '501', PELORA_SESSION_ID: 'sess' };
+
+    it.each([
+      ['no details', undefined],
+      ['null details', null],
+      ['details as a text', 'signed in'],
+      ['details as a list', [session]],
+      ['details without a session id', { logged_user_id1: '11', AccountId: '501' }],
+      ['details with an empty user id', { ...session, logged_user_id1: '' }],
+      ['details with an object for the account', { ...session, AccountId: { id: 501 } }],
+    ])('an accepted reply with %s is a refusal that stores nothing', (_case, details) => {
+      expect(signInAnswer({ status: '1', message: 'Welcome', details }, form)).toEqual({
+        message: 'Sign-in failed. Please try again.',
+        color: 'danger',
+      });
+    });
+
+    it('an accepted reply with the session fields gives its message and the record to store', () => {
+      expect(
+        signInAnswer({ status: '1', message: 'Welcome', details: { ...session, AccountId: 501 } }, form),
+      ).toEqual({
+        message: 'Welcome',
+        color: 'primary',
+        session: { ...session, AccountId: 501, remember_me: true },
+      });
+    });
+
+    it.each([
+      ['a refusal with its message', { status: '0', message: 'Wrong password.' }, 'Wrong password.'],
+      ['a refusal whose message is an object', { status: '0', message: { text: 'x' } }, ''],
+      ['no reply at all', null, ''],
+    ])('%s shows in danger and stores nothing', (_case, reply, message) => {
+      expect(signInAnswer(reply as never, form)).toEqual({ message, color: 'danger' });
+    });
   });
 
   it('a remembered sign-in without remember_me fills the fields and leaves the box unticked', () => {

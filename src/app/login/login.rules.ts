@@ -1,11 +1,13 @@
 import { encodeValue } from '../services/http/request-address';
 import { LoginData, LoginRemData } from '../services/models/session';
+import { asText } from '../services/text/as-text';
+import { isRecord } from '../services/text/records';
 
 /** The reply of `login-api.php`. */
 export interface LoginReply {
   status: unknown;
   message: string;
-  details?: Omit<LoginData, 'remember_me'> & Record<string, unknown>;
+  details?: unknown;
 }
 
 /** The sign-in form's values, exactly as typed. */
@@ -48,6 +50,33 @@ export function forgotPasswordAddress(serverUrl: string, email: string, accountN
 /** The session record: the reply's details, with Remember Me as ticked at the press. */
 export function sessionRecord(reply: LoginReply, form: LoginForm): LoginData {
   return { ...(reply.details as LoginData), remember_me: form.remember_me };
+}
+
+export const SIGN_IN_FAILED = 'Sign-in failed. Please try again.';
+
+/** The three fields every session query is built from. */
+const SESSION_KEYS = ['logged_user_id1', 'AccountId', 'PELORA_SESSION_ID'] as const;
+
+/** Details a session can be built on: an object with all three session fields set. */
+export function hasUsableSession(details: unknown): boolean {
+  return isRecord(details) && SESSION_KEYS.every((key) => asText(details[key]) !== '');
+}
+
+/** What a sign-in reply leads to: its toast, and the session record to store when there is one. */
+export interface SignInAnswer {
+  message: string;
+  color: 'primary' | 'danger';
+  session?: LoginData;
+}
+
+/**
+ * An accepted reply without usable session fields is a refusal: storing it would send every later request
+ * with an empty session.
+ */
+export function signInAnswer(reply: LoginReply | null | undefined, form: LoginForm): SignInAnswer {
+  if (!reply || !isAccepted(reply)) return { message: asText(reply?.message), color: 'danger' };
+  if (!hasUsableSession(reply.details)) return { message: SIGN_IN_FAILED, color: 'danger' };
+  return { message: asText(reply.message), color: 'primary', session: sessionRecord(reply, form) };
 }
 
 export function rememberedSignIn(form: LoginForm): LoginRemData {

@@ -1,8 +1,9 @@
+import { records } from './text/records';
 import { isSet } from './text/value-tests';
 import { PermissionEntry, PermissionMap } from './models/server-reply';
 
 function childrenOf(entry: PermissionEntry): PermissionEntry[] {
-  return Array.isArray(entry.child_menus) ? entry.child_menus : [];
+  return records<PermissionEntry>(entry.child_menus);
 }
 
 /**
@@ -16,7 +17,7 @@ export function flattenPermissions(
 ): PermissionMap {
   // No prototype, so keys such as "constructor" are never found by accident.
   const result: PermissionMap = Object.create(null);
-  const list = Array.isArray(entries) ? entries : [];
+  const list = records<PermissionEntry>(entries);
   const chosen =
     id === undefined
       ? list.map((entry) => ({ entry, key: entry.key }))

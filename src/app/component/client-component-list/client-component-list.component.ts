@@ -1,3 +1,4 @@
+import { asText } from '../../services/text/as-text';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -130,7 +131,8 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
             return;
           }
           this.clientResponse = reply;
-          if (isStatusZero(reply?.status)) void this.common.ToastMessage(reply.message ?? '', 'danger', 2000);
+          if (isStatusZero(reply?.status))
+            void this.common.ToastMessage(asText(reply.message), 'danger', 2000);
           this.pageNo++;
           control?.complete();
           if (isPageSuccess(reply)) this.clientData = appendPage(this.clientData, reply.details);

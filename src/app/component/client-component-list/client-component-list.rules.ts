@@ -1,3 +1,4 @@
+import { records } from '../../services/text/records';
 import { Loose } from '../../services/models/class-occurrence';
 import { ClientListReply, ClientListRow } from '../../services/models/pickers';
 import { PermissionMap } from '../../services/models/server-reply';
@@ -31,7 +32,7 @@ export function isPageSuccess(reply: ClientListReply | null | undefined): boolea
 export function appendPage(list: readonly ClientListRow[], page: unknown): ClientListRow[] {
   const seen = new Set<unknown>();
   const merged: ClientListRow[] = [];
-  for (const row of [...list, ...(Array.isArray(page) ? (page as ClientListRow[]) : [])]) {
+  for (const row of [...list, ...records<ClientListRow>(page)]) {
     if (seen.has(row?.id)) continue;
     seen.add(row?.id);
     merged.push(row);

@@ -20,7 +20,8 @@ describe('the instructor and employee search', () => {
   });
 
   it('takes the rows from `details` and none from a reply without them', () => {
-    expect(peopleOf({ details: rows })).toBe(rows);
+    expect(peopleOf({ details: rows })).toEqual(rows);
+    expect(peopleOf({ details: [null, ...rows, 'x'] })).toEqual(rows);
     expect(peopleOf({ status: '1' })).toEqual([]);
     expect(peopleOf(null)).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { records } from '../../services/text/records';
 import { FilterPipe } from '../filter.pipe';
 import { InstructorListRow } from '../../services/models/pickers';
 
@@ -19,5 +20,5 @@ export function shownPeople(
 /** The list a reply gives; a reply without `details` gives none. */
 export function peopleOf(reply: unknown): InstructorListRow[] {
   const details = (reply as { details?: unknown } | null | undefined)?.details;
-  return Array.isArray(details) ? (details as InstructorListRow[]) : [];
+  return records<InstructorListRow>(details);
 }

@@ -1,115 +1,124 @@
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+
 /**
- * Markup from the server (notice templates) is shown rendered, so it is first
- * stripped of everything that could run or load: this is the one place that
- * does it. Angular's own [innerHTML] sanitizer runs after it as a second line.
+ * Markup from the server (notice templates) is shown rendered, so it first goes through an allowlist of what
+ * a notice needs: this is the one place that does it. Angular's own [innerHTML] sanitizer runs after it as a
+ * second line.
  */
 
-/** Elements removed with their whole content. */
-const REMOVED_ELEMENTS = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'link',
-  'meta',
-  'base',
-  'noscript',
-  'template',
-  'svg',
-  'math',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'portal',
-]);
+/** Text formatting, lists, tables, links and images: nothing that runs, loads a document or takes input. */
+export const ALLOWED_TAGS = [
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
 
-/** Attributes that hold an address; only plain web, mail and phone addresses survive. */
-const URL_ATTRIBUTES = new Set([
+/** No `style`, `id`, `name`, `is`, `class` or event attributes: they could restyle or reach into the app. */
+export const ALLOWED_ATTRIBUTES = [
   'href',
+  'target',
+  'rel',
+  'title',
+  'alt',
   'src',
-  'action',
-  'formaction',
-  'xlink:href',
-  'data',
-  'poster',
-  'background',
-  'lowsrc',
-  'dynsrc',
-  'cite',
-  'longdesc',
-  'ping',
-  'usemap',
-]);
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'align',
+  'valign',
+];
 
-/** Attributes that embed a document or run code whatever their value. */
-const REMOVED_ATTRIBUTES = new Set(['srcdoc', 'http-equiv']);
+/** Links may go to the web, mail or phone; anything else (relative, data:, javascript:) is dropped. */
+const LINK_ADDRESS = /^(?:https?|mailto|tel):/i;
+/** Images load over https only. */
+const IMAGE_ADDRESS = /^https:/i;
 
-const SAFE_SCHEME = /^(https?|mailto|tel):/i;
-const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-const SAFE_IMAGE_DATA = /^data:image\/(png|gif|jpe?g|webp);base64,[a-z0-9+/=\s]*$/i;
-const ACTIVE_STYLE = /expression\s*\(|javascript:|vbscript:|-moz-binding|behavior\s*:|url\s*\(/i;
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR: ALLOWED_ATTRIBUTES,
+  ALLOWED_URI_REGEXP: LINK_ADDRESS,
+  // Attributes that hold no address; the library would otherwise test their values as addresses too.
+  ADD_URI_SAFE_ATTR: ['target', 'rel', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign'],
+  // Named as well, so no default of the library brings one back. A refused `is` stays as `is=""`: an element
+  // keeps the name it was created with, and an empty attribute is what stops the markup writing it back.
+  FORBID_ATTR: ['style', 'id', 'name', 'is', 'class'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  KEEP_CONTENT: true,
+};
 
-/** The markup with scripts, event handlers, active elements and script addresses removed. */
+let purifier: Purifier | undefined;
+
+/** One purifier of our own, so its hooks never touch another user of the library. */
+function ourPurifier(): Purifier {
+  if (purifier) return purifier;
+  const made = DOMPurify(window);
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    const tag = node.localName;
+    if (tag === 'img') {
+      const src = node.getAttribute('src');
+      if (src !== null && !IMAGE_ADDRESS.test(src.trim())) node.removeAttribute('src');
+    }
+    if (tag === 'a' && node.hasAttribute('target')) {
+      // A page opened in a new tab must not reach back into the app.
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    } else {
+      node.removeAttribute('rel');
+    }
+  });
+  purifier = made;
+  return made;
+}
+
+/** The markup with everything outside the allowlist removed; the empty text for nothing. */
 export function sanitizeHtml(html: unknown): string {
   if (html === undefined || html === null || html === '') return '';
-  // A parsed document is inert: nothing in it runs or loads while it is cleaned.
-  const doc = new DOMParser().parseFromString(String(html), 'text/html');
-  cleanChildren(doc.body);
-  return doc.body.innerHTML;
-}
-
-function cleanChildren(parent: Element): void {
-  for (const child of Array.from(parent.childNodes)) {
-    if (child.nodeType === 8 /* comment */) {
-      child.remove();
-    } else if (child.nodeType === 1 /* element */) {
-      const element = child as Element;
-      const name = element.localName.toLowerCase();
-      if (REMOVED_ELEMENTS.has(name)) {
-        element.remove();
-        continue;
-      }
-      cleanAttributes(element);
-      cleanChildren(element);
-      // Custom elements would come alive as the app's own components: keep only what they hold.
-      if (name.includes('-')) element.replaceWith(...Array.from(element.childNodes));
-    }
-  }
-}
-
-function cleanAttributes(element: Element): void {
-  for (const attribute of Array.from(element.attributes)) {
-    const name = attribute.name.toLowerCase();
-    if (
-      name.startsWith('on') ||
-      REMOVED_ATTRIBUTES.has(name) ||
-      !isSafeAttribute(element, name, attribute.value)
-    ) {
-      element.removeAttribute(attribute.name);
-    }
-  }
-}
-
-function isSafeAttribute(element: Element, name: string, value: string): boolean {
-  if (name === 'style') return !ACTIVE_STYLE.test(value);
-  if (name === 'srcset')
-    return value.split(',').every((candidate) => isSafeUrl(element, candidate.trim().split(/\s+/)[0]));
-  if (URL_ATTRIBUTES.has(name)) return isSafeUrl(element, value);
-  return true;
-}
-
-function isSafeUrl(element: Element, value: string): boolean {
-  // Browsers ignore control characters and blanks inside a scheme ("java\tscript:").
-  // eslint-disable-next-line no-control-regex
-  const compact = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
-  if (element.localName.toLowerCase() === 'img' && SAFE_IMAGE_DATA.test(compact)) return true;
-  // Attribute values arrive entity-decoded, so "&#106;avascript:" is seen as a scheme here.
-  if (!ANY_SCHEME.test(compact)) return true;
-  return SAFE_SCHEME.test(compact);
+  if (typeof html !== 'string' && typeof html !== 'number') return '';
+  return ourPurifier().sanitize(String(html), { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
 }

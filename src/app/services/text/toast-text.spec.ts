@@ -14,6 +14,8 @@ describe('toast text', () => {
     [42, '42'],
     [undefined, ''],
     [null, ''],
+    [{ text: 'Saved.' }, ''],
+    [['Saved.'], ''],
   ])('shows %j as %j', (raw, shown) => {
     expect(toastText(raw)).toBe(shown);
   });

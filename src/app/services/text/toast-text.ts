@@ -1,3 +1,5 @@
+import { asText } from './as-text';
+
 const LINE_BREAK = /<\s*\/?\s*br\s*\/?\s*>/gi;
 const COMMENT = /<!--[\s\S]*?-->/g;
 const TAG = /<\/?[A-Za-z][^<>]*>/g;
@@ -11,8 +13,7 @@ const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', a
  * entities read as their characters, so what is left can only be text.
  */
 export function toastText(message: unknown): string {
-  if (message === undefined || message === null) return '';
-  return String(message)
+  return asText(message)
     .replace(/\r\n?/g, '\n')
     .replace(LINE_BREAK, '\n')
     .replace(COMMENT, '')
