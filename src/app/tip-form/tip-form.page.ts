@@ -125,14 +125,14 @@ export class TipFormPage {
   }
 
   checkGiftVoucher(code: unknown): void {
-    if (this.store.checking()) return;
+    if (this.store.checking.busy()) return;
     const typed = asText(code);
     const stop = giftVoucherStop(this.store.value(), typed);
     if (stop) {
       void this.common.ToastMessage(stop, 'danger', 2000, 'bottom');
       return;
     }
-    this.store.checkGiftVoucher(typed).subscribe({
+    this.store.checkGiftVoucher(typed)?.subscribe({
       next: (reply) => {
         if (!reply) return;
         const accepted = giftVoucherAccepted(reply);
@@ -148,7 +148,7 @@ export class TipFormPage {
   }
 
   onSubmit(): void {
-    if (this.store.saving()) return;
+    if (this.store.saving.busy()) return;
     this.store.submitted.set(true);
     const value = this.store.value();
     if (missingFields(value).length > 0) return;
@@ -157,7 +157,7 @@ export class TipFormPage {
       void this.common.ToastMessage(stop, 'danger', 1000, 'bottom');
       return;
     }
-    this.store.save().subscribe({
+    this.store.save()?.subscribe({
       next: (reply) => {
         const toast = replyToast(reply, isStatusTextOne);
         void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');

@@ -1,9 +1,10 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
-import { Observable, finalize, map, merge } from 'rxjs';
+import { Observable, map, merge } from 'rxjs';
 import { RestService } from '../services/http/rest.service';
 import { LatestOnly } from '../services/latest-only';
 import { ServerReply } from '../services/models/server-reply';
+import { SendLock } from '../services/send-lock';
 import { convertISODateFormat } from '../services/text/date-text';
 import {
   CardOption,
@@ -40,8 +41,8 @@ export class TipFormStore {
   readonly paymentTypes = signal<PaymentTypeOption[] | undefined>(undefined);
   readonly storeOnFile = signal<CardOption[] | undefined>(undefined);
   readonly relativesCard = signal<CardOption[] | undefined>(undefined);
-  readonly saving = signal(false);
-  readonly checking = signal(false);
+  readonly saving = new SendLock();
+  readonly checking = new SendLock();
 
   readonly paymentType = computed(() => String(this.value().PaymentType));
 
@@ -91,26 +92,27 @@ export class TipFormStore {
       });
   }
 
-  /** Asks the server about a voucher; completes with its reply, or with nothing when overtaken. */
-  checkGiftVoucher(code: string): Observable<GiftVoucherCheck | undefined> {
-    const ticket = this.voucherChecks.next();
-    this.checking.set(true);
-    return this.rest
-      .get_new<GiftVoucherCheck>(ENDPOINT.giftVoucher, giftVoucherParams(this.form.getRawValue(), code))
-      .pipe(
-        map((reply) => (this.voucherChecks.isLatest(ticket) ? (reply ?? {}) : undefined)),
-        finalize(() => this.checking.set(false)),
-      );
+  /**
+   * Asks the server about a voucher; completes with its reply, or with nothing when overtaken; `null` while
+   * a check is still on its way.
+   */
+  checkGiftVoucher(code: string): Observable<GiftVoucherCheck | undefined> | null {
+    return this.checking.send(() => {
+      const ticket = this.voucherChecks.next();
+      return this.rest
+        .get_new<GiftVoucherCheck>(ENDPOINT.giftVoucher, giftVoucherParams(this.form.getRawValue(), code))
+        .pipe(map((reply) => (this.voucherChecks.isLatest(ticket) ? (reply ?? {}) : undefined)));
+    });
   }
 
   keepVoucher(cardId: unknown): void {
     this.form.controls.GiftCardID.setValue(cardId === undefined || cardId === null ? '' : String(cardId));
   }
 
-  save(): Observable<ServerReply> {
-    this.saving.set(true);
-    return this.rest
-      .get_new<ServerReply>(ENDPOINT.save, tipSaveQuery(this.form.getRawValue()))
-      .pipe(finalize(() => this.saving.set(false)));
+  /** The save, or `null` while one is still on its way. */
+  save(): Observable<ServerReply> | null {
+    return this.saving.send(() =>
+      this.rest.get_new<ServerReply>(ENDPOINT.save, tipSaveQuery(this.form.getRawValue())),
+    );
   }
 }

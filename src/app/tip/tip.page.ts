@@ -2,10 +2,10 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, personOutline, trashOutline, walletOutline } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import { ServerReply } from '../services/models/server-reply';
+import { SendLock } from '../services/send-lock';
 import { asText } from '../services/text/as-text';
 import { TipListReply, TipRow } from './tip.models';
 import {
@@ -40,8 +40,8 @@ export class TipPage {
 
   readonly responseData = signal<TipListReply | undefined>(undefined);
   readonly filterSection = signal('');
-  /** The tip whose delete is on its way; every trash button waits for it. */
-  readonly removing = signal<TipRow | undefined>(undefined);
+  /** Every trash button waits for the delete on its way. */
+  readonly deleting = new SendLock();
 
   readonly rows = computed(() => tipRows(this.responseData()));
   readonly search = computed(() => tipSearch(this.filterSection()));
@@ -70,12 +70,9 @@ export class TipPage {
   }
 
   removeTip(row: TipRow): void {
-    if (this.removing()) return;
-    this.removing.set(row);
-    this.rest
-      .get_new<ServerReply>(ENDPOINT.remove, [['id', row.ID]])
-      .pipe(finalize(() => this.removing.set(undefined)))
-      .subscribe({
+    this.deleting
+      .send(() => this.rest.get_new<ServerReply>(ENDPOINT.remove, [['id', row.ID]]))
+      ?.subscribe({
         next: (reply) => {
           const toast = deleteToast(reply);
           void this.common.ToastMessage(toast.message, toast.color, DELETE_TOAST_MS, 'bottom');
