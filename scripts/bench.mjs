@@ -132,9 +132,80 @@ async function main() {
       `Cold load until the first screen accepts input: median ${Math.round(sorted[Math.floor(RUNS / 2)])} ms ` +
         `(runs: ${times.map((t) => Math.round(t)).join(', ')} ms)`,
     );
+    await calendarFigure(children, executablePath);
   } finally {
     for (const child of children) child.kill('SIGTERM');
   }
+}
+
+const CALENDAR_ITEMS = 300;
+const CALENDAR_BUDGET_MS = 200;
+/** A staff member whose start screen is the appointment calendar. */
+const CALENDAR_SESSION = {
+  logged_user_id1: '12',
+  AccountId: '501',
+  PELORA_SESSION_ID: 'sess-12-7f3a9c',
+  name: 'teodor vance',
+  Is_Instructor: 'No',
+  Login_Staff_ID: '12',
+};
+
+/** Milliseconds from the end of the calendar's day reply until the first frame with every item drawn. */
+async function calendarDraw(browser) {
+  const context = await browser.newContext({ viewport: { width: 1180, height: 820 } });
+  const page = await context.newPage();
+  await page.addInitScript((session) => {
+    localStorage.setItem('CapacitorStorage.peloradovra_session', JSON.stringify(session));
+  }, CALENDAR_SESSION);
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (count) =>
+      new Promise((resolve) => {
+        const frame = () => {
+          if (document.querySelectorAll('app-appointment .pd-item > .item').length >= count) {
+            const reply = performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name.includes('calendar-schedules-api.php'))[0];
+            resolve(reply ? performance.now() - reply.responseEnd : null);
+          } else {
+            window.requestAnimationFrame(frame);
+          }
+        };
+        window.requestAnimationFrame(frame);
+      }),
+    CALENDAR_ITEMS,
+    { timeout: 30_000 },
+  );
+  const value = await handle.jsonValue();
+  await context.close();
+  return value;
+}
+
+/** The calendar with 30 instructors and 300 items, served by a stand-in in test mode behind its switch. */
+async function calendarFigure(children, executablePath) {
+  children[0].kill('SIGTERM');
+  await new Promise((resolve) => children[0].once('exit', resolve));
+  children[0] = start(['--import', 'tsx', 'server/src/main.ts'], {
+    STANDIN_PORT: String(SERVER_PORT),
+    STANDIN_TEST_MODE: '1',
+  });
+  await reachable(`http://127.0.0.1:${SERVER_PORT}/`);
+  await fetch(`http://127.0.0.1:${SERVER_PORT}/__test/studio`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'calendar.bench', value: true }),
+  });
+  const browser = await chromium.launch({ executablePath });
+  const times = [];
+  for (let i = 0; i < RUNS; i++) times.push(await calendarDraw(browser));
+  await browser.close();
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(RUNS / 2)];
+  console.log(
+    `Calendar, 30 instructors and ${CALENDAR_ITEMS} items, from the day reply to every item drawn: ` +
+      `median ${Math.round(median)} ms (runs: ${times.map((t) => Math.round(t)).join(', ')} ms)`,
+  );
+  console.log(`  budget ${CALENDAR_BUDGET_MS} ms: ${median <= CALENDAR_BUDGET_MS ? 'within' : 'OVER'}`);
 }
 
 main().catch((error) => {

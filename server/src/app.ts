@@ -52,7 +52,7 @@ export const MASK = '***';
 export const LOGGED_VALUE_LIMIT = 500;
 /** Path parts that would reach past the studio's own data. */
 const FORBIDDEN_PATH_PARTS = new Set(['__proto__', 'constructor', 'prototype']);
-const FAULT_KINDS: Fault['kind'][] = ['http-error', 'not-json', 'slow'];
+const FAULT_KINDS: Fault['kind'][] = ['http-error', 'not-json', 'slow', 'late'];
 /** The test door's calls and the one method each takes. */
 const DOOR_METHODS: Record<string, 'GET' | 'POST'> = {
   '/__test/log': 'GET',
@@ -198,6 +198,8 @@ export function createApp(options: StandInOptions) {
 
 function withoutSessionQuery(query: [string, string][]): [string, string][] {
   const rest = [...query];
+  // A made-unique name ("...php?d=1") puts its marker before the session query.
+  if (rest.length && rest[0][0] === 'd' && rest[1]?.[0] === SESSION_KEYS[0]) rest.shift();
   for (const key of SESSION_KEYS) {
     if (rest.length && rest[0][0] === key) rest.shift();
   }

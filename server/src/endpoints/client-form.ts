@@ -160,8 +160,9 @@ function hearAboutUsList() {
   return ok('success', { HearAboutUsData: HEAR_ABOUT_US });
 }
 
-function locationList(req: StandInRequest) {
-  return ok('success', { location: stateOf(req.studio).locations });
+/** The locations a client's profile offers (`get-location-list-api.php` with `APICallPage`, served in calendar.ts). */
+export function profileLocations(studio: Studio): { id: string; name: string }[] {
+  return stateOf(studio).locations;
 }
 
 function fetchClientInfo(req: StandInRequest) {
@@ -252,11 +253,11 @@ export const clientForm: EndpointArea = {
     'contract-list-api.php': contractList,
     'relationship-type-list-api.php': relationshipTypeList,
     'get-hear-about-us-list-api.php': hearAboutUsList,
-    'get-location-list-api.php': locationList,
     'fetch-client-info-api.php': fetchClientInfo,
     'country-state-api.php': countryState,
     'zip_fetch_data_api.php': zipFetchData,
     'add-client-info-api.php': addClientInfo,
     'save-client-info-api-v2.php': saveClientInfo,
   },
+  posts: ['add-client-info-api.php', 'save-client-info-api-v2.php'],
 };

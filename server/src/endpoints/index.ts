@@ -8,6 +8,7 @@ import { classEdit } from './class-edit.ts';
 import { pickers } from './pickers.ts';
 import { membership } from './membership.ts';
 import { classCancel } from './class-cancel.ts';
+import { calendar } from './calendar.ts';
 import { clientForm } from './client-form.ts';
 import { tipsCredits } from './tips-credits.ts';
 
@@ -22,6 +23,7 @@ export const areas: EndpointArea[] = [
   pickers,
   membership,
   classCancel,
+  calendar,
   clientForm,
   tipsCredits,
 ];

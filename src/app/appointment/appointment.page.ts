@@ -1,10 +1,67 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { closeCircle, funnel, location } from 'ionicons/icons';
+import { CalendarViewComponent } from '../component/calendar/calendar-view.component';
+import type { CalendarEventClick } from '../services/models/calendar';
+import { AppointmentStore } from './appointment.store';
 
-/** Screen not built yet: it holds its place in the route table. */
+addIcons({ 'close-circle': closeCircle, funnel, location });
+
+/** The appointment calendar: one day, one column per instructor, kept current every 8 seconds while shown. */
 @Component({
   selector: 'app-appointment',
   templateUrl: './appointment.page.html',
   styleUrls: ['./appointment.page.scss'],
+  providers: [AppointmentStore],
   standalone: false,
 })
-export class AppointmentPage {}
+export class AppointmentPage implements AfterViewInit, OnDestroy {
+  readonly store = inject(AppointmentStore);
+
+  @ViewChild(CalendarViewComponent) private grid?: CalendarViewComponent;
+
+  ngAfterViewInit(): void {
+    this.store.attachGrid(this.grid);
+  }
+
+  ngOnDestroy(): void {
+    this.store.leave();
+  }
+
+  ionViewWillEnter(): void {
+    void this.store.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.store.leave();
+  }
+
+  handleEventContent(record: CalendarEventClick, duration: number) {
+    return this.store.handleEventContent(record, duration);
+  }
+
+  /** The location shown under each column heading, or nothing. */
+  handlerResources(): string {
+    return this.store.locationName();
+  }
+
+  eventClick(tap: Event, record: CalendarEventClick): void {
+    tap.stopPropagation();
+    this.store.handleEventClick(record);
+  }
+
+  plus(tap: Event, record: CalendarEventClick, duration: number): void {
+    tap.stopPropagation();
+    this.store.openPlusSheet(record, duration);
+  }
+
+  cross(tap: Event): void {
+    tap.stopPropagation();
+    this.store.removePlaceholder();
+  }
+
+  /** Keeps a press on a button inside an item from starting a selection under it. */
+  hold(press: Event): void {
+    press.stopPropagation();
+  }
+}

@@ -1,3 +1,5 @@
+// The library's build leaves the DOM set-up of its runtime to the components that import it; run it first.
+import 'svelte/internal/init-operations';
 import {
   AfterViewInit,
   ApplicationRef,
@@ -6,17 +8,44 @@ import {
   EmbeddedViewRef,
   EventEmitter,
   Input,
+  OnChanges,
   OnDestroy,
   Output,
+  SimpleChanges,
   TemplateRef,
   ViewChild,
+  NgZone,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-// The library's build leaves the DOM set-up of its runtime to the components that import it; run it first.
-import 'svelte/internal/init-operations';
-import { DayGrid, createCalendar, destroyCalendar, type Calendar } from '@event-calendar/core';
+import {
+  DayGrid,
+  Interaction,
+  ResourceTimeGrid,
+  createCalendar,
+  destroyCalendar,
+  type Calendar,
+} from '@event-calendar/core';
+import type { CalendarEventClick } from '../../services/models/calendar';
 import { DayText, dayOf, formatDay, inRange, todayText } from './calendar-dates';
+import {
+  GridColumn,
+  GridItem,
+  PreparedItem,
+  Shading,
+  Stacking,
+  durationMinutes,
+  localDateTime,
+  minuteOfDay,
+  onShading,
+  outOfHours,
+  prepareItems,
+  shadingItems,
+  sortColumns,
+  stackItems,
+  timeLabel,
+  timeRangeText,
+} from './calendar-grid';
 import { RenderedViews } from './rendered-views';
 
 /** What a day header template is drawn with: the day, and whether it is today. */
@@ -25,30 +54,120 @@ export interface DayHeaderContext {
   today: boolean;
 }
 
+/** What an item template is drawn with: the item's click record and its length. */
+export interface ItemContext {
+  $implicit: CalendarEventClick;
+  duration: number;
+}
+
+/** What a column heading template is drawn with. */
+export interface HeadingContext {
+  $implicit: GridColumn;
+}
+
 /** The days the calendar shows: `start` up to, not including, `end`. */
 export interface ShownRange {
   start: DayText;
   end: DayText;
 }
 
-export type CalendarViewName = 'dayGridWeek';
+/** A selected time range of one column, as plain data. */
+export interface GridSelection {
+  /** Local date-time texts. */
+  start: string;
+  end: string;
+  startStr: string;
+  endStr: string;
+  column: GridColumn;
+  /** Whether the press that completed it landed on the column's out-of-hours shading. */
+  onShading: boolean;
+  /** The element under that press. */
+  target: EventTarget | null;
+}
+
+export type CalendarViewName = 'dayGridWeek' | 'resourceTimeGridDay';
 
 const SLIDE_MS = 300;
+const PRESS_MS = 500;
+/** Height of one slot: room for a time line and two title lines. */
+const SLOT_PX = 56;
+
+/** One item drawn from a template, with the wrapper's own box around it. */
+class ItemView {
+  readonly box = document.createElement('div');
+  private readonly badge = document.createElement('button');
+  private view?: EmbeddedViewRef<ItemContext>;
+  /** What the item is to show at the next fill. */
+  pending?: ItemContext;
+
+  constructor(
+    private readonly template: TemplateRef<ItemContext>,
+    private readonly appRef: ApplicationRef,
+    onBadge: () => void,
+  ) {
+    this.box.className = 'pd-item';
+    this.badge.type = 'button';
+    this.badge.className = 'pd-more';
+    this.badge.addEventListener('pointerdown', (e) => e.stopPropagation());
+    this.badge.addEventListener('click', (e) => {
+      e.stopPropagation();
+      onBadge();
+    });
+  }
+
+  /**
+   * Takes the pending content: the template's view is made once, then updated.
+   * The caller checks every changed view in one pass afterwards.
+   */
+  fill(): boolean {
+    const context = this.pending;
+    if (!context) return false;
+    this.pending = undefined;
+    if (!this.view) {
+      this.view = this.template.createEmbeddedView({ ...context });
+      this.appRef.attachView(this.view);
+      this.box.prepend(...this.view.rootNodes);
+    } else {
+      Object.assign(this.view.context, context);
+    }
+    return true;
+  }
+
+  /** Hidden neighbours behind the overflow badge; 0 hides the badge. */
+  set overflow(count: number) {
+    if (count > 0) {
+      this.badge.textContent = `+${count}`;
+      if (!this.badge.isConnected) this.box.append(this.badge);
+    } else if (this.badge.isConnected) {
+      this.badge.remove();
+    }
+  }
+
+  destroy(): void {
+    this.view?.destroy();
+  }
+}
 
 /**
  * The one door to the calendar library: screens give it a view, a day and
  * Angular templates, and move it through its methods; they never touch the
- * library. It also owns what the library does not do itself, such as
- * destroying the template views of days that are no longer shown.
+ * library. It also owns what the library does not do itself: column order,
+ * out-of-hours shading per column, at most two items side by side, and
+ * destroying the template views of days and items that are no longer shown.
  */
 @Component({
   selector: 'app-calendar-view',
-  template: '<div #host class="pd-calendar" [class.pd-headers-only]="headersOnly"></div>',
+  template: `<div #host class="pd-calendar" [class.pd-headers-only]="headersOnly"></div>
+    @if (view === 'resourceTimeGridDay') {
+      <div #sideBar class="pd-side-scroll pd-hidden" (scroll)="sideScrolled()">
+        <div class="pd-side-scroll-width"></div>
+      </div>
+    }`,
   styleUrls: ['./calendar-library.scss', './calendar-view.component.scss'],
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class CalendarViewComponent implements AfterViewInit, OnDestroy {
+export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestroy {
   @Input() view: CalendarViewName = 'dayGridWeek';
   /** The day shown first. */
   @Input() date: DayText = todayText();
@@ -59,34 +178,88 @@ export class CalendarViewComponent implements AfterViewInit, OnDestroy {
   /** Draws each day's header; without it the library's own label shows. */
   @Input() dayHeader?: TemplateRef<DayHeaderContext>;
 
+  // The day grid with one column per resource.
+  @Input() columns: readonly GridColumn[] = [];
+  @Input() items: readonly GridItem[] = [];
+  /** Time axis, "HH:mm[:ss]"; unset keeps the library's own. */
+  @Input() dayStart?: string;
+  @Input() dayEnd?: string;
+  /** Slot length in minutes, the step of a selection. */
+  @Input() slotMinutes?: number;
+  @Input() selectable = false;
+  /** Asked for every candidate range while a selection grows. */
+  @Input() selectAllow?: (selection: GridSelection) => boolean;
+  @Input() itemContent?: TemplateRef<ItemContext>;
+  @Input() columnHeading?: TemplateRef<HeadingContext>;
+
   /** The shown days changed (also once at start). */
   @Output() readonly rangeChange = new EventEmitter<ShownRange>();
+  /** A selection was completed. */
+  @Output() readonly selected = new EventEmitter<GridSelection>();
 
   @ViewChild('host', { static: true }) private host!: ElementRef<HTMLElement>;
+  @ViewChild('sideBar') private sideBar?: ElementRef<HTMLElement>;
 
   private readonly appRef = inject(ApplicationRef);
+  private readonly zone = inject(NgZone);
   private readonly headers = new RenderedViews<EmbeddedViewRef<DayHeaderContext>>();
+  private readonly itemViews = new RenderedViews<ItemView>();
+  private readonly headingViews = new RenderedViews<EmbeddedViewRef<HeadingContext>>();
   private calendar?: Calendar;
 
+  /** What is drawn now: prepared items by key, with their stacking. */
+  private drawn = new Map<string, PreparedItem>();
+  private stacking = new Map<string, Stacking>();
+  /** Items the screen added itself; they stay when the loaded items are replaced. */
+  private added: GridItem[] = [];
+  /** Overlap groups opened through their badge, until the items change. */
+  private opened = new Set<number>();
+  private sortedColumns: GridColumn[] = [];
+  private shading: Shading[] = [];
+  private sideScroll = false;
+  private resizeObserver?: ResizeObserver;
+  private gridScroller?: HTMLElement;
+
   ngAfterViewInit(): void {
-    this.calendar = createCalendar(this.host.nativeElement, [DayGrid], {
-      view: this.view,
-      date: this.date,
-      firstDay: this.firstDay,
-      height: 'auto',
-      headerToolbar: { start: '', center: '', end: '' },
-      events: [],
-      dayHeaderFormat: this.dayHeader
-        ? (date: Date) => ({ domNodes: this.drawDayHeader(dayOf(date)) })
-        : { weekday: 'short' },
-      datesSet: (info) => this.shown({ start: dayOf(info.start), end: dayOf(info.end) }),
-    });
+    // The library's own rendering work needs no change detection of ours.
+    this.calendar = this.zone.runOutsideAngular(() =>
+      this.view === 'resourceTimeGridDay'
+        ? createCalendar(this.host.nativeElement, [ResourceTimeGrid, Interaction], this.dayGridOptions())
+        : createCalendar(this.host.nativeElement, [DayGrid], this.weekOptions()),
+    );
+    if (this.view === 'resourceTimeGridDay') {
+      this.redraw();
+      this.watchSideScroll();
+    }
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const calendar = this.calendar;
+    if (!calendar || this.view !== 'resourceTimeGridDay') return;
+    if (changes['dayStart'] && this.dayStart) calendar.setOption('slotMinTime', this.dayStart);
+    if (changes['dayEnd'] && this.dayEnd) calendar.setOption('slotMaxTime', this.dayEnd);
+    if (changes['slotMinutes'] && this.slotMinutes && this.slotMinutes > 0) {
+      calendar.setOption('slotDuration', { minutes: this.slotMinutes });
+    }
+    if (changes['selectable']) calendar.setOption('selectable', this.selectable);
+    if (changes['date'] && this.date) calendar.gotoDate(this.date);
+    if (changes['columns'] || changes['items'] || changes['dayStart'] || changes['dayEnd']) {
+      if (changes['items']) {
+        this.opened.clear();
+        this.hiddenIds.clear();
+      }
+      this.redraw();
+    }
   }
 
   ngOnDestroy(): void {
+    this.resizeObserver?.disconnect();
+    if (this.measureFrame) cancelAnimationFrame(this.measureFrame);
     if (this.calendar) void destroyCalendar(this.calendar);
     this.calendar = undefined;
     this.headers.clear();
+    this.itemViews.clear();
+    this.headingViews.clear();
   }
 
   prev(): void {
@@ -121,6 +294,224 @@ export class CalendarViewComponent implements AfterViewInit, OnDestroy {
     });
   }
 
+  /** Adds an item of the screen's own; it outlives every replacement of the loaded items. */
+  addItem(item: GridItem): void {
+    this.added = [...this.added.filter((a) => a.id !== item.id || item.id === undefined), item];
+    if (item.id !== undefined) this.hiddenIds.delete(String(item.id));
+    this.redraw();
+  }
+
+  /** Removes the item with this id, loaded or added (a loaded one until the items are next replaced). */
+  removeItem(id: string): void {
+    this.added = this.added.filter((a) => String(a.id) !== id);
+    this.hiddenIds.add(id);
+    this.redraw();
+  }
+
+  /** The click record of a drawn item, by id. */
+  itemById(id: string): CalendarEventClick | null {
+    const item = [...this.drawn.values()].find((d) => d.id === id);
+    return item ? clickRecord(item) : null;
+  }
+
+  clearSelection(): void {
+    this.calendar?.unselect();
+  }
+
+  /** Loaded items removed by id until the next replacement of the items. */
+  private hiddenIds = new Set<string>();
+
+  private weekOptions(): Calendar.Options {
+    return {
+      view: this.view,
+      date: this.date,
+      firstDay: this.firstDay,
+      height: 'auto',
+      headerToolbar: { start: '', center: '', end: '' },
+      events: [],
+      dayHeaderFormat: this.dayHeader
+        ? (date: Date) => ({ domNodes: this.drawDayHeader(dayOf(date)) })
+        : { weekday: 'short' },
+      datesSet: (info) => this.shown({ start: dayOf(info.start), end: dayOf(info.end) }),
+    };
+  }
+
+  private dayGridOptions(): Calendar.Options {
+    const options: Calendar.Options = {
+      view: 'resourceTimeGridDay',
+      date: this.date,
+      height: 'auto',
+      headerToolbar: { start: '', center: '', end: '' },
+      allDaySlot: false,
+      columnWidth: 'minmax(250px, 1fr)',
+      editable: false,
+      eventStartEditable: false,
+      eventDurationEditable: false,
+      slotEventOverlap: false,
+      slotHeight: SLOT_PX,
+      eventBackgroundColor: 'transparent',
+      eventTextColor: 'inherit',
+      selectable: this.selectable,
+      selectLongPressDelay: PRESS_MS,
+      longPressDelay: PRESS_MS,
+      unselectAuto: false,
+      resources: [],
+      events: [],
+      slotLabelFormat: (time: Date) => timeLabel(time),
+      eventTimeFormat: (start: Date, end: Date | null) => timeRangeText(start, end),
+      eventContent: (info) => this.drawItem(info),
+      resourceLabelContent: (info) => this.drawHeading(info.resource),
+      selectConstraint: (info) => this.selectAllow?.(this.selection(info)) ?? true,
+      select: (info) => this.selected.emit(this.selection(info)),
+    };
+    if (this.dayStart) options.slotMinTime = this.dayStart;
+    if (this.dayEnd) options.slotMaxTime = this.dayEnd;
+    if (this.slotMinutes && this.slotMinutes > 0) options.slotDuration = { minutes: this.slotMinutes };
+    return options;
+  }
+
+  /** Hands the library the columns and items as they stand, and drops the views of what left. */
+  private redraw(): void {
+    const calendar = this.calendar;
+    if (!calendar || this.view !== 'resourceTimeGridDay') return;
+    this.sortedColumns = sortColumns(this.columns);
+    const ids = new Set(this.sortedColumns.map((c) => c.id));
+    const prepared = prepareItems([...this.items, ...this.added], ids).filter(
+      (p) => !this.hiddenIds.has(p.id),
+    );
+    this.stacking = stackItems(prepared);
+    this.drawn = new Map(prepared.map((p) => [p.key, p]));
+    this.shading = outOfHours(this.sortedColumns, this.dayStart ?? '00:00', this.dayEnd ?? '24:00');
+    const day = formatDay(this.date, 'YYYY-MM-DD') || todayText();
+    const shown = prepared.filter((p) => {
+      const s = this.stacking.get(p.key);
+      return !s?.hidden || this.opened.has(s.group);
+    });
+    const shownKeys = new Set(shown.map((p) => p.key));
+    this.itemViews.keepOnly((key) => shownKeys.has(key));
+    this.headingViews.keepOnly((key) => ids.has(key));
+    const events = [
+      ...shadingItems(this.shading, day),
+      ...shown.map((p) => ({
+        id: p.key,
+        start: p.start,
+        end: p.end,
+        title: p.title,
+        resourceIds: p.resourceIds,
+        backgroundColor: p.backgroundColor,
+        textColor: p.textColor,
+        classNames: p.classNames,
+        extendedProps: p.extendedProps,
+      })),
+    ];
+    // The library draws every heading again when given columns, so only new columns are handed over.
+    const columnsSignature = JSON.stringify(this.sortedColumns.map((c) => [c.id, c.title]));
+    const newColumns = columnsSignature !== this.columnsSignature;
+    this.columnsSignature = columnsSignature;
+    this.zone.runOutsideAngular(() => {
+      if (newColumns) {
+        calendar.setOption(
+          'resources',
+          this.sortedColumns.map((c) => ({ id: c.id, title: c.title, extendedProps: { ...c } })),
+        );
+      }
+      calendar.setOption('events', events);
+    });
+    this.measureSoon();
+  }
+
+  private columnsSignature = '';
+  private measureFrame = 0;
+
+  private drawItem(info: Calendar.EventContentInfo): Calendar.Content | undefined {
+    const display = info.event.display;
+    if (display === 'background') return { domNodes: [] };
+    const key = String(info.event.id);
+    const item = this.drawn.get(key);
+    const template = this.itemContent;
+    // The selection's preview, or nothing of ours: a plain highlight.
+    if (!item || display !== 'auto' || !template) return { domNodes: [] };
+    const view = this.itemViews.take(
+      key,
+      () => new ItemView(template, this.appRef, () => this.openGroup(key)),
+    );
+    view.pending = {
+      $implicit: clickRecord(item, info.timeText),
+      duration: durationMinutes(item.start, item.end),
+    };
+    view.overflow = this.opened.has(this.stacking.get(key)?.group ?? -1)
+      ? 0
+      : (this.stacking.get(key)?.overflow ?? 0);
+    this.fillSoon();
+    return { domNodes: [view.box] };
+  }
+
+  /**
+   * Item contents are drawn in one batch once the library has placed its boxes:
+   * drawn one by one in between, every measurement the library takes would lay
+   * out the whole grid again.
+   */
+  private fillSoon(): void {
+    if (this.fillScheduled) return;
+    this.fillScheduled = true;
+    const run = () => {
+      this.fillScheduled = false;
+      let changed = false;
+      this.itemViews.forEach((view) => {
+        changed = view.fill() || changed;
+      });
+      // One check of the app draws every item view at once.
+      if (changed) this.zone.run(() => this.appRef.tick());
+    };
+    // Queued behind the library's own rendering pass, before the frame that shows it.
+    queueMicrotask(run);
+  }
+
+  private fillScheduled = false;
+
+  private openGroup(key: string): void {
+    const group = this.stacking.get(key)?.group;
+    if (group === undefined) return;
+    this.opened.add(group);
+    this.redraw();
+  }
+
+  private drawHeading(resource: Calendar.Resource): Calendar.Content {
+    const column = this.sortedColumns.find((c) => c.id === String(resource.id));
+    const template = this.columnHeading;
+    if (!column || !template) return typeof resource.title === 'string' ? resource.title : '';
+    const view = this.headingViews.take(column.id, () => {
+      const created = template.createEmbeddedView({ $implicit: column });
+      this.appRef.attachView(created);
+      return created;
+    });
+    view.context.$implicit = column;
+    view.detectChanges();
+    return { domNodes: view.rootNodes };
+  }
+
+  private selection(info: Calendar.SelectInfo): GridSelection {
+    const start = localDateTime(info.start) ?? '';
+    const end = localDateTime(info.end) ?? '';
+    const id = String(info.resource?.id ?? '');
+    const column = this.sortedColumns.find((c) => c.id === id) ?? { id, title: '' };
+    const jsEvent = info.jsEvent as PointerEvent | undefined;
+    let pressMinute: number | null = null;
+    if (jsEvent && typeof jsEvent.clientX === 'number' && this.calendar) {
+      const point = this.calendar.dateFromPoint(jsEvent.clientX, jsEvent.clientY);
+      if (point?.date) pressMinute = minuteOfDay(timeOf(point.date));
+    }
+    return {
+      start,
+      end,
+      startStr: start,
+      endStr: end,
+      column,
+      onShading: pressMinute !== null && onShading(this.shading, id, pressMinute),
+      target: jsEvent?.target ?? null,
+    };
+  }
+
   private drawDayHeader(day: DayText): Node[] {
     const template = this.dayHeader;
     if (!template) return [document.createTextNode(formatDay(day, 'DD'))];
@@ -137,4 +528,75 @@ export class CalendarViewComponent implements AfterViewInit, OnDestroy {
     this.headers.keepOnly((day) => inRange(day, range.start, range.end));
     this.rangeChange.emit(range);
   }
+
+  /** Our own sideways scroll bar at the bottom of the screen, kept in step with the grid. */
+  private watchSideScroll(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    this.resizeObserver = new ResizeObserver(() => this.measureSoon());
+    this.resizeObserver.observe(this.host.nativeElement);
+  }
+
+  private measureSoon(): void {
+    if (this.measureFrame || typeof requestAnimationFrame === 'undefined') return;
+    this.measureFrame = requestAnimationFrame(() => {
+      this.measureFrame = 0;
+      this.measureSideScroll();
+    });
+  }
+
+  private measureSideScroll(): void {
+    const bar = this.sideBar?.nativeElement;
+    const scroller = this.findGridScroller();
+    if (!bar || !scroller) return;
+    const wide = scroller.scrollWidth > scroller.clientWidth + 1;
+    if (wide !== this.sideScroll) {
+      this.sideScroll = wide;
+      bar.classList.toggle('pd-hidden', !wide);
+    }
+    (bar.firstElementChild as HTMLElement).style.width = `${scroller.scrollWidth}px`;
+    bar.style.width = `${scroller.clientWidth}px`;
+  }
+
+  private findGridScroller(): HTMLElement | undefined {
+    if (this.gridScroller?.isConnected) return this.gridScroller;
+    const main = this.host.nativeElement.querySelector<HTMLElement>('.ec-main');
+    if (!main) return undefined;
+    main.addEventListener('scroll', () => {
+      const bar = this.sideBar?.nativeElement;
+      if (bar && Math.abs(bar.scrollLeft - main.scrollLeft) > 1) bar.scrollLeft = main.scrollLeft;
+    });
+    this.gridScroller = main;
+    return main;
+  }
+
+  sideScrolled(): void {
+    const bar = this.sideBar?.nativeElement;
+    const scroller = this.findGridScroller();
+    if (bar && scroller && Math.abs(scroller.scrollLeft - bar.scrollLeft) > 1)
+      scroller.scrollLeft = bar.scrollLeft;
+  }
+}
+
+function timeOf(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(date.getHours())}:${p(date.getMinutes())}`;
+}
+
+/** A drawn item as its click record: plain data that navigation state and JSON text keep whole. */
+export function clickRecord(item: PreparedItem, timeText?: string): CalendarEventClick {
+  const start = new Date(item.start);
+  const end = new Date(item.end);
+  return {
+    timeText: timeText ?? timeRangeText(start, end),
+    event: {
+      id: item.id,
+      start: item.start,
+      end: item.end,
+      startStr: item.start,
+      endStr: item.end,
+      title: item.title,
+      resourceIds: [...item.resourceIds],
+      extendedProps: { ...item.extendedProps },
+    },
+  };
 }

@@ -30,6 +30,10 @@ export class RenderedViews<V extends DestroyableView> {
     }
   }
 
+  forEach(visit: (view: V, key: string) => void): void {
+    this.views.forEach(visit);
+  }
+
   clear(): void {
     this.keepOnly(() => false);
   }

@@ -3,3 +3,4 @@ export * from './coupon';
 export * from './server-reply';
 export * from './session';
 export * from './pickers';
+export * from './calendar';

@@ -1,0 +1,216 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import type { ActionSheetButton } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { DayText, todayText } from '../component/calendar/calendar-dates';
+import type { GridColumn, GridItem } from '../component/calendar/calendar-grid';
+import type { CalendarViewComponent, GridSelection } from '../component/calendar/calendar-view.component';
+import { CommonService } from '../services/common.service';
+import { RestService } from '../services/http/rest.service';
+import { LatestOnly } from '../services/latest-only';
+import type {
+  AppointmentCalendarState,
+  CalendarEventClick,
+  CalendarSchedulesResult,
+  InstructorAvailabilityResult,
+  InstructorResource,
+} from '../services/models/calendar';
+import type { JoinedReply, PermissionMap } from '../services/models/server-reply';
+import { RefreshTimer } from '../services/refresh-timer';
+import {
+  ENDPOINT,
+  ItemContent,
+  applyDay,
+  applySettings,
+  dayRequests,
+  gridColumn,
+  itemContent,
+  locationGateClosed,
+  newAppointmentRecord,
+  plusSheet,
+  selectionAllowed,
+  settingsRequests,
+  withFilterDefaults,
+} from './appointment.rules';
+
+/** The id the grid gives the one slot placeholder. */
+export const PLACEHOLDER_ID = '-1';
+
+/**
+ * The appointment calendar's state and loads. One per calendar screen: it
+ * outlives leaving and returning, so the day and filter survive a booking.
+ */
+@Injectable()
+export class AppointmentStore {
+  private readonly rest = inject(RestService);
+  private readonly common = inject(CommonService);
+  private readonly nav = inject(NavController);
+
+  /** Taken once, when the screen is created. */
+  readonly today: DayText = todayText();
+  readonly selectedDay = signal<DayText>(this.today);
+  /** Shared by reference with the filter and availability dialogs, which change it in place. */
+  readonly state: AppointmentCalendarState = {};
+  /** Bumped whenever `state` changes, so that what the template derives from it redraws. */
+  private readonly revision = signal(0);
+  readonly permissions = signal<PermissionMap>({});
+  readonly signedIn = signal(false);
+  readonly infoCardShown = signal(false);
+  /** Allowed at creation, until the selection rule is first applied. */
+  readonly selectable = signal(true);
+
+  readonly instructors = signal<InstructorResource[]>([]);
+  readonly columns = computed<GridColumn[]>(() => this.instructors().map(gridColumn));
+  readonly items = signal<GridItem[]>([]);
+  readonly dayStart = signal<string | undefined>(undefined);
+  readonly dayEnd = signal<string | undefined>(undefined);
+  readonly slotMinutes = signal<number | undefined>(undefined);
+  readonly locationName = computed(() => {
+    this.revision();
+    return this.state.selectedLocationName ?? '';
+  });
+
+  private readonly refresh = new RefreshTimer(() => this.loadDataWithoutLoader());
+  /** Every day load, full or silent, takes a ticket: only the latest load's reply is drawn. */
+  private readonly loads = new LatestOnly();
+  private latestFullLoad = 0;
+  private grid?: CalendarViewComponent;
+
+  attachGrid(grid: CalendarViewComponent | undefined): void {
+    this.grid = grid;
+  }
+
+  /** Each time the screen is about to be shown. */
+  async enter(): Promise<void> {
+    this.refresh.enter();
+    this.state.loginData = await this.rest.getLoginData();
+    this.signedIn.set(!!this.state.loginData);
+    this.changed();
+    void this.loadDefaultData();
+    this.rest.appPermissionByKey().subscribe({
+      next: (map) => {
+        this.permissions.set(map);
+        this.applySelectionRule();
+      },
+      // The map stays as it was; the rule still follows it.
+      error: () => this.applySelectionRule(),
+    });
+  }
+
+  /** Each time the screen is about to be hidden; dialogs over it are not a leaving. */
+  leave(): void {
+    this.refresh.leave();
+  }
+
+  async loadDefaultData(): Promise<void> {
+    withFilterDefaults(this.state);
+    this.changed();
+    const session = await this.rest.getLoginData();
+    this.rest.multipleGetRequest(settingsRequests(), session).subscribe({
+      next: (reply) => {
+        applySettings(this.state, reply);
+        this.changed();
+        this.evaluateGate();
+        this.applySelectionRule();
+        void this.loadData();
+      },
+    });
+  }
+
+  /** The location gate, after a settings load or the filter dialog: it shows or hides the info card. */
+  evaluateGate(): void {
+    this.infoCardShown.set(locationGateClosed(this.state));
+  }
+
+  applySelectionRule(): void {
+    this.selectable.set(selectionAllowed(this.permissions(), this.state));
+  }
+
+  closeAlert(): void {
+    this.infoCardShown.set(false);
+  }
+
+  /** The full load of the selected day, with the busy indicator; its answer starts the refresh. */
+  async loadData(): Promise<void> {
+    this.refresh.stop();
+    this.grid?.removeItem(PLACEHOLDER_ID);
+    const ticket = this.loads.next();
+    this.latestFullLoad = ticket;
+    const day = this.selectedDay();
+    this.state.start_from_instructor = 0;
+    this.state.end_till_instructor = 300;
+    this.instructors.set([]);
+    const session = await this.rest.getLoginData();
+    this.rest.multipleGetRequest(dayRequests(day, this.state, session), session).subscribe({
+      next: (reply) => {
+        if (this.loads.isLatest(ticket)) this.draw(reply);
+        if (ticket === this.latestFullLoad) this.refresh.loaded();
+      },
+      error: () => {
+        if (ticket === this.latestFullLoad) this.refresh.failed();
+      },
+    });
+  }
+
+  /** The silent reload: no busy indicator, the grid and the placeholder stay until the answer. */
+  async loadDataWithoutLoader(): Promise<void> {
+    const ticket = this.loads.next();
+    const day = this.selectedDay();
+    const session = await this.rest.getLoginData();
+    this.rest.multipleGetRequestWithoutLoader(dayRequests(day, this.state, session), session).subscribe({
+      next: (reply) => {
+        if (this.loads.isLatest(ticket)) this.draw(reply);
+      },
+    });
+  }
+
+  /** What one item box shows; it follows the state as the items are drawn again. */
+  handleEventContent(record: CalendarEventClick, duration: number): ItemContent {
+    this.revision();
+    return itemContent(record, duration, this.state);
+  }
+
+  /** A tap on an item's time line or title. */
+  handleEventClick(_record: CalendarEventClick): void {
+    // The item sheets and the action dialog hang here.
+  }
+
+  /** A completed selection of a free slot. */
+  handleDateSelect(_selection: GridSelection): void {
+    // The slot placeholder hangs here.
+  }
+
+  removePlaceholder(): void {
+    this.grid?.removeItem(PLACEHOLDER_ID);
+  }
+
+  /** The '+' of a booked appointment: a new appointment at the same time with the same instructor. */
+  openPlusSheet(record: CalendarEventClick, duration: number): void {
+    const fresh = newAppointmentRecord(record, this.instructors());
+    const sheet = plusSheet(record, duration, this.state, this.permissions());
+    const buttons: ActionSheetButton[] = sheet.entries.map((entry) => {
+      const route = entry.route;
+      return route
+        ? { text: entry.text, handler: () => void this.nav.navigateForward([route], { state: fresh }) }
+        : { text: entry.text, role: 'cancel' };
+    });
+    void this.common.actionSheetOpen(sheet.header, sheet.subHeader, buttons);
+  }
+
+  private draw(reply: JoinedReply): void {
+    const applied = applyDay(
+      this.state,
+      reply[ENDPOINT.instructors] as InstructorAvailabilityResult,
+      reply[ENDPOINT.schedules] as CalendarSchedulesResult,
+    );
+    this.dayStart.set(applied.dayStart);
+    this.dayEnd.set(applied.dayEnd);
+    this.slotMinutes.set(applied.slotMinutes);
+    this.instructors.set(applied.columns);
+    this.items.set(applied.items as GridItem[]);
+    this.changed();
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
+  }
+}
