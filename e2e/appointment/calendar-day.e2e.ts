@@ -50,7 +50,8 @@ async function settingsLog(standIn: StandIn) {
   return config;
 }
 
-const frontdeskSession = 'user_id=11&account_id=501&sessionid=sess-11-7f3a9c';
+// The log masks the session id.
+const frontdeskSession = 'user_id=11&account_id=501&sessionid=***';
 
 test('opening the calendar reads its settings, then the day, and draws columns and items', async ({
   page,

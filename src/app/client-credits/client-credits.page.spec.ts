@@ -1,6 +1,6 @@
 import { FakeRest } from '../../testing/fake-rest';
 import { renderPage } from '../../testing/render-page';
-import { clientDetail } from '../../testing/fixtures/client-detail';
+import { creditsRecord } from '../../testing/fixtures/client-credits';
 import { useFakeModals } from '../../testing/own-overlays';
 import { ClientCreditFormPage } from '../client-credit-form/client-credit-form.page';
 import { ClientDetail } from '../services/models/client-detail';
@@ -24,7 +24,7 @@ const HISTORY = {
   ],
 };
 
-async function open(replies: Record<string, unknown> = {}, record: Partial<ClientDetail> = clientDetail()) {
+async function open(replies: Record<string, unknown> = {}, record: Partial<ClientDetail> = creditsRecord()) {
   const rest = new FakeRest({
     [ENDPOINT.list]: HISTORY,
     'app-permissions.php': { ADD_CREDIT: 1, VIEW_EMAIL: 1 },
@@ -84,7 +84,7 @@ describe('ClientCreditsPage', () => {
     expect(overlays.dialogs).toHaveLength(1);
     expect(overlays.dialogs[0].options).toMatchObject({
       component: ClientCreditFormPage,
-      componentProps: { clientDetail: clientDetail() },
+      componentProps: { clientDetail: creditsRecord() },
       initialBreakpoint: 0.88,
       breakpoints: [0, 0.88, 1],
     });

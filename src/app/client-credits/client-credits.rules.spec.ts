@@ -1,5 +1,5 @@
 import { FilterPipe } from '../component/filter.pipe';
-import { clientReference } from '../../testing/fixtures/client-detail';
+import { creditClient } from '../../testing/fixtures/client-credits';
 import {
   amountColour,
   avatar,
@@ -18,7 +18,7 @@ describe('client credits rules', () => {
     [45.5, 'Ada Moreau'],
     [46, 'Ada Moreau'],
   ])('scrolled %d px the title reads %j', (top, title) => {
-    expect(titleAt(top, clientReference())).toBe(title);
+    expect(titleAt(top, creditClient())).toBe(title);
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe('client credits rules', () => {
       { photo: '', initial: 'B' },
     ],
   ])('the reference %o shows in the avatar as %o', (over, shown) => {
-    expect(avatar(clientReference(over))).toEqual(shown);
+    expect(avatar(creditClient(over))).toEqual(shown);
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('client credits rules', () => {
     [{ is_covid_vaccinated: '0' }, undefined],
     [{ is_covid_vaccinated: undefined }, undefined],
   ])('the reference %o carries the tag %j', (over, tag) => {
-    expect(vaccination(clientReference(over))).toBe(tag);
+    expect(vaccination(creditClient(over))).toBe(tag);
   });
 
   it('shows a history only for a list of movements, and offers the sent sections', () => {

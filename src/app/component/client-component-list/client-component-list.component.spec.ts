@@ -95,13 +95,23 @@ describe('ClientComponentListComponent', () => {
     expect(picker.pageNo).toBe(2);
   });
 
-  it('a page with status 0 shows its message in the danger colour, appends nothing and still advances', () => {
-    const { picker, answer, common } = setUp();
-    picker.ngOnInit();
-    answer(0, { status: 0, message: 'No more clients found.', details: [{ id: '9', name: 'x' }] });
-    expect(common.ToastMessage).toHaveBeenCalledWith('No more clients found.', 'danger', 2000);
-    expect(picker.clientData).toEqual([]);
-    expect(picker.pageNo).toBe(2);
+  it.each([0, ''])(
+    'a page with status %j shows its message in the danger colour, appends nothing and still advances',
+    (status) => {
+      const { picker, answer, common } = setUp();
+      picker.ngOnInit();
+      answer(0, { status, message: 'No more clients found.', details: [{ id: '9', name: 'x' }] });
+      expect(common.ToastMessage).toHaveBeenCalledWith('No more clients found.', 'danger', 2000);
+      expect(picker.clientData).toEqual([]);
+      expect(picker.pageNo).toBe(2);
+    },
+  );
+
+  it('"Add" opens the client form with no record, so the form starts a new client', () => {
+    const { picker, nav } = setUp();
+    picker.addClient();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/client-form');
+    expect(nav.navigateForward.mock.calls[0]).toHaveLength(1);
   });
 
   it('typing two characters sends nothing; blanks alone list all clients', () => {

@@ -7,6 +7,7 @@ import {
   creditShown,
   findMarked,
   isPageSuccess,
+  isStatusZero,
   reloadsAfterNavigation,
   searchStep,
 } from './client-component-list.rules';
@@ -43,6 +44,19 @@ describe('paging of the client list', () => {
     [undefined, false],
   ])('a page %j is appended: %s', (reply, expected) => {
     expect(isPageSuccess(reply)).toBe(expected);
+  });
+
+  it.each([
+    [0, true],
+    ['0', true],
+    ['', true],
+    ['00', true],
+    [1, false],
+    ['1', false],
+    [null, false],
+    [undefined, false],
+  ])('a page with status %j shows its message as a danger toast: %s', (status, expected) => {
+    expect(isStatusZero(status)).toBe(expected);
   });
 });
 

@@ -3,6 +3,7 @@ import { Loose } from '../../services/models/class-occurrence';
 import { ClientListReply, ClientListRow } from '../../services/models/pickers';
 import { PermissionMap } from '../../services/models/server-reply';
 import { isAllowed } from '../../services/permissions';
+import { equalsNumber } from '../../services/text/value-tests';
 
 export const ENDPOINT = {
   clients: 'client-report-api_v2.php',
@@ -15,9 +16,9 @@ export const SEARCH_MIN_LENGTH = 3;
 /** The search bar raises its change this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 1000;
 
-/** `status` 0 as the number or the text "0": the server's message goes to a danger toast. */
+/** `status` 0, or a text that reads as zero (the empty text too): the server's message goes to a danger toast. */
 export function isStatusZero(status: Loose): boolean {
-  return status === 0 || status === '0';
+  return equalsNumber(status, 0);
 }
 
 /** Only a page that says "1" and exactly "success" is appended. */
