@@ -1,7 +1,6 @@
 import { FakeRest } from '../../testing/fake-rest';
 import { renderPage } from '../../testing/render-page';
 import { creditsRecord } from '../../testing/fixtures/client-credits';
-import { useFakeModals } from '../../testing/own-overlays';
 import { ClientCreditFormPage } from '../client-credit-form/client-credit-form.page';
 import { ClientDetail } from '../services/models/client-detail';
 import { ClientCreditsPageModule } from './client-credits.module';
@@ -31,7 +30,6 @@ async function open(replies: Record<string, unknown> = {}, record: Partial<Clien
     ...replies,
   });
   const view = renderPage(ClientCreditsPageModule, ClientCreditsPage, record, rest);
-  useFakeModals(view.fixture, view.overlays);
   view.page.ionViewWillEnter();
   await view.settle();
   const text = (selector: string) => view.el.querySelector(selector)?.textContent?.trim();

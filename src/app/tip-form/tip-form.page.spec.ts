@@ -1,7 +1,6 @@
 import { ionChange } from '../../testing/dialog-fakes';
 import { FAIL, FakeRest, HOLD } from '../../testing/fake-rest';
 import { renderPage } from '../../testing/render-page';
-import { useFakeModals } from '../../testing/own-overlays';
 import { TipFormPageModule } from './tip-form.module';
 import { TipFormPage } from './tip-form.page';
 import { ENDPOINT } from './tip-form.rules';
@@ -23,7 +22,6 @@ async function open(replies: Record<string, unknown> = {}) {
   const view = renderPage(TipFormPageModule, TipFormPage, {}, rest);
   await view.settle();
   const page = view.page;
-  useFakeModals(view.fixture, view.overlays);
   const back = view.nav.navigateBack;
   const field = (name: string) => view.el.querySelector(`[formcontrolname="${name}"]`) as HTMLElement;
   const set = async (name: string, value: unknown) => {
