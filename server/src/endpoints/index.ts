@@ -11,6 +11,7 @@ import { classCancel } from './class-cancel.ts';
 import { calendar } from './calendar.ts';
 import { clientForm } from './client-form.ts';
 import { tipsCredits } from './tips-credits.ts';
+import { checkout } from './checkout.ts';
 import { clients } from './clients.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
@@ -27,5 +28,6 @@ export const areas: EndpointArea[] = [
   calendar,
   clientForm,
   tipsCredits,
+  checkout,
   clients,
 ];
