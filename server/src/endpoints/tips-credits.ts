@@ -213,8 +213,8 @@ function tipSave(req: StandInRequest) {
   return ok('Tip added successfully.');
 }
 
-/** `client-payment-type-api.php` for tips and credit purchases. */
-function clientPaymentTypes(req: StandInRequest) {
+/** `client-payment-type-api.php` for tips and credit purchases (the checkout's handler hands them over). */
+export function tipOrCreditPaymentTypes(req: StandInRequest) {
   const choices = demo(req).paymentChoices;
   const own = choices[field(req, 'client_id')] ?? choices.default;
   return ok('success', { ...own, giftcode_payment_allow: 1 });
@@ -231,13 +231,6 @@ function giftCardCheck(req: StandInRequest) {
     card_amount: covered,
     card_amount_dis: money(covered),
     card_msg: `Gift voucher applied: ${money(covered)}.`,
-  });
-}
-
-/** `credit_card_type_list.php`: the card types the studio accepts. */
-function cardTypeList() {
-  return ok('success', {
-    dropdown_arr: ['Visa', 'MasterCard', 'Amex', 'Discover'].map((value) => ({ value, label: value })),
   });
 }
 
@@ -273,9 +266,7 @@ export const tipsCredits: EndpointArea = {
     'dovraapp-tip-listing-api.php': tipListing,
     'dovraapp-tip-delete-api.php': tipDelete,
     'dovraapp-tip-save-api.php': tipSave,
-    'client-payment-type-api.php': clientPaymentTypes,
     'app-gift-card-check-api.php': giftCardCheck,
-    'credit_card_type_list.php': cardTypeList,
     'credit-list-api.php': creditList,
     'save-credit-api.php': saveCredit,
   },
