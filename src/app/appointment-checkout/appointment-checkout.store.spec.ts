@@ -34,6 +34,7 @@ async function enter(
     providers: [
       { provide: RestService, useValue: rest },
       ...overlays.providers(),
+      overlays.modalAtRoot(),
       { provide: NavController, useValue: { navigateBack } },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
     ],
