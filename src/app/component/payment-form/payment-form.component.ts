@@ -136,7 +136,10 @@ export class PaymentFormComponent {
   readonly checkDateMax = computed(() => `${this.maxYear()}-12-31`);
   readonly datePickerMode = computed(() => this.common.getPlatform());
 
-  readonly TYPE = TYPE;
+  /** Read when the template runs, not when the class is built: a spec bundle may build it first. */
+  get TYPE(): typeof TYPE {
+    return TYPE;
+  }
 
   constructor() {
     addIcons({ card });
