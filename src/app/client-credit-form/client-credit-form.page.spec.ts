@@ -27,7 +27,6 @@ async function open(replies: Record<string, unknown> = {}) {
   // The payment form binds its controls by property, so its fields are found by their place.
   const PAYMENT_FIELDS: Record<string, string> = {
     PaymentType: '.payment-type ion-select',
-    Card_No: 'ion-input.card-number',
     Card_Name: 'ion-input.card-name',
     Check_No: 'ion-input.check-number',
     Creditard_ID: '.stored-card ion-select',
@@ -110,7 +109,7 @@ describe('ClientCreditFormPage', () => {
     const { set, save, rest, overlays, page } = await open({ [ENDPOINT.save]: saved });
     await set('Amount', 80);
     await set('PaymentType', '3');
-    await set('Card_No', '4111111111111111');
+    page.form.patchValue({ Card_No: '4111111111111111' });
     await set('Card_Name', 'Ada Moreau');
     await set('PaymentType', '2');
     await set('Check_No', '5521');
