@@ -45,8 +45,7 @@ const SESSION_KEYS = ['user_id', 'account_id', 'sessionid'];
 /** Largest request body any endpoint takes. */
 export const BODY_LIMIT = 1024 * 1024;
 /** Values the test log never keeps. */
-/** Compared in lower case; card numbers and security codes under each screen's own names. */
-const MASKED_FIELDS = new Set(['password', 'sessionid', 'card_no', 'creditcard_number', 'card_id']);
+const MASKED_FIELDS = new Set(['password', 'sessionid']);
 export const MASK = '***';
 /** Longer logged values are cut to this many characters. */
 export const LOGGED_VALUE_LIMIT = 500;
