@@ -12,7 +12,9 @@ import { calendar } from './calendar.ts';
 import { clientForm } from './client-form.ts';
 import { tipsCredits } from './tips-credits.ts';
 import { checkout } from './checkout.ts';
+import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
+import { clientActions } from './client-actions.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -29,5 +31,7 @@ export const areas: EndpointArea[] = [
   clientForm,
   tipsCredits,
   checkout,
+  pricing,
   clients,
+  clientActions,
 ];
