@@ -2,6 +2,7 @@ import { dayFromToday } from '../clock.ts';
 import { clientInfoFor } from './client-form.ts';
 import { onSeed, type Studio } from '../studio.ts';
 import { field, fields, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
+import { tipOrCreditPaymentTypes } from './tips-credits.ts';
 
 /** One purchasable appointment series with its price details. */
 export interface DemoSeries {
@@ -140,6 +141,8 @@ function adminPaymentConfig(req: StandInRequest) {
 
 /** `client-payment-type-api.php`: the types the client may pay with, and their cards. */
 function clientPaymentType(req: StandInRequest) {
+  // Tips and credit purchases have their own demo choices.
+  if (['Tip', 'Credit'].includes(field(req, 'section_type'))) return tipOrCreditPaymentTypes(req);
   const all = [
     { id: '2', name: 'Check' },
     { id: '3', name: 'Credit Card' },

@@ -11,6 +11,7 @@ import { classCancel } from './class-cancel.ts';
 import { calendar } from './calendar.ts';
 import { calendarActions } from './calendar-actions.ts';
 import { clientForm } from './client-form.ts';
+import { tipsCredits } from './tips-credits.ts';
 import { checkout } from './checkout.ts';
 import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
@@ -31,6 +32,7 @@ export const areas: EndpointArea[] = [
   calendar,
   calendarActions,
   clientForm,
+  tipsCredits,
   checkout,
   pricing,
   clients,
