@@ -9,10 +9,13 @@ import { pickers } from './pickers.ts';
 import { membership } from './membership.ts';
 import { classCancel } from './class-cancel.ts';
 import { calendar } from './calendar.ts';
+import { calendarActions } from './calendar-actions.ts';
 import { clientForm } from './client-form.ts';
+import { tipsCredits } from './tips-credits.ts';
 import { checkout } from './checkout.ts';
 import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
+import { retail } from './retail.ts';
 import { clientActions } from './client-actions.ts';
 import { dues } from './dues.ts';
 
@@ -28,10 +31,13 @@ export const areas: EndpointArea[] = [
   membership,
   classCancel,
   calendar,
+  calendarActions,
   clientForm,
+  tipsCredits,
   checkout,
   pricing,
   clients,
+  retail,
   clientActions,
   dues,
 ];
