@@ -53,7 +53,6 @@ export interface TipsCreditsDemo {
   /** By client id; `default` for any other client. */
   paymentChoices: Record<string, PaymentChoices>;
   /** Accepted voucher codes and what they cover. */
-  vouchers: Record<string, { card_id: string; amount: number }>;
 }
 
 declare module '../studio.ts' {
@@ -156,7 +155,6 @@ function seed(studio: Studio): void {
       // Celia Moreau: the studio offers her nothing.
       '1003': { payment_type: [], store_on_file: [], relatives_card: [] },
     },
-    vouchers: { 'GV-TIP50': { card_id: '9001', amount: 50 } },
   };
   // The front desk may add credit.
   const desk = studio.staff.find((s) => s.user_name === 'frontdesk');
@@ -220,20 +218,6 @@ export function tipOrCreditPaymentTypes(req: StandInRequest) {
   return ok('success', { ...own, giftcode_payment_allow: 1 });
 }
 
-/** `app-gift-card-check-api.php` as the tip form asks it. */
-function giftCardCheck(req: StandInRequest) {
-  const voucher = demo(req).vouchers[field(req, 'GiftCardCode')];
-  if (!voucher) return refused('', { card_msg: 'Invalid gift voucher code.' });
-  const fees = Number(field(req, 'TotalFees'));
-  const covered = Math.min(voucher.amount, fees);
-  return ok('', {
-    card_id: voucher.card_id,
-    card_amount: covered,
-    card_amount_dis: money(covered),
-    card_msg: `Gift voucher applied: ${money(covered)}.`,
-  });
-}
-
 /** `credit-list-api.php`: a client's credit history. */
 function creditList(req: StandInRequest) {
   const history = demo(req).credits[field(req, 'ClientID')];
@@ -266,7 +250,6 @@ export const tipsCredits: EndpointArea = {
     'dovraapp-tip-listing-api.php': tipListing,
     'dovraapp-tip-delete-api.php': tipDelete,
     'dovraapp-tip-save-api.php': tipSave,
-    'app-gift-card-check-api.php': giftCardCheck,
     'credit-list-api.php': creditList,
     'save-credit-api.php': saveCredit,
   },
