@@ -2,9 +2,10 @@ import { revealPageIfUncovered, watchPageVisibility } from './page-visibility';
 
 function overlay(tag: string, props: Record<string, unknown> = {}, hidden = false): HTMLElement {
   const el = document.createElement(tag);
+  // Set after connecting: a kit element defined by another spec numbers itself when connected.
+  document.body.appendChild(el);
   Object.assign(el, { overlayIndex: 1, ...props });
   if (hidden) el.classList.add('overlay-hidden');
-  document.body.appendChild(el);
   return el;
 }
 
