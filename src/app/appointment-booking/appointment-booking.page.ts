@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -15,6 +15,7 @@ import {
   appointmentTypeShown,
   headerLine,
   pickerValue,
+  startButtonText,
   purchaseNotesShown,
   scheduleTypeShown,
   virtualLinkShown,
@@ -45,6 +46,8 @@ export class AppointmentBookingPage implements OnInit {
   readonly platform = this.common.getPlatform();
 
   readonly startValue = computed(() => pickerValue(this.form().StartTime1));
+  readonly startShown = computed(() => startButtonText(this.form().StartTime1));
+  readonly timeOpen = signal(false);
   readonly scheduleTypeShown = computed(() =>
     scheduleTypeShown(this.store.allowVirtual(), this.store.showVirtualAppointment()),
   );

@@ -107,7 +107,15 @@ describe('choosing a series', () => {
     expect(choice.durations).toMatchObject({ ...durations, selected_duration: '30 min' });
     expect(choice.app_series_type1).toBe(type);
     expect(choice.toast?.message).toBe(toast ? MESSAGE.timeChanged : undefined);
-    expect(choice.check).toEqual(type ? [['AppointmentDefID', '61'], ['appointment_id', 0], ['client_id', '1001']] : undefined);
+    expect(choice.check).toEqual(
+      type
+        ? [
+            ['AppointmentDefID', '61'],
+            ['appointment_id', 0],
+            ['client_id', '1001'],
+          ]
+        : undefined,
+    );
   });
 
   it.each([
@@ -125,7 +133,11 @@ describe('choosing a series', () => {
         ? `You are trying to book Appointment of 30 min however selected existing package is for ${minutes} min. Please review.`
         : undefined,
     );
-    expect(choice.check).toEqual([['appointment_id', '71'], ['AppointmentDefID', 0], ['client_id', '1001']]);
+    expect(choice.check).toEqual([
+      ['appointment_id', '71'],
+      ['AppointmentDefID', 0],
+      ['client_id', '1001'],
+    ]);
   });
 
   it('makes no check while virtual appointments are off, nor for an existing series while a purchase is held', () => {
@@ -143,9 +155,24 @@ describe('the schedule-type check', () => {
   const link = 'https://meet.example.test/201';
 
   it.each([
-    ['in person only, virtual held', flags('No', 'Yes', 'No'), '2', { showVirtualAppointment: false, type: '1', link: '' }],
-    ['in person only, in person held', flags('No', 'Yes', 'No'), '1', { showVirtualAppointment: false, type: '1', link }],
-    ['virtual only, in person held', flags('No', 'No', 'Yes'), '1', { showVirtualAppointment: false, type: '2', link }],
+    [
+      'in person only, virtual held',
+      flags('No', 'Yes', 'No'),
+      '2',
+      { showVirtualAppointment: false, type: '1', link: '' },
+    ],
+    [
+      'in person only, in person held',
+      flags('No', 'Yes', 'No'),
+      '1',
+      { showVirtualAppointment: false, type: '1', link },
+    ],
+    [
+      'virtual only, in person held',
+      flags('No', 'No', 'Yes'),
+      '1',
+      { showVirtualAppointment: false, type: '2', link },
+    ],
     ['both', flags('Yes', 'Yes', 'Yes'), '2', { showVirtualAppointment: true, type: '2', link }],
     ['neither', flags('Yes', 'No', 'No'), '2', { showVirtualAppointment: false, type: '2', link }],
   ])('%s', (_name, answer, type, after) => {
@@ -156,9 +183,24 @@ describe('the schedule-type check', () => {
 describe('the duration wheel', () => {
   it.each([
     ['a purchase series of fixed length', bookingForm({ AppointmentSeriesID: purchaseSeries() }), 60, true],
-    ['a purchase series of "0"', bookingForm({ AppointmentSeriesID: purchaseSeries({ minutes: '0' }) }), 30, false],
-    ['a purchase series without minutes', bookingForm({ AppointmentSeriesID: purchaseSeries({ minutes: undefined }) }), 30, true],
-    ['a purchase series without minutes at 0', bookingForm({ AppointmentSeriesID: purchaseSeries({ minutes: undefined }) }), 0, false],
+    [
+      'a purchase series of "0"',
+      bookingForm({ AppointmentSeriesID: purchaseSeries({ minutes: '0' }) }),
+      30,
+      false,
+    ],
+    [
+      'a purchase series without minutes',
+      bookingForm({ AppointmentSeriesID: purchaseSeries({ minutes: undefined }) }),
+      30,
+      true,
+    ],
+    [
+      'a purchase series without minutes at 0',
+      bookingForm({ AppointmentSeriesID: purchaseSeries({ minutes: undefined }) }),
+      0,
+      false,
+    ],
     ['an existing series', bookingForm({ OldAppointmentSeriesID: existingSeries() }), 30, false],
     [
       'a purchase series held under Existing',
@@ -180,8 +222,14 @@ describe('the duration wheel', () => {
 
 describe('the form around the series', () => {
   it('choosing a source empties its own choice and keeps the other', () => {
-    const form = bookingForm({ AppointmentSeriesID: purchaseSeries(), OldAppointmentSeriesID: existingSeries() });
-    expect(withSource(form, 'existing')).toEqual({ appointment_from: 'existing', OldAppointmentSeriesID: null });
+    const form = bookingForm({
+      AppointmentSeriesID: purchaseSeries(),
+      OldAppointmentSeriesID: existingSeries(),
+    });
+    expect(withSource(form, 'existing')).toEqual({
+      appointment_from: 'existing',
+      OldAppointmentSeriesID: null,
+    });
     expect(withSource(form, 'purchase')).toEqual({ appointment_from: 'purchase', AppointmentSeriesID: null });
   });
 
@@ -192,9 +240,18 @@ describe('the form around the series', () => {
   });
 
   it.each([
-    [{ role: 'confirm', data: { id: '1001', name: 'Ada Moreau' } }, { kind: 'chosen', id: '1001', name: 'Ada Moreau' }],
-    [{ role: 'confirm', data: { id: '1001', name: '' } }, { kind: 'chosen', id: '1001', name: 'SELECT CLIENT' }],
-    [{ role: 'cancel', data: '' }, { kind: 'cleared', id: '' }],
+    [
+      { role: 'confirm', data: { id: '1001', name: 'Ada Moreau' } },
+      { kind: 'chosen', id: '1001', name: 'Ada Moreau' },
+    ],
+    [
+      { role: 'confirm', data: { id: '1001', name: '' } },
+      { kind: 'chosen', id: '1001', name: 'SELECT CLIENT' },
+    ],
+    [
+      { role: 'cancel', data: '' },
+      { kind: 'cleared', id: '' },
+    ],
     [{ role: 'backdrop' }, { kind: 'none' }],
   ])('the client sheet closing with %o', (result, pick) => {
     expect(clientPick(result)).toEqual(pick);
@@ -282,12 +339,19 @@ describe('the book request', () => {
   it.each([
     ['purchase with both held', { source: 'purchase' }, ['AppointmentSeriesID', '61'], 'existing'],
     ['existing with both held', { source: 'existing' }, ['OldAppointmentSeriesID', '71'], 'purchase'],
-    ['no source, an existing held', { source: '', purchase: null }, ['OldAppointmentSeriesID', '71'], 'purchase'],
+    [
+      'no source, an existing held',
+      { source: '', purchase: null },
+      ['OldAppointmentSeriesID', '71'],
+      'purchase',
+    ],
     ['no source, a purchase held', { source: '', existing: null }, undefined, undefined],
     ['existing, none held', { source: 'existing', existing: null }, undefined, undefined],
   ])('the series sent for %s', (_name, over, sent, emptied) => {
     const query = bookQuery(request(over), 'single');
-    const series = query.params.find(([name]) => name === 'AppointmentSeriesID' || name === 'OldAppointmentSeriesID');
+    const series = query.params.find(
+      ([name]) => name === 'AppointmentSeriesID' || name === 'OldAppointmentSeriesID',
+    );
     expect(series).toEqual(sent);
     expect(query.emptied).toBe(emptied);
   });
@@ -313,7 +377,13 @@ describe('the hand-over to the checkout', () => {
 
   it.each([
     ['the working duration', 45, 'Yes', '9:45 AM', ['https://meet.example.test/201']],
-    ["the slot's own end for a working duration of 0", 0, 'Yes', '9:30 AM', ['https://meet.example.test/201']],
+    [
+      "the slot's own end for a working duration of 0",
+      0,
+      'Yes',
+      '9:30 AM',
+      ['https://meet.example.test/201'],
+    ],
     ['no link entry with the setting off', 45, 'No', '9:45 AM', []],
   ])('ends by %s', (_name, total, allowVirtual, end, links) => {
     expect(checkoutSchedules(form, total, '2027-01-04T09:30:00', allowVirtual)).toEqual({

@@ -99,6 +99,12 @@ export function pickedStart(day: string, picked: unknown): string {
   return withOffset(`${day}T${match[1]}:${match[2]}`);
 }
 
+/** The start as its button shows it, "hh:mm A". */
+export function startButtonText(time: unknown): string {
+  const at = localMinute(time);
+  return at.isValid() ? at.format('hh:mm A') : '';
+}
+
 /** The start as the time picker takes it: local, without an offset. */
 export function pickerValue(time: unknown): string {
   const at = localMinute(time);
