@@ -1,6 +1,7 @@
 import { onSeed, type Studio } from '../studio.ts';
 import { field, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
 import { calendarOf } from './calendar.ts';
+import { appAppointmentSeries } from './checkout.ts';
 
 type Row = Record<string, string>;
 
@@ -68,6 +69,8 @@ onSeed((studio) => {
       { id: '1', name: 'Open' },
       { id: '41', name: 'Massage' },
       { id: '42', name: 'Physio' },
+      { id: '43', name: 'Private' },
+      { id: '44', name: 'Coaching' },
     ],
     existing: {
       // Ada Moreau holds her own series and shares a relative's.
@@ -91,11 +94,18 @@ onSeed((studio) => {
 
 const YES_FLAGS: Row = { DisplayAppSeriesSchedultBox: 'Yes', InPersonDisplay: 'Yes', VirtualDisplay: 'Yes' };
 
-/** `app-appointment-series-api.php`: the series that can be bought for an instructor. */
+/**
+ * `app-appointment-series-api.php`: the checkout's ask (by `app_sch_id`) gets the series it sells;
+ * an instructor's ask (the booking form's) gets those with their type ids, then the form's own.
+ */
 function appAppointmentSeriesApi(req: StandInRequest) {
+  const sold = appAppointmentSeries(req);
   const instructor = field(req, 'AppInstructorID') || field(req, 'InstructorID');
-  if (!instructor) return { status: '1', details: [] };
-  return { status: '1', details: bookingOf(req.studio).series };
+  if (!instructor) return sold;
+  const demo = bookingOf(req.studio);
+  const typeId = (name: string) => demo.types.find((t) => t.name === name)?.id ?? '1';
+  const withTypes = sold.details.map((s) => ({ ...s, type_id: typeId(s.type_name) }));
+  return { status: '1', details: [...withTypes, ...demo.series] };
 }
 
 /** `app-appointment-type.php`: the studio's appointment types. */
