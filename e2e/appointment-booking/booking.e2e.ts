@@ -64,7 +64,7 @@ function toast(page: Page) {
   return page.locator('ion-toast').last();
 }
 
-test('from a selected slot: the slot line, Virtual with the link, the location; BOOK sends the form in order and goes back', async ({
+test('from a selected slot: the slot line, Virtual with the link, the location; an existing series; BOOK sends the form in order', async ({
   page,
   standIn,
 }) => {
@@ -85,7 +85,27 @@ test('from a selected slot: the slot line, Virtual with the link, the location; 
     ['StartTime', '11:00 AM'],
     ['EndTime', '11:30 AM'],
   ]);
-  await expect(screen.locator('ion-radio[value="existing"]')).toBeVisible();
+  await screen.locator('ion-radio[value="existing"]').click();
+  await screen.locator('.existing-field').click();
+  const sheet = page.locator('ion-modal[data-kind="existing"]');
+  await expect(sheet.locator('ion-item-divider')).toHaveText([
+    'Existing Appointment Series',
+    'Relative Appointment Series',
+  ]);
+  await expect(sheet.locator('ion-searchbar')).toHaveJSProperty('placeholder', 'Search Appointment (3)');
+  await sheet.locator('ion-searchbar input').fill('PHYSIO');
+  await expect(sheet.locator('.series-row')).toHaveCount(2);
+  await sheet.locator('.series-row', { hasText: 'Ada Physio Plan' }).click();
+  await sheet.locator('ion-button', { hasText: 'Select' }).click();
+  const [check] = await standIn.waitFor(TYPE_CHECK);
+  expect(check.params).toEqual([
+    ['appointment_id', '71'],
+    ['AppointmentDefID', '0'],
+    ['client_id', '1001'],
+  ]);
+  // The series is in person only: the type turns to in person and the box goes.
+  await expect(screen.locator('ion-radio-group.schedule-type')).toHaveCount(0);
+  await expect(screen.locator('.virtual-link')).toHaveCount(0);
 
   await screen.locator('.schedule-notes textarea').fill('bring towel & mat #2');
   await screen.locator('ion-button.book').click();
@@ -103,18 +123,19 @@ test('from a selected slot: the slot line, Virtual with the link, the location; 
     'notify_by_sms',
     'Location1',
     'AppAddNote1',
+    'OldAppointmentSeriesID',
     'AppSeriesScheduleType1',
-    'AppSeriesScheduleVirtualLink1',
   ]);
   expect(Object.fromEntries(book.params)).toMatchObject({
     ClientID: '1001',
     StartDate1: DAY,
     StartTime1: '11:00 AM',
     EndTime1: '11:30 AM',
+    app_series_type1: '42',
     Location1: '1',
     AppAddNote1: 'bring towel & mat #2',
-    AppSeriesScheduleType1: '2',
-    AppSeriesScheduleVirtualLink1: ILSE.virtual_link,
+    OldAppointmentSeriesID: '71',
+    AppSeriesScheduleType1: '1',
   });
   await expect(toast(page)).toHaveClass(/ion-color-primary/);
   await expect(toast(page)).toContainText('Appointment booked successfully.');
@@ -242,7 +263,7 @@ test('BOOK & BUY asks for a series, then opens the checkout with the form, one a
   expect(JSON.parse(state.navData).event.id).toBe('-1');
   expect(await standIn.log(BOOK)).toHaveLength(0);
 
-  await page.goBack();
+  await page.locator('app-appointment-checkout ion-back-button').click();
   await expect(page).toHaveURL(/\/appointment-booking$/);
   await expect(screen.locator('.client-bar')).toContainText('Ada Moreau');
   await expect(screen.locator('.duration')).toHaveText('45 min');
