@@ -4,11 +4,11 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { CommonService } from '../services/common.service';
 import type {
+  AppointmentBookingForm,
   AppointmentSeriesOption,
   ExistingAppointmentSeries,
   SeriesSource,
 } from '../services/models/booking';
-import type { AppointmentBookingForm } from '../services/models/booking';
 import { asText } from '../services/text/as-text';
 import {
   PICKER_MINUTES,
