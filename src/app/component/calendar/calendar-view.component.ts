@@ -14,7 +14,6 @@ import {
   SimpleChanges,
   TemplateRef,
   ViewChild,
-  NgZone,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
@@ -189,6 +188,8 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   @Input() selectable = false;
   /** Asked for every candidate range while a selection grows. */
   @Input() selectAllow?: (selection: GridSelection) => boolean;
+  /** Off: a range over an item of its column is refused (the library has no such switch). */
+  @Input() selectOverItems = true;
   @Input() itemContent?: TemplateRef<ItemContext>;
   @Input() columnHeading?: TemplateRef<HeadingContext>;
 
@@ -201,7 +202,6 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   @ViewChild('sideBar') private sideBar?: ElementRef<HTMLElement>;
 
   private readonly appRef = inject(ApplicationRef);
-  private readonly zone = inject(NgZone);
   private readonly headers = new RenderedViews<EmbeddedViewRef<DayHeaderContext>>();
   private readonly itemViews = new RenderedViews<ItemView>();
   private readonly headingViews = new RenderedViews<EmbeddedViewRef<HeadingContext>>();
@@ -221,12 +221,10 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   private gridScroller?: HTMLElement;
 
   ngAfterViewInit(): void {
-    // The library's own rendering work needs no change detection of ours.
-    this.calendar = this.zone.runOutsideAngular(() =>
+    this.calendar =
       this.view === 'resourceTimeGridDay'
         ? createCalendar(this.host.nativeElement, [ResourceTimeGrid, Interaction], this.dayGridOptions())
-        : createCalendar(this.host.nativeElement, [DayGrid], this.weekOptions()),
-    );
+        : createCalendar(this.host.nativeElement, [DayGrid], this.weekOptions());
     if (this.view === 'resourceTimeGridDay') {
       this.redraw();
       this.watchSideScroll();
@@ -361,7 +359,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
       eventTimeFormat: (start: Date, end: Date | null) => timeRangeText(start, end),
       eventContent: (info) => this.drawItem(info),
       resourceLabelContent: (info) => this.drawHeading(info.resource),
-      selectConstraint: (info) => this.selectAllow?.(this.selection(info)) ?? true,
+      selectConstraint: (info) => this.rangeAllowed(this.selection(info)),
       select: (info) => this.selected.emit(this.selection(info)),
     };
     if (this.dayStart) options.slotMinTime = this.dayStart;
@@ -408,15 +406,13 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     const columnsSignature = JSON.stringify(this.sortedColumns.map((c) => [c.id, c.title]));
     const newColumns = columnsSignature !== this.columnsSignature;
     this.columnsSignature = columnsSignature;
-    this.zone.runOutsideAngular(() => {
-      if (newColumns) {
-        calendar.setOption(
-          'resources',
-          this.sortedColumns.map((c) => ({ id: c.id, title: c.title, extendedProps: { ...c } })),
-        );
-      }
-      calendar.setOption('events', events);
-    });
+    if (newColumns) {
+      calendar.setOption(
+        'resources',
+        this.sortedColumns.map((c) => ({ id: c.id, title: c.title, extendedProps: { ...c } })),
+      );
+    }
+    calendar.setOption('events', events);
     this.measureSoon();
   }
 
@@ -461,7 +457,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
         changed = view.fill() || changed;
       });
       // One check of the app draws every item view at once.
-      if (changed) this.zone.run(() => this.appRef.tick());
+      if (changed) this.appRef.tick();
     };
     // Queued behind the library's own rendering pass, before the frame that shows it.
     queueMicrotask(run);
@@ -490,6 +486,20 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     return { domNodes: view.rootNodes };
   }
 
+  private rangeAllowed(selection: GridSelection): boolean {
+    if (!this.selectOverItems && this.itemAt(selection.column.id, selection.start, selection.end))
+      return false;
+    return this.selectAllow?.(selection) ?? true;
+  }
+
+  /** Whether a drawn item of the column overlaps the range (local date-time texts). */
+  private itemAt(columnId: string, start: string, end: string): boolean {
+    for (const item of this.drawn.values()) {
+      if (item.resourceIds[0] === columnId && item.start < end && item.end > start) return true;
+    }
+    return false;
+  }
+
   private selection(info: Calendar.SelectInfo): GridSelection {
     const start = localDateTime(info.start) ?? '';
     const end = localDateTime(info.end) ?? '';
@@ -497,9 +507,16 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     const column = this.sortedColumns.find((c) => c.id === id) ?? { id, title: '' };
     const jsEvent = info.jsEvent as PointerEvent | undefined;
     let pressMinute: number | null = null;
+    let onItem = false;
     if (jsEvent && typeof jsEvent.clientX === 'number' && this.calendar) {
       const point = this.calendar.dateFromPoint(jsEvent.clientX, jsEvent.clientY);
-      if (point?.date) pressMinute = minuteOfDay(timeOf(point.date));
+      if (point?.date) {
+        pressMinute = minuteOfDay(timeOf(point.date));
+        const at = localDateTime(point.date) ?? '';
+        onItem = [...this.drawn.values()].some(
+          (item) => item.resourceIds[0] === id && item.start <= at && item.end > at,
+        );
+      }
     }
     return {
       start,
@@ -507,7 +524,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
       startStr: start,
       endStr: end,
       column,
-      onShading: pressMinute !== null && onShading(this.shading, id, pressMinute),
+      onShading: pressMinute !== null && !onItem && onShading(this.shading, id, pressMinute),
       target: jsEvent?.target ?? null,
     };
   }
