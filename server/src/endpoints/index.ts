@@ -15,6 +15,7 @@ import { tipsCredits } from './tips-credits.ts';
 import { checkout } from './checkout.ts';
 import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
+import { booking } from './booking.ts';
 import { retail } from './retail.ts';
 import { clientActions } from './client-actions.ts';
 import { dues } from './dues.ts';
@@ -37,6 +38,7 @@ export const areas: EndpointArea[] = [
   checkout,
   pricing,
   clients,
+  booking,
   retail,
   clientActions,
   dues,
