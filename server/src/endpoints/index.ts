@@ -11,6 +11,7 @@ import { classCancel } from './class-cancel.ts';
 import { calendar } from './calendar.ts';
 import { clientForm } from './client-form.ts';
 import { clients } from './clients.ts';
+import { account } from './account.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -26,4 +27,5 @@ export const areas: EndpointArea[] = [
   calendar,
   clientForm,
   clients,
+  account,
 ];
