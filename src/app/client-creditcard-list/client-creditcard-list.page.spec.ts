@@ -1,4 +1,4 @@
-import { FAIL, FakeRest } from '../../testing/fake-rest';
+import { FakeRest } from '../../testing/fake-rest';
 import { clientRecord, storedCard } from '../../testing/fixtures/client-account';
 import { renderPage } from '../../testing/render-page';
 import { ClientCreditcardListPageModule } from './client-creditcard-list.module';
