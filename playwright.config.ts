@@ -1,20 +1,22 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES modules shared with the scripts
-import { APP_PORT, SERVER_PORT } from './scripts/ports.mjs';
-// @ts-expect-error plain ES modules shared with the scripts
 import { findChromium } from './scripts/find-chromium.mjs';
+
+// Each worker starts its own stand-in and app server (e2e/fixtures.ts), so tests never share server
+// state. A third of the cores, at least three; E2E_WORKERS sets another number.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(3, Math.floor(availableParallelism() / 3));
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.PW_REPORTER ? JSON.parse(process.env.PW_REPORTER) : [['list']],
   use: {
-    baseURL: `http://localhost:${APP_PORT}`,
     viewport: { width: 1180, height: 820 },
     timezoneId: 'UTC',
     locale: 'en-US',
@@ -29,19 +31,4 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: [
-    {
-      command: 'node --import tsx server/src/main.ts',
-      url: `http://127.0.0.1:${SERVER_PORT}/`,
-      env: { STANDIN_TEST_MODE: '1', STANDIN_PORT: String(SERVER_PORT), TZ: 'UTC' },
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      command: 'node scripts/serve-static.mjs',
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      env: { APP_PORT: String(APP_PORT) },
-      reuseExistingServer: false,
-    },
-  ],
 });

@@ -1,10 +1,13 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { test as base, expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 // @ts-expect-error plain ES module shared with the scripts
-import { SERVER_PORT } from '../scripts/ports.mjs';
+import { APP_PORT, SERVER_PORT } from '../scripts/ports.mjs';
 import { TEST_NOW } from '../server/src/clock';
 import type { Fault, LoggedRequest } from '../server/src/app';
 
+// This worker's own stand-in and app server (ports.mjs derives them from the worker's number).
 const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
+const APP = `http://localhost:${APP_PORT}`;
 
 /** The stand-in server as a test sees it: its request log, faults and reset. */
 export class StandIn {
@@ -122,12 +125,81 @@ export async function signIn(page: Page, session: Record<string, unknown> = STAF
   }, session);
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({ request }, use) => {
-    const standIn = new StandIn(request);
-    await standIn.reset();
-    await use(standIn);
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (child.exitCode !== null) throw new Error(`the server for ${url} stopped at start`);
+    if (await answers(url)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no answer from ${url}`);
+}
+
+/** Starts this worker's stand-in (in test mode) and its app server, which forwards the API to it. */
+async function startWorkerServers(): Promise<() => Promise<void>> {
+  for (const url of [SERVER, APP]) {
+    if (await answers(url))
+      throw new Error(`${url} is taken: set E2E_SERVER_PORT and E2E_APP_PORT to free bases`);
+  }
+  const run = (args: string[], env: Record<string, string>) =>
+    spawn(process.execPath, args, { stdio: 'ignore', env: { ...process.env, ...env } });
+  const children = [
+    run(['--import', 'tsx', 'server/src/main.ts'], {
+      STANDIN_TEST_MODE: '1',
+      STANDIN_PORT: String(SERVER_PORT),
+      TZ: 'UTC',
+    }),
+    run(['scripts/serve-static.mjs'], { APP_PORT: String(APP_PORT), STANDIN_URL: SERVER }),
+  ];
+  const kill = () => children.forEach((child) => child.exitCode === null && child.kill('SIGTERM'));
+  process.once('exit', kill);
+  const stop = async () => {
+    const exits = children.map((child) =>
+      child.exitCode === null ? new Promise((resolve) => child.once('exit', resolve)) : undefined,
+    );
+    kill();
+    await Promise.all(exits);
+  };
+  try {
+    await waitUntilUp(`${SERVER}/`, children[0]);
+    await waitUntilUp(`${APP}/`, children[1]);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return stop;
+}
+
+export const test = base.extend<{ standIn: StandIn }, { workerServers: { app: string; server: string } }>({
+  workerServers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const stop = await startWorkerServers();
+      await use({ app: APP, server: SERVER });
+      await stop();
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  baseURL: async ({ workerServers }, use) => {
+    await use(workerServers.app);
   },
+  // Every test starts from the seeded studio, whether or not it reads the log.
+  standIn: [
+    async ({ request }, use) => {
+      const standIn = new StandIn(request);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,6 +1,6 @@
 // `npm run bench`: a production build, its JavaScript sizes, and the median of five cold loads in
-// Chromium until the first screen accepts input. A benchmark, not a test: it always exits 0 unless
-// something could not run.
+// Chromium until the first screen accepts input. Exits non-zero when the initial JavaScript is over its
+// budget, or when the calendar, a screen or the side menu has slipped into the start-up code.
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,10 +8,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildApp } from './build-app.mjs';
 import { findChromium } from './find-chromium.mjs';
-import { APP_PORT, E2E_SERVER_URL, SERVER_PORT } from './ports.mjs';
+import { APP_PORT, E2E_APP_SERVER_URL, SERVER_PORT } from './ports.mjs';
 
 const DIST = 'dist/app/browser';
-const BUDGET_GZIP_KB = 200;
+const STATS = 'dist/app/stats.json';
+const BUDGET_GZIP_KB = 165;
+const SIGN_IN_ENTRY = 'src/app/login/login.module.ts';
 const RUNS = 5;
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -39,13 +41,42 @@ function initialScripts() {
   return [...seen];
 }
 
+const total = (files) =>
+  files.map(sizeOf).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+
+/** What must load later, never at start: the calendar library, every screen, the side menu. */
+const MUST_BE_LAZY = [
+  [/node_modules\/@event-calendar\//, 'the calendar'],
+  [/^src\/app\/([\w-]+)\/\1\.page\.ts$/, 'a screen'],
+  [/^src\/app\/app-menu\//, 'the side menu'],
+];
+
+/** The build's own record of each output file: its entry point, its inputs and its static imports. */
+function outputs() {
+  return JSON.parse(readFileSync(STATS, 'utf8')).outputs;
+}
+
+/** A lazy entry's chunk and every chunk it imports statically that start-up has not loaded already. */
+function routeChunks(out, entry, initial) {
+  const root = Object.keys(out).find((f) => out[f].entryPoint === entry);
+  if (!root) return [];
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file) || initial.includes(file)) return;
+    seen.add(file);
+    for (const dep of out[file]?.imports ?? []) if (dep.kind === 'import-statement') visit(dep.path);
+  };
+  visit(root);
+  return [...seen];
+}
+
+/** Prints the sizes; returns the faults that make the bench fail. */
 function report() {
+  const faults = [];
   const all = readdirSync(DIST).filter((f) => f.endsWith('.js'));
   const initial = initialScripts();
-  const initialSize = initial.map(sizeOf).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), {
-    raw: 0,
-    gzip: 0,
-  });
+  const initialSize = total(initial);
+  const out = outputs();
   const lazy = all
     .filter((f) => !initial.includes(f))
     .map((f) => ({ file: f, ...sizeOf(f) }))
@@ -55,11 +86,31 @@ function report() {
     `Initial JavaScript (${initial.length} files): ${kb(initialSize.raw)} raw, ${kb(initialSize.gzip)} gzipped`,
   );
   console.log(`  budget ${BUDGET_GZIP_KB} kB gzipped: ${within ? 'within' : 'OVER'}`);
-  if (lazy[0]) {
+  if (!within) faults.push(`the initial JavaScript is over ${BUDGET_GZIP_KB} kB gzipped`);
+
+  for (const [pattern, what] of MUST_BE_LAZY) {
+    const inputs = initial.flatMap((f) => Object.keys(out[f]?.inputs ?? {})).filter((i) => pattern.test(i));
+    if (inputs.length) faults.push(`${what} is in the initial JavaScript (${inputs[0]})`);
+  }
+
+  const signIn = routeChunks(out, SIGN_IN_ENTRY, initial);
+  const signInSize = total(signIn);
+  console.log(
+    `Sign-in route (${signIn.length} files beyond start-up): ${kb(signInSize.raw)} raw, ${kb(signInSize.gzip)} gzipped`,
+  );
+  for (const file of signIn) {
+    const { raw, gzip } = sizeOf(file);
     console.log(
-      `Largest lazy chunk: ${lazy[0].file}, ${kb(lazy[0].raw)} raw, ${kb(lazy[0].gzip)} gzipped (${lazy.length} lazy chunks)`,
+      `  ${file}${out[file]?.entryPoint ? ` (${out[file].entryPoint})` : ''}: ${kb(raw)} raw, ${kb(gzip)} gzipped`,
     );
   }
+  if (lazy[0]) {
+    const entry = out[lazy[0].file]?.entryPoint;
+    console.log(
+      `Largest lazy chunk: ${lazy[0].file}${entry ? ` (${entry})` : ''}, ${kb(lazy[0].raw)} raw, ${kb(lazy[0].gzip)} gzipped (${lazy.length} lazy chunks)`,
+    );
+  }
+  return faults;
 }
 
 function start(args, env) {
@@ -105,12 +156,17 @@ async function coldLoad(browser) {
 
 async function main() {
   console.log('== production build');
-  if (buildApp({ serverUrl: E2E_SERVER_URL, stdio: 'ignore' }) !== 0) {
+  if (buildApp({ serverUrl: E2E_APP_SERVER_URL, stdio: 'ignore', stats: true }) !== 0) {
     console.log('build failed');
     process.exit(1);
   }
-  report();
+  const faults = report();
+  process.exitCode = faults.length ? 1 : 0;
+  await loadTimes();
+  for (const fault of faults) console.log(`FAILED: ${fault}`);
+}
 
+async function loadTimes() {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('No Chromium found (set CHROMIUM_PATH): load times skipped');
@@ -118,7 +174,10 @@ async function main() {
   }
   const children = [
     start(['--import', 'tsx', 'server/src/main.ts'], { STANDIN_PORT: String(SERVER_PORT) }),
-    start(['scripts/serve-static.mjs'], { APP_PORT: String(APP_PORT) }),
+    start(['scripts/serve-static.mjs'], {
+      APP_PORT: String(APP_PORT),
+      STANDIN_URL: `http://127.0.0.1:${SERVER_PORT}`,
+    }),
   ];
   try {
     await reachable(`http://127.0.0.1:${SERVER_PORT}/`);

@@ -1,10 +1,35 @@
 // Serves the built app with a fallback to index.html, for the end-to-end tests and `npm start`.
-import { createServer } from 'node:http';
+// With STANDIN_URL set it also forwards the API and the test door to that stand-in, so a build that
+// talks to its own origin reaches the stand-in of its own end-to-end worker.
+import { createServer, request } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const root = resolve(process.env.APP_DIR || 'dist/app/browser');
 const port = Number(process.env.APP_PORT || 8100);
+const standIn = process.env.STANDIN_URL ? new URL(process.env.STANDIN_URL) : undefined;
+const FORWARDED = /^\/(ipad-app|__test)\//;
+
+function forward(req, res) {
+  const upstream = request(
+    {
+      hostname: standIn.hostname,
+      port: standIn.port,
+      path: req.url,
+      method: req.method,
+      headers: { ...req.headers, host: standIn.host },
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502);
+    res.end();
+  });
+  req.pipe(upstream);
+}
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -30,6 +55,10 @@ async function fileFor(urlPath) {
 }
 
 createServer(async (req, res) => {
+  if (standIn && FORWARDED.test(req.url || '')) {
+    forward(req, res);
+    return;
+  }
   try {
     const file = await fileFor(req.url || '/');
     const body = await readFile(file);

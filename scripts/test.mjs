@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { buildApp } from './build-app.mjs';
-import { E2E_SERVER_URL } from './ports.mjs';
+import { E2E_APP_SERVER_URL } from './ports.mjs';
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
@@ -74,7 +74,7 @@ if (server) {
 if (serverStatus !== 0 && (!server || server.numFailedTests === 0)) broken = true;
 
 console.log('== build for the end-to-end tests');
-if (buildApp({ serverUrl: E2E_SERVER_URL }) !== 0) {
+if (buildApp({ serverUrl: E2E_APP_SERVER_URL }) !== 0) {
   console.log('build failed');
   broken = true;
 } else {

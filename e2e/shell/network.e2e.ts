@@ -25,6 +25,22 @@ test('going offline shows one lasting notice, which goes when the connection ret
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 
+test('going offline on the sign-in screen, before any message was shown, still shows the notice', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('app-login')).toBeVisible();
+  // Nothing the notice needs may have to be fetched once the connection is gone.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  const notice = toast(page, OFFLINE);
+  await expect(notice).toBeVisible();
+  await expect(notice.locator('ion-icon .icon-inner svg')).toBeAttached();
+  await context.setOffline(false);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
+
 test('starting offline shows the notice after the first check; it goes when the connection returns', async ({
   page,
   standIn,

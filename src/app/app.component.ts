@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,30 +6,25 @@ import { Platform } from '@ionic/angular/platform';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { addIcons } from 'ionicons';
-import {
-  chevronBackCircleOutline,
-  chevronForwardCircleOutline,
-  cloudOffline,
-  logOutOutline,
-} from 'ionicons/icons';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { MenuEntry, initialOf, menuEntries, startRoute } from './app.rules';
+import { AppMenuComponent } from './app-menu/app-menu.component';
+import { MenuEntry, menuEntries, startRoute } from './app.rules';
 import { CommonService } from './services/common.service';
 import { LoginData } from './services/models/session';
 import { NetworkService } from './services/device/network.service';
 import { watchPageVisibility } from './services/page-visibility';
 import { RestService } from './services/http/rest.service';
 
-addIcons({ chevronBackCircleOutline, chevronForwardCircleOutline, cloudOffline, logOutOutline });
-
 /** The root component: start-up, the side menu beside or over the screens, and sign-out. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrls: ['./app.component.scss'],
-  standalone: false,
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, AppMenuComponent],
 })
 export class AppComponent implements OnInit {
   private readonly menuCtrl = inject(MenuController);
@@ -41,24 +36,26 @@ export class AppComponent implements OnInit {
   private readonly rest = inject(RestService);
   private readonly network = inject(NetworkService);
 
-  appVersion = '0.0.0';
-  menuMode: 'lg' | false = 'lg';
-  loginData: LoginData | undefined;
-  appPages: MenuEntry[] = [];
+  readonly appVersion = signal('0.0.0');
+  readonly menuMode = signal<'lg' | false>('lg');
+  readonly loginData = signal<LoginData | undefined>(undefined);
+  readonly appPages = signal<MenuEntry[]>([]);
   /** The address of the screen shown, to mark its menu entry. */
-  currentUrl = '';
+  readonly currentUrl = signal('');
 
   constructor() {
     void this.menuCtrl.enable(false);
     watchPageVisibility(document);
     if (Capacitor.isNativePlatform()) {
       void App.getInfo()
-        .then((info) => (this.appVersion = info.version))
+        .then((info) => this.appVersion.set(info.version))
         .catch(() => undefined);
     }
     this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => (this.currentUrl = e.urlAfterRedirects.split('?')[0]));
+      .subscribe((e) => this.currentUrl.set(e.urlAfterRedirects.split('?')[0]));
+    // The offline notice's code comes while the connection is surely there.
+    void this.firstNavigationSettled().then(() => this.network.prepareNotice());
   }
 
   ngOnInit(): void {
@@ -80,7 +77,7 @@ export class AppComponent implements OnInit {
         return;
       }
       const permissions = await firstValueFrom(this.rest.appPermissionByKey());
-      this.loginData = session;
+      this.loginData.set(session);
       void this.openMenu();
       // The sign-in screen disables the menu when it is created; enabling before
       // that (its chunk may still be loading) would be undone.
@@ -117,10 +114,10 @@ export class AppComponent implements OnInit {
 
   /** Builds the menu from a fresh permission map; a failed fetch keeps the entries as they were. */
   async openMenu(): Promise<void> {
-    this.loginData = await this.common.getLoginData();
+    this.loginData.set(await this.common.getLoginData());
     try {
       const permissions = await firstValueFrom(this.rest.appPermissionByKey());
-      this.appPages = menuEntries(permissions);
+      this.appPages.set(menuEntries(permissions));
     } catch {
       // The menu keeps its last entries.
     }
@@ -133,22 +130,8 @@ export class AppComponent implements OnInit {
 
   async openPage(entry: MenuEntry): Promise<void> {
     await this.menuCtrl.close();
-    if (this.currentUrl === entry.url) return;
+    if (this.currentUrl() === entry.url) return;
     await this.nav.navigateRoot(entry.url);
-  }
-
-  get initial(): string {
-    return initialOf(this.loginData?.name);
-  }
-
-  get groupName(): string {
-    const group = this.loginData?.Group_Name;
-    return typeof group === 'string' ? group : '';
-  }
-
-  get storeName(): string {
-    const store = this.loginData?.StoreName;
-    return typeof store === 'string' ? store : '';
   }
 
   async logOut(): Promise<void> {
@@ -180,6 +163,6 @@ export class AppComponent implements OnInit {
   }
 
   toggleMenuMode(): void {
-    this.menuMode = this.menuMode === 'lg' ? false : 'lg';
+    this.menuMode.update((mode) => (mode === 'lg' ? false : 'lg'));
   }
 }

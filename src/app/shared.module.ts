@@ -19,6 +19,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ClientComponentListComponent } from './component/client-component-list/client-component-list.component';
 import { EmployeeComponent } from './component/employee/employee.component';
 import { SelectInstructorComponent } from './component/select-instructor/select-instructor.component';
@@ -56,5 +57,7 @@ const PICKERS = [ClientComponentListComponent, SelectInstructorComponent, Employ
   imports: [CommonModule, AsTextPipe, ...PICKER_KIT],
   declarations: [...PICKERS, FilterPipe, CreditCardValidator],
   exports: [...PICKERS, FilterPipe, AsTextPipe],
+  // The pickers close themselves as dialogs; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class SharedModule {}

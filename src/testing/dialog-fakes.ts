@@ -1,10 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { RestService } from '../app/services/http/rest.service';
 import { FakeOverlays } from './fake-overlays';
 import { FakeReply, FakeRest } from './fake-rest';
+import { provideKit } from '../app/kit-providers';
 
 export { FAIL, HOLD } from './fake-rest';
 export type { FakeReply } from './fake-rest';
@@ -48,7 +48,7 @@ export async function openDialog<T>(
     imports: [module],
     providers: [
       provideRouter([]),
-      provideIonicAngular({ mode: 'ios' }),
+      provideKit({ mode: 'ios' }),
       { provide: RestService, useValue: rest },
       ...overlays.providers(),
     ],

@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 import { CommonService } from '../app/services/common.service';
 import { SmartToastService } from '../app/services/smart-toast.service';
-import * as dates from '../app/services/text/date-text';
 import { staffSession } from './fixtures/staff-session';
 
 /** A toast as asked for, through `CommonService.ToastMessage` (`common`) or `SmartToastService.show` (`smart`). */
@@ -46,7 +45,7 @@ export class FakeOverlays {
   /** What a dialog under test closed itself with, through `ModalController.dismiss`. */
   readonly dismissed: { data: unknown; role?: string }[] = [];
 
-  /** The `CommonService` members that show overlays, plus the session and date helpers screens read. */
+  /** The `CommonService` members that show overlays, plus the session record screens read. */
   readonly common = {
     ToastMessage: vi.fn(
       async (message: unknown, color = 'primary', duration: number | string = 5000, position = 'bottom') => {
@@ -67,8 +66,6 @@ export class FakeOverlays {
     ),
     getLoginData: vi.fn(async () => staffSession()),
     getPlatform: vi.fn((): 'ios' | 'md' => 'md'),
-    convertDateFormat: (from = '', to = '', date?: unknown) => dates.convertDateFormat(from, to, date),
-    convertISODateFormat: (format: string, date?: unknown) => dates.convertISODateFormat(format, date),
   };
 
   readonly smartToast = {
@@ -119,14 +116,26 @@ export class FakeOverlays {
     }),
   };
 
-  /** Providers putting these fakes in place of the real services and controllers. */
+  /**
+   * Providers putting these fakes in place of the real services and controllers. Screens provide the
+   * modal controller themselves, so the fake answers for their own instance; one that forgot it finds
+   * none at all.
+   */
   providers(): Provider[] {
+    fakeModalsOfScreens(this.modalController);
     return [
       { provide: CommonService, useValue: this.common },
       { provide: SmartToastService, useValue: this.smartToast },
       { provide: AlertController, useValue: this.alertController },
-      { provide: ModalController, useValue: this.modalController },
     ];
+  }
+
+  /**
+   * The modal fake at the root, for a screen class built outside its template (it then has no element
+   * injector, so its own provider does not apply).
+   */
+  modalAtRoot(): Provider {
+    return { provide: ModalController, useValue: this.modalController };
   }
 
   /** The toasts as message and colour, in order. */
@@ -159,4 +168,14 @@ export class FakeOverlays {
     if (!dialog) throw new Error('no dialog is open');
     dialog.close(data, role);
   }
+}
+
+/** Makes every modal controller a screen provides for itself answer as `fake` does. */
+export function fakeModalsOfScreens(fake: {
+  create?: (options: ModalOptions) => Promise<unknown>;
+  dismiss?: (data?: unknown, role?: string) => Promise<boolean>;
+}): void {
+  type Create = ModalController['create'];
+  if (fake.create) vi.spyOn(ModalController.prototype, 'create').mockImplementation(fake.create as Create);
+  if (fake.dismiss) vi.spyOn(ModalController.prototype, 'dismiss').mockImplementation(fake.dismiss);
 }

@@ -2,7 +2,7 @@ import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideKit } from '../app/kit-providers';
 import { RestService } from '../app/services/http/rest.service';
 import { FakeOverlays } from './fake-overlays';
 import { fakeNav } from './fake-nav';
@@ -22,7 +22,7 @@ export function renderPage<T>(module: Type<unknown>, page: Type<T>, state: objec
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),
-      provideIonicAngular({ mode: 'ios' }),
+      provideKit({ mode: 'ios' }),
       { provide: RestService, useValue: rest },
       { provide: NavController, useValue: nav },
       ...overlays.providers(),

@@ -1,5 +1,5 @@
 import { SendLock } from '../services/send-lock';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, person } from 'ionicons/icons';
@@ -27,6 +27,8 @@ addIcons({ closeOutline, person });
   templateUrl: './change-membership.page.html',
   styleUrls: ['./change-membership.page.scss'],
   standalone: false,
+  // Dialogs open from here; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class ChangeMembershipPage implements OnInit {
   private readonly rest = inject(RestService);
@@ -37,9 +39,9 @@ export class ChangeMembershipPage implements OnInit {
   @Input() navData!: ChangeMembershipProps;
 
   /** The list reply, kept whole; an empty record until it arrives. */
-  reply: ChangeMembershipListReply = {};
-  memberships: MembershipChoice[] = [];
-  selectedMembershipId?: string;
+  readonly reply = signal<ChangeMembershipListReply>({});
+  readonly memberships = signal<MembershipChoice[]>([]);
+  readonly selectedMembershipId = signal<string | undefined>(undefined);
 
   readonly isSet = isSet;
   readonly redeemedCount = redeemedCount;
@@ -52,8 +54,8 @@ export class ChangeMembershipPage implements OnInit {
   loadData(): void {
     this.rest.get_new<ChangeMembershipListReply>(ENDPOINT.list, changeListParams(this.navData)).subscribe({
       next: (reply) => {
-        this.reply = reply ?? {};
-        this.memberships = membershipList(reply);
+        this.reply.set(reply ?? {});
+        this.memberships.set(membershipList(reply));
       },
     });
   }
@@ -61,12 +63,13 @@ export class ChangeMembershipPage implements OnInit {
   readonly sending = new SendLock();
 
   onChangeMemberShip(): void {
-    if (!isSet(this.selectedMembershipId)) {
+    const chosen = this.selectedMembershipId();
+    if (!isSet(chosen)) {
       void this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
       return;
     }
     // A failed request shows nothing and leaves the dialog open for another try.
-    const membershipId = this.selectedMembershipId as string;
+    const membershipId = chosen as string;
     this.sending
       .send(() => this.rest.get_new<ServerReply>(ENDPOINT.change, changeParams(this.navData, membershipId)))
       ?.subscribe({

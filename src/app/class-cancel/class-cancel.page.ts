@@ -1,12 +1,12 @@
 import { SendLock } from '../services/send-lock';
 import { records } from '../services/text/records';
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, Input, OnInit, inject, computed, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { distinctUntilChanged } from 'rxjs';
+import { distinctUntilChanged, map } from 'rxjs';
 import { CommonService } from '../services/common.service';
 import { LatestOnly } from '../services/latest-only';
 import { ClassNavState } from '../services/models/class-occurrence';
@@ -51,6 +51,8 @@ addIcons({ close });
   templateUrl: './class-cancel.page.html',
   styleUrls: ['./class-cancel.page.scss'],
   standalone: false,
+  // Dialogs open from here; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class ClassCancelPage implements OnInit {
   private readonly rest = inject(RestService);
@@ -73,56 +75,49 @@ export class ClassCancelPage implements OnInit {
     ) as CancelForm,
   );
 
-  reasons: CancellationReason[] = [];
-  emailTemplates: NoticeTemplate[] = [];
-  smsTemplates: NoticeTemplate[] = [];
+  readonly reasons = signal<CancellationReason[]>([]);
+  readonly emailTemplates = signal<NoticeTemplate[]>([]);
+  readonly smsTemplates = signal<NoticeTemplate[]>([]);
   /** SMS notices are offered: off until the studio's answer says "Yes". */
-  smsOn = false;
-  submitted = false;
+  readonly smsOn = signal(false);
+  readonly submitted = signal(false);
   readonly sending = new SendLock();
   /** The client texts as shown, with active content removed. */
-  preview = { subject: '', message: '', sms: '' };
-  lines = { times: '', name: '', day: '' };
+  readonly preview = signal({ subject: '', message: '', sms: '' });
+  readonly lines = signal({ times: '', name: '', day: '' });
+  /** The form's values, also after a template's texts were written in. */
+  readonly value = toSignal(this.form.valueChanges.pipe(map(() => this.form.getRawValue())), {
+    initialValue: this.form.getRawValue(),
+  });
 
   readonly defaultTemplate = DEFAULT_TEMPLATE;
 
   ngOnInit(): void {
-    this.lines = occurrenceLines(this.navData ?? ({} as ClassNavState));
+    this.lines.set(occurrenceLines(this.navData ?? ({} as ClassNavState)));
     this.watchTemplatePickers();
     this.loadReasonsAndSms();
     this.loadEmailTemplates();
   }
 
-  get value(): ClassCancelFormValue {
-    return this.form.getRawValue();
-  }
-
-  get asksOtherReason(): boolean {
-    return asksOtherReason(this.value);
-  }
-
-  get showsEmailPreview(): boolean {
-    return showsEmailPreview(this.value);
-  }
-
-  get showsSmsPreview(): boolean {
-    return showsSmsPreview(this.value, this.smsOn);
-  }
+  readonly asksOtherReason = computed(() => asksOtherReason(this.value()));
+  readonly showsEmailPreview = computed(() => showsEmailPreview(this.value()));
+  readonly showsSmsPreview = computed(() => showsSmsPreview(this.value(), this.smsOn()));
 
   /** The message under a field, once SUBMIT has been pressed and while the field fails. */
   messageFor(field: CancelFormField): string {
-    if (!this.submitted) return '';
-    return failingFields(this.value, this.smsOn).includes(field) ? FIELD_MESSAGES[field] : '';
+    if (!this.submitted()) return '';
+    return failingFields(this.value(), this.smsOn()).includes(field) ? FIELD_MESSAGES[field] : '';
   }
 
   onSubmit(): void {
-    this.submitted = true;
-    if (failingFields(this.value, this.smsOn).length > 0) {
+    this.submitted.set(true);
+    const values = this.form.getRawValue();
+    if (failingFields(values, this.smsOn()).length > 0) {
       void this.common.ToastMessage('Please fill all required fields.', 'danger');
       return;
     }
     const body = new FormData();
-    for (const [name, value] of cancelBody(this.navData, this.value, this.smsOn)) body.append(name, value);
+    for (const [name, value] of cancelBody(this.navData, values, this.smsOn())) body.append(name, value);
     this.sending
       .send(() =>
         this.rest.post_formdata_new<ServerReply>(
@@ -151,9 +146,9 @@ export class ClassCancelPage implements OnInit {
       .subscribe({
         next: (joined: JoinedReply) => {
           const reasons = (joined[ENDPOINT.reasons] as CancellationReasonReply | undefined)?.details;
-          this.reasons = records(reasons);
-          this.smsOn = smsOffered(joined[ENDPOINT.sms] as AllowSmsReply | undefined);
-          if (this.smsOn) this.loadSmsTemplates();
+          this.reasons.set(records(reasons));
+          this.smsOn.set(smsOffered(joined[ENDPOINT.sms] as AllowSmsReply | undefined));
+          if (this.smsOn()) this.loadSmsTemplates();
         },
       });
   }
@@ -161,7 +156,7 @@ export class ClassCancelPage implements OnInit {
   private loadEmailTemplates(): void {
     this.rest.get_new<NoticeTemplateList>(ENDPOINT.templates, [['TemplateType', 'Email']]).subscribe({
       next: (list) => {
-        this.emailTemplates = records(list?.details);
+        this.emailTemplates.set(records(list?.details));
         this.writeTexts(defaultEmailTexts(list));
       },
     });
@@ -170,7 +165,7 @@ export class ClassCancelPage implements OnInit {
   private loadSmsTemplates(): void {
     this.rest.get_new<NoticeTemplateList>(ENDPOINT.templates, [['TemplateType', 'SMS']]).subscribe({
       next: (list) => {
-        this.smsTemplates = records(list?.details);
+        this.smsTemplates.set(records(list?.details));
       },
     });
   }
@@ -208,11 +203,11 @@ export class ClassCancelPage implements OnInit {
 
   private writeTexts(texts: Partial<ClassCancelFormValue>): void {
     this.form.patchValue(texts);
-    const value = this.value;
-    this.preview = {
+    const value = this.form.getRawValue();
+    this.preview.set({
       subject: sanitizeHtml(value.ClientMailSubject),
       message: sanitizeHtml(value.ClientMailMsg),
       sms: sanitizeHtml(value.ClientSMS),
-    };
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { SendLock } from '../services/send-lock';
 import { records } from '../services/text/records';
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,6 +10,7 @@ import { timeOutline } from 'ionicons/icons';
 import dayjs from 'dayjs';
 import { CommonService } from '../services/common.service';
 import { ClassNavState, Loose, PermissionMap } from '../services/models';
+import { convertDateFormat } from '../services/text/date-text';
 import { isSet } from '../services/text/value-tests';
 import { RestService } from '../services/http/rest.service';
 import {
@@ -76,52 +78,50 @@ export class ClassEditPage {
     end_time: new FormControl<string | null>(localDateTime(this.createdAt), Validators.required),
   });
 
+  /** Every change of the form's values or validity, so what the template derives from it redraws. */
+  private readonly formEvents = toSignal(this.form.events, { initialValue: null });
+
   classData?: OccurrenceEditData;
   keepinstructorData: InstructorListEntry[] = [];
-  instructorData: InstructorListEntry[] = [];
-  instructor_name = '';
-  isInstructorModalOpen = false;
-  submitted = false;
-  permissions: PermissionMap = {};
-  instructorSearch = '';
+  readonly instructorData = signal<InstructorListEntry[]>([]);
+  readonly instructor_name = signal('');
+  readonly isInstructorModalOpen = signal(false);
+  readonly submitted = signal(false);
+  private readonly permissions = signal<PermissionMap>({});
+  readonly instructorSearch = signal('');
   /** Which time wheel is open, with the tap that opened it to place it by. */
-  openTime: { field: TimeField; event: Event } | null = null;
+  readonly openTime = signal<{ field: TimeField; event: Event } | null>(null);
+  readonly virtualShown = signal(false);
 
   constructor() {
     this.navData = navigationState<ClassNavState>(inject(Router)) as ClassNavState;
     this.texts = typeTexts(this.navData.type);
-    this.summaryDay = this.common.convertDateFormat('YYYY-MM-DD', 'MMM DD', this.navData.date);
-    this.summaryWeekday = this.common.convertDateFormat('YYYY-MM-DD', 'ddd', this.navData.date);
+    this.summaryDay = convertDateFormat('YYYY-MM-DD', 'MMM DD', this.navData.date);
+    this.summaryWeekday = convertDateFormat('YYYY-MM-DD', 'ddd', this.navData.date);
     this.summaryInstructor = summaryInstructor(this.navData);
     this.pickerMode = this.common.getPlatform();
+    this.virtualShown.set(isSet(this.navData.IS_Virtual_Class));
     void this.loadData();
   }
 
-  get instructorOffered(): boolean {
-    return instructorFieldOffered(this.navData.type, this.permissions);
-  }
-
-  get saveAllowed(): boolean {
-    return saveOffered(this.navData.type, this.permissions);
-  }
-
-  get virtualShown(): boolean {
-    return isSet(this.navData.IS_Virtual_Class);
-  }
+  readonly instructorOffered = computed(() => instructorFieldOffered(this.navData.type, this.permissions()));
+  readonly saveAllowed = computed(() => saveOffered(this.navData.type, this.permissions()));
 
   /** Whether a control's message shows: after the first SAVE, while it fails. */
   fails(name: keyof ClassEditFormValue): boolean {
-    return this.submitted && this.form.controls[name].invalid;
+    this.formEvents();
+    return this.submitted() && this.form.controls[name].invalid;
   }
 
   timeText(field: TimeField): string {
+    this.formEvents();
     return timeForDisplay(this.form.controls[field].value);
   }
 
   ionViewWillEnter(): void {
     this.rest.appPermissionByKey().subscribe({
       next: (permissions) => {
-        this.permissions = permissions;
+        this.permissions.set(permissions);
         this.applyInstructorRule();
       },
     });
@@ -149,7 +149,7 @@ export class ClassEditPage {
   readonly sending = new SendLock();
 
   save(): void {
-    this.submitted = true;
+    this.submitted.set(true);
     if (this.form.invalid) {
       void this.common.ToastMessage('Please fill all required fields.', 'danger');
       return;
@@ -167,40 +167,40 @@ export class ClassEditPage {
   }
 
   openTimePicker(field: TimeField, event: Event): void {
-    this.openTime = { field, event };
+    this.openTime.set({ field, event });
   }
 
   closeTimePicker(): void {
-    this.openTime = null;
+    this.openTime.set(null);
   }
 
   /** Open true from the instructor field, false from the sheet's Select. */
   openInstructor(open: boolean): void {
     if (open) {
-      this.instructorSearch = '';
-      this.instructorData = [...this.keepinstructorData];
+      this.instructorSearch.set('');
+      this.instructorData.set([...this.keepinstructorData]);
     }
-    this.isInstructorModalOpen = open;
+    this.isInstructorModalOpen.set(open);
     const chosen = findInstructor(this.keepinstructorData, this.form.controls.instructor_id.value);
-    if (chosen) this.instructor_name = chosen.instructor_name;
+    if (chosen) this.instructor_name.set(chosen.instructor_name);
   }
 
   clearInstructor(): void {
-    this.isInstructorModalOpen = false;
+    this.isInstructorModalOpen.set(false);
     this.chooseCurrentInstructor();
   }
 
   onInstructorChange(search: string | null | undefined): void {
-    this.instructorSearch = search ?? '';
-    this.instructorData = filterInstructors(this.keepinstructorData, search);
+    this.instructorSearch.set(search ?? '');
+    this.instructorData.set(filterInstructors(this.keepinstructorData, search));
   }
 
   resetInstructor(): void {
-    this.instructorData = [...this.keepinstructorData];
+    this.instructorData.set([...this.keepinstructorData]);
   }
 
   /** The sheet closes only through Select and Reset, never by a drag, a tap outside or Escape. */
-  readonly sheetCanDismiss = async (): Promise<boolean> => !this.isInstructorModalOpen;
+  readonly sheetCanDismiss = async (): Promise<boolean> => !this.isInstructorModalOpen();
 
   private applyLoad(
     data: OccurrenceEditData | undefined,
@@ -208,7 +208,7 @@ export class ClassEditPage {
   ): void {
     this.classData = data;
     this.keepinstructorData = records<InstructorListEntry>(instructors);
-    this.instructorData = [...this.keepinstructorData];
+    this.instructorData.set([...this.keepinstructorData]);
     if (!data) return;
     const c = this.form.controls;
     // A null capacity or link is sent back as the empty text.
@@ -219,18 +219,19 @@ export class ClassEditPage {
     c.start_time.setValue(timeOnDay(data.start_time, this.createdAt));
     c.end_time.setValue(timeOnDay(data.end_time, this.createdAt));
     this.navData.IS_Virtual_Class = data.is_virtual === 'yes' ? 1 : 0;
+    this.virtualShown.set(isSet(this.navData.IS_Virtual_Class));
     this.chooseCurrentInstructor();
   }
 
   private chooseCurrentInstructor(): void {
     const current = findInstructor(this.keepinstructorData, currentInstructorId(this.classData));
     this.form.controls.instructor_id.setValue(current ? current.instructor_id : '');
-    this.instructor_name = current ? current.instructor_name : '';
+    this.instructor_name.set(current ? current.instructor_name : '');
   }
 
   /** Once offered, the instructor stays required for the life of the screen. */
   private applyInstructorRule(): void {
-    if (!this.instructorOffered) return;
+    if (!this.instructorOffered()) return;
     const control = this.form.controls.instructor_id;
     control.setValidators(Validators.required);
     control.updateValueAndValidity();

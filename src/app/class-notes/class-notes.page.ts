@@ -1,5 +1,6 @@
 import { SendLock } from '../services/send-lock';
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, inject, computed, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -18,6 +19,8 @@ addIcons({ close });
   templateUrl: './class-notes.page.html',
   styleUrls: ['./class-notes.page.scss'],
   standalone: false,
+  // Dialogs open from here; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class ClassNotesPage {
   private readonly rest = inject(RestService);
@@ -27,21 +30,22 @@ export class ClassNotesPage {
   /** The occurrence, as the opener hands it. */
   @Input() navData: Partial<ClassNavState> = {};
 
-  submitted = false;
+  readonly submitted = signal(false);
   readonly form = new FormGroup({ class_note: new FormControl('', { nonNullable: true }) });
+  private readonly note = toSignal(this.form.controls.class_note.valueChanges, {
+    initialValue: this.form.controls.class_note.value,
+  });
 
   get occurrenceLine(): string {
     return occurrenceLine(this.navData);
   }
 
-  get noteMissing(): boolean {
-    return noteMissing(this.form.controls.class_note.value);
-  }
+  readonly noteMissing = computed(() => noteMissing(this.note()));
 
   readonly sending = new SendLock();
 
   save(): void {
-    this.submitted = true;
+    this.submitted.set(true);
     const note = this.form.controls.class_note.value;
     if (noteMissing(note)) {
       void this.common.ToastMessage('Please fill all required fields.', 'danger');

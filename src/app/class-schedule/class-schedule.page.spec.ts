@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideRouter } from '@angular/router';
+import { provideKit } from '../kit-providers';
 import { RestService } from '../services/http/rest.service';
 import { FakeOverlays } from '../../testing/fake-overlays';
 import { fakeNav } from '../../testing/fake-nav';
 import { FAIL, FakeRest } from '../../testing/fake-rest';
 import { DayScheduleResponse } from './class-schedule.models';
+import { ClassSchedulePageModule } from './class-schedule.module';
 import { ClassSchedulePage } from './class-schedule.page';
 import { ENDPOINT } from './class-schedule.rules';
 
@@ -28,15 +32,17 @@ describe('ClassSchedulePage loading and refresh', () => {
       .answer('app-permissions.php', { BOOK_CLASS: 1 })
       .answer(ENDPOINT.summary, {})
       .hold(ENDPOINT.day);
+    const overlays = new FakeOverlays();
     TestBed.configureTestingModule({
       providers: [
         { provide: RestService, useValue: rest },
-        ...new FakeOverlays().providers(),
+        ...overlays.providers(),
+        overlays.modalAtRoot(),
         { provide: NavController, useValue: fakeNav() },
       ],
     });
     page = TestBed.runInInjectionContext(() => new ClassSchedulePage());
-    page.selectedDay = '2027-01-04';
+    page.selectedDay.set('2027-01-04');
     await page.ionViewWillEnter();
   });
 
@@ -67,7 +73,7 @@ describe('ClassSchedulePage loading and refresh', () => {
     const [row] = rowsOf('mon').details!;
     const holed = { status: '1', details: [null, row, 7, 'x', { ...row, day_id: 'tue' }] };
     answer(0, holed as unknown as DayScheduleResponse);
-    expect(page.rows.map((r) => r.day_id)).toEqual(['mon', 'tue']);
+    expect(page.rows().map((r) => r.day_id)).toEqual(['mon', 'tue']);
     vi.advanceTimersByTime(8_000);
     expect(quietLoads()).toHaveLength(1);
   });
@@ -88,7 +94,7 @@ describe('ClassSchedulePage loading and refresh', () => {
     page.onDaySelected('2027-01-06');
     answer(2, rowsOf('wed'));
     answer(1, rowsOf('tue'));
-    expect(page.rows.map((r) => r.day_id)).toEqual(['wed']);
+    expect(page.rows().map((r) => r.day_id)).toEqual(['wed']);
   });
 
   it('starts no refresh after a failed load, and keeps the list', () => {
@@ -97,7 +103,7 @@ describe('ClassSchedulePage loading and refresh', () => {
     answer(1, FAIL);
     vi.advanceTimersByTime(24_000);
     expect(quietLoads()).toHaveLength(0);
-    expect(page.rows.map((r) => r.day_id)).toEqual(['mon']);
+    expect(page.rows().map((r) => r.day_id)).toEqual(['mon']);
   });
 
   it('stops refreshing on leaving, and a load answered after leaving starts none', () => {
@@ -107,5 +113,23 @@ describe('ClassSchedulePage loading and refresh', () => {
     answer(1, rowsOf('tue'));
     vi.advanceTimersByTime(24_000);
     expect(quietLoads()).toHaveLength(0);
+  });
+});
+
+describe('ClassSchedulePage dialogs', () => {
+  it('brings its own modal controller, as the app root carries none', () => {
+    TestBed.configureTestingModule({
+      imports: [ClassSchedulePageModule],
+      providers: [
+        provideRouter([]),
+        provideKit({ mode: 'ios' }),
+        { provide: RestService, useValue: new FakeRest() },
+        ...new FakeOverlays().providers(),
+      ],
+    });
+    const fixture = TestBed.createComponent(ClassSchedulePage);
+    expect(fixture.debugElement.injector.get(ModalController, null, { self: true })).toBeInstanceOf(
+      ModalController,
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, computed, signal } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -64,6 +64,8 @@ addIcons({
   templateUrl: './class-schedule.page.html',
   styleUrls: ['./class-schedule.page.scss'],
   standalone: false,
+  // Dialogs open from here; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class ClassSchedulePage implements OnInit, OnDestroy {
   private readonly rest = inject(RestService);
@@ -73,13 +75,13 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
 
   @ViewChild(WeekStripComponent) private strip?: WeekStripComponent;
 
-  selectedDay: DayText = todayText();
-  today: DayText = this.selectedDay;
-  dayReply: DayScheduleResponse = {};
-  report: DashboardSummary = {};
-  session: LoginData | undefined;
-  permissions: PermissionMap = {};
-  reportOpen = false;
+  readonly selectedDay = signal<DayText>(todayText());
+  readonly today = signal<DayText>(this.selectedDay());
+  readonly dayReply = signal<DayScheduleResponse>({});
+  readonly report = signal<DashboardSummary>({});
+  readonly session = signal<LoginData | undefined>(undefined);
+  private readonly permissions = signal<PermissionMap>({});
+  readonly reportOpen = signal(false);
   readonly maxDay = `${this.rest.getMaxYear()}-12-31`;
 
   private readonly refresh = new RefreshTimer(() => this.loadDataWithoutLoader());
@@ -96,11 +98,11 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
 
   async ionViewWillEnter(): Promise<void> {
     this.refresh.enter();
-    this.session = await this.common.getLoginData();
+    this.session.set(await this.common.getLoginData());
     this.rest.appPermissionByKey().subscribe({
       next: (map) => {
-        this.permissions = map;
-        this.loadData(this.selectedDay);
+        this.permissions.set(map);
+        this.loadData(this.selectedDay());
       },
     });
   }
@@ -109,21 +111,15 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
     this.refresh.leave();
   }
 
-  get rows(): DayScheduleRow[] {
-    return records<DayScheduleRow>(this.dayReply.details);
-  }
+  readonly rows = computed<DayScheduleRow[]>(() => records<DayScheduleRow>(this.dayReply().details));
 
-  get emptyDay(): boolean {
-    return isEmptyDay(this.dayReply.status);
-  }
+  readonly emptyDay = computed(() => isEmptyDay(this.dayReply().status));
 
-  get showReportButton(): boolean {
-    return mayOpenReport(this.session);
-  }
+  readonly showReportButton = computed(() => mayOpenReport(this.session()));
 
   /** The week strip chose a day. */
   onDaySelected(day: DayText): void {
-    this.selectedDay = day;
+    this.selectedDay.set(day);
     this.loadData(day);
   }
 
@@ -133,7 +129,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
     this.rest.get_new<DayScheduleResponse>(ENDPOINT.day, dayParams(date)).subscribe({
       next: (reply) => {
         if (!this.applies(ticket, date)) return;
-        this.dayReply = reply ?? {};
+        this.dayReply.set(reply ?? {});
         this.refresh.loaded();
       },
       error: () => {
@@ -143,31 +139,31 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   }
 
   loadDataWithoutLoader(): void {
-    const date = this.selectedDay;
+    const date = this.selectedDay();
     const ticket = this.dayRequests.next();
     this.rest.get_without_loader<DayScheduleResponse>(ENDPOINT.day, dayParams(date)).subscribe({
       next: (reply) => {
-        if (this.applies(ticket, date)) this.dayReply = reply ?? {};
+        if (this.applies(ticket, date)) this.dayReply.set(reply ?? {});
       },
     });
   }
 
   loadWidget(): void {
     this.rest.get_new<DashboardSummary>(ENDPOINT.summary).subscribe({
-      next: (reply) => (this.report = reply ?? {}),
+      next: (reply) => this.report.set(reply ?? {}),
     });
   }
 
   reportWidget(): void {
-    this.reportOpen = !this.reportOpen;
+    this.reportOpen.update((open) => !open);
   }
 
   countsLine(row: DayScheduleRow): string {
-    return countsLine(row, this.dayReply.Allow_Virtual_Class);
+    return countsLine(row, this.dayReply().Allow_Virtual_Class);
   }
 
   controls(row: DayScheduleRow): RowControls {
-    return rowControls(row, this.dayReply.Allow_Virtual_Class, this.permissions);
+    return rowControls(row, this.dayReply().Allow_Virtual_Class, this.permissions());
   }
 
   marker(row: DayScheduleRow) {
@@ -180,7 +176,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
 
   quickAction(event: Event, row: DayScheduleRow): void {
     event.stopPropagation();
-    const buttons = sheetEntries(row, this.permissions).map((entry) => this.sheetButton(entry, row));
+    const buttons = sheetEntries(row, this.permissions()).map((entry) => this.sheetButton(entry, row));
     void this.common.actionSheetOpen('', '', buttons);
   }
 
@@ -206,7 +202,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   }
 
   doRefresh(event: Event): void {
-    this.loadData(this.selectedDay);
+    this.loadData(this.selectedDay());
     void (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 
@@ -223,14 +219,14 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   }
 
   private applies(ticket: number, date: DayText): boolean {
-    return this.dayRequests.isLatest(ticket) && date === this.selectedDay;
+    return this.dayRequests.isLatest(ticket) && date === this.selectedDay();
   }
 
   private reactivate(row: DayScheduleRow): void {
     this.rest.get_new<ServerReply>(ENDPOINT.uncancel, [['ClassScheduleID', row.day_id]]).subscribe({
       next: (reply) => {
         void this.common.ToastMessage(asText(reply?.message), 'primary', 5000, 'bottom');
-        this.loadData(this.selectedDay);
+        this.loadData(this.selectedDay());
       },
     });
   }
@@ -263,7 +259,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
       initialBreakpoint,
       breakpoints,
     });
-    void sheet.onWillDismiss().then(() => this.loadData(this.selectedDay));
+    void sheet.onWillDismiss().then(() => this.loadData(this.selectedDay()));
     await sheet.present();
   }
 }

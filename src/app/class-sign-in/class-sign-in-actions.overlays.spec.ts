@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideKit } from '../kit-providers';
 import { provideRouter } from '@angular/router';
 import { CredentialStore } from '../services/device/credential-store';
 import { MemoryCredentialStore } from '../../testing/memory-credential-store';
@@ -35,7 +35,7 @@ describe('the actions on the kit overlays', () => {
     const toasts = { show: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ mode: 'ios' }),
+        provideKit({ mode: 'ios' }),
         provideRouter([]),
         { provide: RestService, useValue: rest },
         { provide: SmartToastService, useValue: toasts },

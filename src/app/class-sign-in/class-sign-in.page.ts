@@ -15,8 +15,8 @@ import { ChangeMembershipDialogInputs } from '../change-membership/change-member
 import { ChangeMembershipPage } from '../change-membership/change-membership.page';
 import { ClientNotesNav } from '../client-notes/client-notes.models';
 import { ClientNotesPage } from '../client-notes/client-notes.page';
-import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
+import { convertDateFormat } from '../services/text/date-text';
 import { MEMBERSHIP_SHEET } from '../services/models/membership-choice';
 import { ClassSignInActionsService } from './class-sign-in-actions.service';
 import { ClassSignInBookingService } from './class-sign-in-booking.service';
@@ -40,11 +40,11 @@ addIcons({ chevronDown, create, documentText, ellipsisVertical, infinite, locati
   templateUrl: './class-sign-in.page.html',
   styleUrls: ['./class-sign-in.page.scss'],
   standalone: false,
-  providers: [RosterStore, ClassSignInActionsService, ClassSignInBookingService],
+  // Dialogs open from here; the app's root does not carry the modal kit.
+  providers: [ModalController, RosterStore, ClassSignInActionsService, ClassSignInBookingService],
 })
 export class ClassSignInPage {
   private readonly rest = inject(RestService);
-  private readonly common = inject(CommonService);
   private readonly modals = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   readonly store = inject(RosterStore);
@@ -101,8 +101,7 @@ export class ClassSignInPage {
     return actionRules.showsRowTick(row, this.segment(), this.appPermission());
   }
 
-  readonly formatDate = (from: string, to: string, date: unknown): string =>
-    this.common.convertDateFormat(from, to, date);
+  readonly formatDate = convertDateFormat;
 
   filterList(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;

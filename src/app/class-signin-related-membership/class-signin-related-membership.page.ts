@@ -1,5 +1,5 @@
 import { SendLock } from '../services/send-lock';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject, computed, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -30,6 +30,8 @@ addIcons({ close });
   templateUrl: './class-signin-related-membership.page.html',
   styleUrls: ['./class-signin-related-membership.page.scss'],
   standalone: false,
+  // Dialogs open from here; the app's root does not carry the modal kit.
+  providers: [ModalController],
 })
 export class ClassSigninRelatedMembershipPage implements OnInit {
   private readonly rest = inject(RestService);
@@ -40,9 +42,9 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
   @Input() props!: RelatedMembershipProps;
 
   /** The list reply, kept whole; none until it arrives (or when it failed). */
-  reply?: RelatedMembershipListReply;
-  sections: MembershipSection[] = [];
-  selectedMembershipId?: string;
+  readonly reply = signal<RelatedMembershipListReply | undefined>(undefined);
+  readonly sections = signal<MembershipSection[]>([]);
+  readonly selectedMembershipId = signal<string | undefined>(undefined);
 
   readonly isSet = isSet;
   readonly redeemedCount = redeemedCount;
@@ -52,29 +54,25 @@ export class ClassSigninRelatedMembershipPage implements OnInit {
     this.loadData();
   }
 
-  get holdsAnyList(): boolean {
-    return holdsAnyList(this.reply);
-  }
-
-  get offersSelected(): boolean {
-    return offersSelectedMembership(this.reply);
-  }
+  readonly holdsAnyList = computed(() => holdsAnyList(this.reply()));
+  readonly offersSelected = computed(() => offersSelectedMembership(this.reply()));
 
   loadData(): void {
     this.rest.get_new<RelatedMembershipListReply>(ENDPOINT.list, relatedListParams(this.props)).subscribe({
       next: (reply) => {
-        this.reply = reply;
-        this.sections = membershipSections(reply);
+        this.reply.set(reply);
+        this.sections.set(membershipSections(reply));
       },
     });
   }
 
   onSelectedMembership(): void {
-    if (!isSet(this.selectedMembershipId)) {
+    const chosen = this.selectedMembershipId();
+    if (!isSet(chosen)) {
       void this.common.ToastMessage('Please Select Membership.', 'danger', 2000, 'bottom');
       return;
     }
-    this.book(this.selectedMembershipId as string);
+    this.book(chosen as string);
   }
 
   /** Books without a membership whatever radio button is chosen. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideKit } from '../kit-providers';
 import { PictureSource } from '../services/device/picture-source';
 import { RestService } from '../services/http/rest.service';
 import { FAIL, HOLD, ionChange } from '../../testing/dialog-fakes';
@@ -33,7 +33,7 @@ async function open(nav: Record<string, unknown> = {}, replies: Record<string, u
     imports: [ClientFormPageModule],
     providers: [
       provideRouter([]),
-      provideIonicAngular({ mode: 'ios' }),
+      provideKit({ mode: 'ios' }),
       { provide: RestService, useValue: rest },
       { provide: NavController, useValue: navCtrl },
       { provide: PictureSource, useValue: pictures },

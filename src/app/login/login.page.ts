@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -41,7 +41,7 @@ export class LoginPage {
   });
 
   /** Set by the first press of Login and never reset. */
-  submitted = false;
+  readonly submitted = signal(false);
 
   constructor() {
     void this.menu.enable(false);
@@ -59,11 +59,11 @@ export class LoginPage {
   }
 
   showError(name: 'account_name' | 'user_name' | 'password'): boolean {
-    return this.submitted && this.loginForm.controls[name].invalid;
+    return this.submitted() && this.loginForm.controls[name].invalid;
   }
 
   onSubmit(): void {
-    this.submitted = true;
+    this.submitted.set(true);
     if (this.loginForm.invalid) {
       void this.common.ToastMessage('Please fill all required fields.', 'danger');
       return;

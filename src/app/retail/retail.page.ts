@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
@@ -15,15 +15,15 @@ addIcons({ search });
   standalone: false,
 })
 export class RetailPage {
-  segment: RetailSegment = 'clients';
+  readonly segment = signal<RetailSegment>('clients');
   /** The header's search button shows and hides the lists' search bars. */
-  is_serach = false;
+  readonly is_serach = signal(false);
 
   toggleSearch(): void {
-    this.is_serach = !this.is_serach;
+    this.is_serach.update((shown) => !shown);
   }
 
   segmentChanged(value: unknown): void {
-    if (value === 'clients' || value === 'instructors' || value === 'employees') this.segment = value;
+    if (value === 'clients' || value === 'instructors' || value === 'employees') this.segment.set(value);
   }
 }

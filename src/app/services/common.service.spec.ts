@@ -216,8 +216,7 @@ describe('CommonService', () => {
     expect(common.getPlatform()).toBe('md');
   });
 
-  it('converts a scanned expiry year to two digits', () => {
-    expect(common.convertDateFormat('YYYY', 'YY', 2027)).toBe('27');
+  it('writes a month below ten with a leading zero', () => {
     expect(common.leadingZero(3)).toBe('03');
   });
 });

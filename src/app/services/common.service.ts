@@ -1,13 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { ActionSheetButton } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { AppControl } from './device/app-control';
 import { CARD_SCAN_SETTINGS, CardScanner } from './device/card-scanner';
 import { CredentialStore } from './device/credential-store';
-import * as dates from './text/date-text';
 import { DeviceStore } from './device/device-store';
+import { LazyOverlays } from './lazy-overlays';
 import { CardScanResult, LoginData, LoginRemData, REMEMBERED_KEY, SESSION_KEY } from './models/session';
 import * as numbers from './text/number-text';
 import { toastText } from './text/toast-text';
@@ -21,8 +19,7 @@ const CVV_DIGITS = 4;
 /** Toasts, the device store, the session records and small shared helpers. Holds no state of its own. */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
-  private readonly toasts = inject(ToastController);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly store = inject(DeviceStore);
   private readonly credentials = inject(CredentialStore);
   private readonly appControl = inject(AppControl);
@@ -41,7 +38,9 @@ export class CommonService {
     position: ToastPosition = 'bottom',
   ): Promise<void> {
     try {
-      const toast = await this.toasts.create({
+      const toast = await (
+        await this.overlays.toasts()
+      ).create({
         message: toastText(msg),
         color: colorstr,
         duration: toastDuration(timer),
@@ -62,7 +61,9 @@ export class CommonService {
     htmlAttributes?: Record<string, string>,
   ): Promise<void> {
     try {
-      const sheet = await this.sheets.create({ header, subHeader, buttons, cssClass, htmlAttributes });
+      const sheet = await (
+        await this.overlays.sheets()
+      ).create({ header, subHeader, buttons, cssClass, htmlAttributes });
       await sheet.present();
     } catch {
       // As with toasts, nothing is reported to the caller.
@@ -160,16 +161,6 @@ export class CommonService {
     }
     this.appControl.quit();
     return true;
-  }
-
-  // Dates: patterns as dayjs writes them, English, local time.
-
-  convertDateFormat(from = '', to = '', Date?: unknown): string {
-    return dates.convertDateFormat(from, to, Date);
-  }
-
-  convertISODateFormat(format: string, Date?: unknown): string {
-    return dates.convertISODateFormat(format, Date);
   }
 
   // Numbers and texts.

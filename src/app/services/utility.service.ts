@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LazyOverlays } from './lazy-overlays';
 
 /** Time the overlay stays after the last request of the main client has ended. */
 export const DISMISS_DELAY_MS = 700;
@@ -18,7 +18,7 @@ export interface OverlayHandle {
  */
 @Injectable({ providedIn: 'root' })
 export class UtilityService {
-  private readonly loading = inject(LoadingController);
+  private readonly overlays = inject(LazyOverlays);
   private inFlight = 0;
   private loaderElement: OverlayHandle | null = null;
   private lazyDismissTimer: ReturnType<typeof setTimeout> | null = null;
@@ -49,8 +49,9 @@ export class UtilityService {
     return this.loaderElement !== null;
   }
 
-  protected createOverlay(): Promise<OverlayHandle> {
-    return this.loading.create({ spinner: 'circular', mode: 'ios' }).then((el) => ({
+  protected async createOverlay(): Promise<OverlayHandle> {
+    const loading = await this.overlays.loading();
+    return loading.create({ spinner: 'circular', mode: 'ios' }).then((el) => ({
       present: () => el.present(),
       dismiss: () => el.dismiss().then(() => undefined),
     }));

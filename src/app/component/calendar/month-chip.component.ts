@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, Output, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import {
+  Component,
+  ViewChild,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
@@ -19,30 +28,28 @@ addIcons({ chevronDownCircleOutline });
   standalone: false,
 })
 export class MonthChipComponent {
-  @Input({ required: true }) day!: DayText;
+  readonly day = input.required<DayText>();
   /** The last day the picker offers; none when not given. */
-  @Input() maxDay?: DayText;
+  readonly maxDay = input<DayText>();
 
-  @Output() readonly dateChosen = new EventEmitter<DayText>();
+  readonly dateChosen = output<DayText>();
 
   @ViewChild('dialog') private dialog?: IonModal;
 
-  open = false;
+  readonly open = signal(false);
   /** The picker follows the device: iOS style on iOS, the other style elsewhere. */
   readonly pickerMode: 'ios' | 'md' = inject(CommonService).getPlatform();
 
-  get label(): string {
-    return formatDay(this.day, 'MMM YYYY').toUpperCase();
-  }
+  readonly label = computed(() => formatDay(this.day(), 'MMM YYYY').toUpperCase());
 
   openDialog(): void {
-    this.open = true;
+    this.open.set(true);
   }
 
   changeDate(value: string | string[] | null | undefined): void {
     const picked = Array.isArray(value) ? value[0] : value;
     if (!picked) return;
-    const day = chosenDay(picked, this.day);
+    const day = chosenDay(picked, this.day());
     this.dateChosen.emit(day);
     void this.dialog?.dismiss(day, 'confirm');
   }

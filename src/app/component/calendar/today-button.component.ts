@@ -1,24 +1,22 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { DayText, formatDay } from './calendar-dates';
 
 /** Floating button with today's day of the month; shown while another day is selected. */
 @Component({
   selector: 'app-today-button',
   template: `
-    @if (selectedDay !== today) {
+    @if (selectedDay() !== today()) {
       <ion-fab vertical="bottom" horizontal="end" slot="fixed">
-        <ion-fab-button class="today-button" (click)="pressed.emit()">{{ label }}</ion-fab-button>
+        <ion-fab-button class="today-button" (click)="pressed.emit()">{{ label() }}</ion-fab-button>
       </ion-fab>
     }
   `,
   standalone: false,
 })
 export class TodayButtonComponent {
-  @Input({ required: true }) today!: DayText;
-  @Input({ required: true }) selectedDay!: DayText;
-  @Output() readonly pressed = new EventEmitter<void>();
+  readonly today = input.required<DayText>();
+  readonly selectedDay = input.required<DayText>();
+  readonly pressed = output<void>();
 
-  get label(): string {
-    return formatDay(this.today, 'DD');
-  }
+  readonly label = computed(() => formatDay(this.today(), 'DD'));
 }

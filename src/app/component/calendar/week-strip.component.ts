@@ -2,12 +2,12 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnDestroy,
-  Output,
   ViewChild,
   inject,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
 import type { Gesture } from '@ionic/angular';
 import { GestureController } from '@ionic/angular/gesture-controller';
@@ -32,13 +32,15 @@ const SWIPE_THRESHOLD_PX = 15;
   standalone: false,
 })
 export class WeekStripComponent implements AfterViewInit, OnDestroy {
-  /** The marked day. The strip marks a chosen day at once; the host's value follows via `daySelected`. */
-  @Input({ required: true }) selectedDay!: DayText;
+  /** The host's chosen day. */
+  readonly selectedDay = input.required<DayText>();
   /** The host's today, for "nothing chosen" and the today button. */
-  @Input({ required: true }) today!: DayText;
+  readonly today = input.required<DayText>();
+  /** The marked day: a chosen day is marked at once; the host's value follows via `daySelected`. */
+  readonly markedDay = linkedSignal(() => this.selectedDay());
 
   /** A day was chosen (also again the same day): the host loads it. */
-  @Output() readonly daySelected = new EventEmitter<DayText>();
+  readonly daySelected = output<DayText>();
 
   @ViewChild(CalendarViewComponent, { static: true }) private calendar!: CalendarViewComponent;
   @ViewChild('strip', { static: true }) private strip!: ElementRef<HTMLElement>;
@@ -50,7 +52,6 @@ export class WeekStripComponent implements AfterViewInit, OnDestroy {
   private downX = 0;
 
   ngAfterViewInit(): void {
-    // Inside the Angular zone, so the day selection it ends in is rendered.
     this.gesture = this.gestures.create(
       {
         el: this.strip.nativeElement,
@@ -83,9 +84,9 @@ export class WeekStripComponent implements AfterViewInit, OnDestroy {
   }
 
   onDateSelect(day?: DayChoice): void {
-    const selected = chosenDay(day, this.today);
-    this.selectedDay = selected;
-    if (selected === this.today) this.calendar.goToToday();
+    const selected = chosenDay(day, this.today());
+    this.markedDay.set(selected);
+    if (selected === this.today()) this.calendar.goToToday();
     else this.calendar.goToDate(selected);
     this.daySelected.emit(selected);
   }

@@ -30,6 +30,7 @@ function setUp(permissions: Observable<unknown> | typeof FAIL = of({ VIEW_CREDIT
       provideRouter([]),
       { provide: RestService, useValue: rest },
       ...overlays.providers(),
+      overlays.modalAtRoot(),
       { provide: NavController, useValue: nav },
     ],
   });
@@ -55,7 +56,7 @@ describe('ClientComponentListComponent', () => {
     const { picker, rest } = setUp(FAIL);
     picker.ngOnInit();
     expect(rest.get_new).not.toHaveBeenCalled();
-    expect(picker.clientData).toEqual([]);
+    expect(picker.clientData()).toEqual([]);
   });
 
   it('drops a page of an old search that arrives after a new search started', () => {
@@ -66,7 +67,7 @@ describe('ClientComponentListComponent', () => {
     answer(2, page('2'));
     answer(1, page('1'));
     answer(0, page('0'));
-    expect(picker.clientData.map((r) => r.id)).toEqual(['2']);
+    expect(picker.clientData().map((r) => r.id)).toEqual(['2']);
     expect(picker.pageNo).toBe(2);
     expect(picker.clientName).toBe('bru');
   });
@@ -78,7 +79,7 @@ describe('ClientComponentListComponent', () => {
     const scroll = { complete: vi.fn() };
     picker.loadData(scroll);
     answer(1, page('2', '3'));
-    expect(picker.clientData.map((r) => r.id)).toEqual(['1', '2', '3']);
+    expect(picker.clientData().map((r) => r.id)).toEqual(['1', '2', '3']);
     expect(picker.pageNo).toBe(3);
     expect(scroll.complete).toHaveBeenCalled();
   });
@@ -91,7 +92,7 @@ describe('ClientComponentListComponent', () => {
     picker.loadData(scroll);
     answer(1, FAIL);
     expect(scroll.complete).toHaveBeenCalled();
-    expect(picker.clientData.map((r) => r.id)).toEqual(['1']);
+    expect(picker.clientData().map((r) => r.id)).toEqual(['1']);
     expect(picker.pageNo).toBe(2);
   });
 
@@ -102,7 +103,7 @@ describe('ClientComponentListComponent', () => {
       picker.ngOnInit();
       answer(0, { status, message: 'No more clients found.', details: [{ id: '9', name: 'x' }] });
       expect(common.ToastMessage).toHaveBeenCalledWith('No more clients found.', 'danger', 2000);
-      expect(picker.clientData).toEqual([]);
+      expect(picker.clientData()).toEqual([]);
       expect(picker.pageNo).toBe(2);
     },
   );
@@ -129,7 +130,7 @@ describe('ClientComponentListComponent', () => {
     picker.page_navigate_url = 'sales';
     picker.ngOnInit();
     answer(0, page('7'));
-    picker.clientDetail(picker.clientData[0]);
+    picker.clientDetail(picker.clientData()[0]);
     expect(rest.get_new).toHaveBeenLastCalledWith('view-client-details-api.php', [['id', '7']]);
     answer(1, { status: '1', message: 'ok', Profile: { credit: '$5.00' } });
     expect(nav.navigateForward).toHaveBeenCalledWith('/sales', {
@@ -137,7 +138,7 @@ describe('ClientComponentListComponent', () => {
         status: '1',
         message: 'ok',
         Profile: { credit: '$5.00' },
-        navData: picker.clientData[0],
+        navData: picker.clientData()[0],
         redirect_to: '/',
       },
     });

@@ -1,5 +1,5 @@
 import { asText } from '../../services/text/as-text';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -48,14 +48,14 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
 
-  clientData: ClientListRow[] = [];
-  clientResponse?: ClientListReply;
+  readonly clientData = signal<ClientListRow[]>([]);
+  readonly clientResponse = signal<ClientListReply | undefined>(undefined);
   pageNo = 1;
   readonly RecordLimit = 40;
   clientName = '';
-  searchQuery = '';
-  ClientID = '';
-  appPermission: PermissionMap = {};
+  readonly searchQuery = signal('');
+  readonly ClientID = signal('');
+  private readonly appPermission = signal<PermissionMap>({});
   readonly searchDelay = SEARCH_DELAY_MS;
 
   /** Each emptying of the list starts a new list; pages asked for an older one are dropped. */
@@ -68,11 +68,11 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
   readonly creditColour = creditColour;
 
   ngOnInit(): void {
-    this.ClientID = String(this.selected_value ?? '');
+    this.ClientID.set(String(this.selected_value ?? ''));
     // Without the rights no page is loaded; a search, clear or pull-to-refresh loads one.
     this.rest.appPermissionByKey().subscribe({
       next: (permissions) => {
-        this.appPermission = permissions;
+        this.appPermission.set(permissions);
         this.emptyList();
         this.loadData();
       },
@@ -96,7 +96,7 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
   }
 
   get placeholder(): string {
-    return `CLIENTS (${this.clientResponse?.total_clients ?? ''})`;
+    return `CLIENTS (${this.clientResponse()?.total_clients ?? ''})`;
   }
 
   get isPickMode(): boolean {
@@ -104,11 +104,11 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
   }
 
   allows(key: string): boolean {
-    return isAllowed(this.appPermission, key);
+    return isAllowed(this.appPermission(), key);
   }
 
   contactLine(row: ClientListRow): string | null {
-    return clientContactLine(row, this.appPermission);
+    return clientContactLine(row, this.appPermission());
   }
 
   rowId(row: ClientListRow): string {
@@ -130,12 +130,12 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
             control?.complete();
             return;
           }
-          this.clientResponse = reply;
+          this.clientResponse.set(reply);
           if (isStatusZero(reply?.status))
             void this.common.ToastMessage(asText(reply.message), 'danger', 2000);
           this.pageNo++;
           control?.complete();
-          if (isPageSuccess(reply)) this.clientData = appendPage(this.clientData, reply.details);
+          if (isPageSuccess(reply)) this.clientData.update((rows) => appendPage(rows, reply.details));
         },
         // Nothing is shown, but the control must be usable again.
         error: () => control?.complete(),
@@ -145,8 +145,8 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
   /** The search bar's settled change. */
   getClient(text: string | null | undefined): void {
     // The clear button has already reloaded; its trailing empty change would only repeat that.
-    if ((text ?? '') === '' && this.searchQuery === '') return;
-    this.searchQuery = text ?? '';
+    if ((text ?? '') === '' && this.searchQuery() === '') return;
+    this.searchQuery.set(text ?? '');
     const step = searchStep(text);
     if (step.kind === 'clear') return this.clearData();
     if (step.kind === 'ignore') return;
@@ -158,14 +158,14 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
   clearData(): void {
     this.emptyList();
     this.clientName = '';
-    this.searchQuery = '';
+    this.searchQuery.set('');
     this.loadData();
   }
 
   doRefresh(event: Event): void {
     this.emptyList();
     this.clientName = '';
-    this.searchQuery = '';
+    this.searchQuery.set('');
     this.loadData(event.target as unknown as BusyControl);
   }
 
@@ -175,7 +175,7 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
 
   clientDetail(row: ClientListRow): void {
     if (!this.is_page_navigate) {
-      this.ClientID = String(row.id);
+      this.ClientID.set(String(row.id));
       return;
     }
     const url = this.page_navigate_url;
@@ -198,7 +198,7 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
   }
 
   selectClient(): void {
-    const row = findMarked(this.clientData, this.ClientID);
+    const row = findMarked(this.clientData(), this.ClientID());
     if (!row && this.is_required) {
       void this.common.ToastMessage('Please Select Client!!!', 'danger', 1500);
       return;
@@ -207,13 +207,13 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
   }
 
   clearModal(): void {
-    this.ClientID = '';
+    this.ClientID.set('');
     void this.modalCtrl.dismiss('', 'cancel');
   }
 
   private emptyList(): void {
     this.listTicket = this.lists.next();
-    this.clientData = [];
+    this.clientData.set([]);
     this.pageNo = 1;
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideKit } from '../../kit-providers';
 import { RestService } from '../../services/http/rest.service';
 import { FakeOverlays } from '../../../testing/fake-overlays';
 import { fakeNav } from '../../../testing/fake-nav';
@@ -31,7 +31,7 @@ function render<T>(type: new () => T, inputs: Record<string, unknown>) {
   TestBed.configureTestingModule({
     imports: [SharedModule],
     providers: [
-      provideIonicAngular({ mode: 'ios' }),
+      provideKit({ mode: 'ios' }),
       provideRouter([]),
       { provide: RestService, useValue: rest },
       ...overlays.providers(),

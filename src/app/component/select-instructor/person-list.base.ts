@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { InstructorListRow, PersonListReply, SalesNavState } from '../../services/models/pickers';
 import { RestService } from '../../services/http/rest.service';
@@ -15,9 +15,9 @@ export abstract class PersonListBase extends PickerInputs implements OnInit {
   protected readonly rest = inject(RestService);
   protected readonly navCtrl = inject(NavController);
 
-  responseData: InstructorListRow[] = [];
-  searchQuery?: string;
-  id = '';
+  readonly responseData = signal<InstructorListRow[]>([]);
+  readonly searchQuery = signal<string | undefined>(undefined);
+  readonly id = signal('');
 
   /** The list's endpoint and the placeholder's title. */
   protected abstract readonly endpoint: string;
@@ -25,22 +25,22 @@ export abstract class PersonListBase extends PickerInputs implements OnInit {
 
   ngOnInit(): void {
     this.loadData();
-    this.id = String(this.selected_value ?? '');
+    this.id.set(String(this.selected_value ?? ''));
   }
 
   loadData(): void {
     this.rest.get_new<PersonListReply>(this.endpoint, [['use_for_app_component', 1]]).subscribe({
       // A failed load leaves the list empty: "No Data Available".
-      next: (reply) => (this.responseData = peopleOf(reply)),
+      next: (reply) => this.responseData.set(peopleOf(reply)),
     });
   }
 
   get placeholder(): string {
-    return `${this.title} (${this.responseData.length})`;
+    return `${this.title} (${this.responseData().length})`;
   }
 
   get shownRows(): readonly InstructorListRow[] {
-    return shownPeople(this.responseData, this.searchQuery);
+    return shownPeople(this.responseData(), this.searchQuery());
   }
 
   get isPickMode(): boolean {
@@ -56,12 +56,12 @@ export abstract class PersonListBase extends PickerInputs implements OnInit {
   }
 
   onSearch(text: string | null | undefined): void {
-    this.searchQuery = text ?? '';
+    this.searchQuery.set(text ?? '');
   }
 
   navigatePage(row: InstructorListRow): void {
     if (!this.is_page_navigate) {
-      this.id = String(row.id);
+      this.id.set(String(row.id));
       return;
     }
     const state: SalesNavState = { navData: row };

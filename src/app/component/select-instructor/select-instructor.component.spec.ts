@@ -21,6 +21,7 @@ function setUp<T>(type: new () => T, reply: unknown = { details: instructors }) 
     providers: [
       { provide: RestService, useValue: rest },
       ...overlays.providers(),
+      overlays.modalAtRoot(),
       { provide: NavController, useValue: nav },
     ],
   });
@@ -52,7 +53,7 @@ describe('SelectInstructorComponent', () => {
     list.selected_value = 202;
     list.ngOnInit();
     list.clearModal();
-    expect(list.id).toBe('');
+    expect(list.id()).toBe('');
     expect(modal.dismiss).toHaveBeenCalledWith('', 'cancel');
   });
 
@@ -72,14 +73,14 @@ describe('EmployeeComponent', () => {
     list.page_navigate_url = 'sales';
     list.ngOnInit();
     expect(rest.get_new).toHaveBeenCalledWith('employee_list_api.php', [['use_for_app_component', 1]]);
-    list.navigatePage(list.responseData[1]);
+    list.navigatePage(list.responseData()[1]);
     expect(nav.navigateForward).toHaveBeenCalledWith('/sales', { state: { navData: instructors[1] } });
   });
 
   it('a reply without rows leaves the list empty', () => {
     const { list } = setUp(EmployeeComponent, { status: '1' });
     list.ngOnInit();
-    expect(list.responseData).toEqual([]);
+    expect(list.responseData()).toEqual([]);
     expect(list.placeholder).toBe('EMPLOYEES (0)');
   });
 });

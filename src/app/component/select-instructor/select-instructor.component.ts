@@ -21,7 +21,7 @@ export class SelectInstructorComponent extends PersonListBase {
 
   /** Looks in the whole loaded list, so an instructor hidden by the search is still returned. */
   selectInstructor(): void {
-    const row = findMarked(this.responseData, this.id);
+    const row = findMarked(this.responseData(), this.id());
     if (!row && this.is_required) {
       void this.common.ToastMessage('Please Select Instructor!!!', 'danger', 1200);
       return;
@@ -30,7 +30,7 @@ export class SelectInstructorComponent extends PersonListBase {
   }
 
   clearModal(): void {
-    this.id = '';
+    this.id.set('');
     void this.modalCtrl.dismiss('', 'cancel');
   }
 }

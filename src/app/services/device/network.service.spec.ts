@@ -54,7 +54,7 @@ describe('NetworkService', () => {
   let source: FakeSource;
   let watch: NetworkService;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     toasts = new FakeToasts();
     source = new FakeSource();
     TestBed.configureTestingModule({
@@ -65,6 +65,8 @@ describe('NetworkService', () => {
     });
     watch = TestBed.inject(NetworkService);
     watch.openCheckNetwork();
+    // As the app does once started, so an offline event finds the notice's code at hand.
+    await watch.prepareNotice();
   });
 
   it('starts online with no notice, and an online event then does nothing', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Network, type ConnectionStatus } from '@capacitor/network';
+import { LazyOverlays, loadOnce } from '../lazy-overlays';
 
 /** The platform's network status, behind a seam so the watch can be tested without a device. */
 @Injectable({ providedIn: 'root' })
@@ -22,8 +22,14 @@ export const OFFLINE_MESSAGE = "You're Offline. Please check your connection.";
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly source = inject(NetworkStatusSource);
+  /** The toast controller and the notice's icon; offline, their code could no longer be fetched. */
+  private readonly noticeKit = loadOnce(async () => {
+    const [toasts, icon] = await Promise.all([this.overlays.toasts(), import('./offline-icon')]);
+    icon.registerOfflineIcon();
+    return toasts;
+  });
 
   /** Set while the watch has its offline notice up. */
   isNetworkInfo = false;
@@ -39,15 +45,21 @@ export class NetworkService {
     this.handle(status);
   }
 
+  /** Loads what the notice needs while the connection is still there; the app calls it once started. */
+  async prepareNotice(): Promise<void> {
+    await this.noticeKit().catch(() => undefined);
+  }
+
   /**
    * Shows the notice. The top toast goes first, so a second offline status
    * replaces the earlier notice instead of stacking a second one.
    */
   async networkInfo(): Promise<void> {
+    const toasts = await this.noticeKit();
     this.isNetworkInfo = false;
-    void this.toasts.getTop().then((top) => top?.dismiss());
+    void toasts.getTop().then((top) => top?.dismiss());
     this.isNetworkInfo = true;
-    const toast = await this.toasts.create({
+    const toast = await toasts.create({
       message: OFFLINE_MESSAGE,
       position: 'bottom',
       color: 'dark',
@@ -60,8 +72,8 @@ export class NetworkService {
   dismissNetworkInfo(): void {
     if (!this.isNetworkInfo) return;
     this.isNetworkInfo = false;
-    void this.toasts
-      .getTop()
+    void this.noticeKit()
+      .then((toasts) => toasts.getTop())
       .then((top) => top?.dismiss())
       .then(() => console.debug('dismissed'));
   }
