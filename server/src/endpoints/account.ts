@@ -19,6 +19,8 @@ interface AccountData {
   cardDetails: Record<string, Row>;
   nextCardId: number;
   refuseCardNumber: string;
+  /** Deletes answer `status` as the number 1, as some of the studio's servers do. */
+  numericDeleteStatus: boolean;
   classPricing: Record<string, Row & { payment_details: Payment[] }>;
   appointments: Record<string, Row & { payment_details: Payment[] }>;
   quickEdit: { membership: Record<string, Row>; appointment: Record<string, Row> };
@@ -70,6 +72,7 @@ function seedAccount(): AccountData {
     },
     nextCardId: 303,
     refuseCardNumber: '4000056655665556',
+    numericDeleteStatus: false,
     classPricing: {
       '7101': {
         id: '7101',
@@ -260,7 +263,8 @@ function deleteCc(req: StandInRequest) {
   if (!found) return refused('Credit card not found.');
   if (found.card['allow_delete_card'] !== 'Yes') return refused('This card cannot be deleted.');
   found.list.splice(found.list.indexOf(found.card), 1);
-  return ok('Credit card deleted successfully.', { details: found.list });
+  const reply = ok('Credit card deleted successfully.', { details: found.list });
+  return accountOf(req).numericDeleteStatus ? { ...reply, status: 1 } : reply;
 }
 
 /** `get-cc-details-api.php`: the stored card, its number masked. */
