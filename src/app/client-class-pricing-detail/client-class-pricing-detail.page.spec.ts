@@ -1,4 +1,4 @@
-import { FAIL, FakeReply, FakeRest, HOLD } from '../../testing/fake-rest';
+import { FakeReply, FakeRest } from '../../testing/fake-rest';
 import {
   appointmentPricingDetail,
   classPricingDetail,
