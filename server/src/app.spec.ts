@@ -181,4 +181,19 @@ describe('the stand-in test door', () => {
     ]);
     expect(JSON.stringify(await s.log())).not.toMatch(/s%20cret|sess-11-7f3a9c|in the form/);
   });
+
+  it('keeps only the last four digits of a card number and nothing of its security code', async () => {
+    const s = standIn();
+    await s.api('app-save-api.php', '&Card_No=4111111111111111&Card_ID=012&PaymentType=3');
+    const [save] = await s.log();
+    expect(save.params).toEqual([
+      ['Card_No', '************1111'],
+      ['Card_ID', MASK],
+      ['PaymentType', '3'],
+    ]);
+    expect(save.rawQuery).toContain(
+      `Card_No=${encodeURIComponent('************1111')}&Card_ID=${encodeURIComponent(MASK)}`,
+    );
+    expect(JSON.stringify(save)).not.toMatch(/4111111111111111|=012/);
+  });
 });

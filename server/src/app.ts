@@ -291,10 +291,26 @@ export function setPath(target: Record<string, unknown>, path: string, value: un
   return undefined;
 }
 
+/** Card fields the log never keeps whole: the number keeps its last four digits, the code nothing. */
+const CARD_FIELDS: Record<string, (value: string) => string> = {
+  Card_No: (value) => '*'.repeat(Math.max(0, value.length - 4)) + value.slice(-4),
+  Card_ID: (value) => (value ? MASK : ''),
+};
+
 /** A value as the test log keeps it: secrets masked, long values cut. */
 function loggedValue(name: string, value: string): string {
   if (MASKED_FIELDS.has(name.toLowerCase())) return MASK;
+  if (Object.hasOwn(CARD_FIELDS, name)) return CARD_FIELDS[name](value);
   return value.length > LOGGED_VALUE_LIMIT ? value.slice(0, LOGGED_VALUE_LIMIT) + '…' : value;
+}
+
+function decodedValue(value: string): string {
+  try {
+    return decodeURIComponent(value.replace(/\+/g, ' '));
+  } catch {
+    // Kept as sent; masked all the same.
+    return value;
+  }
 }
 
 function loggedFields(fields: [string, string][]): [string, string][] {
@@ -318,6 +334,8 @@ function loggedQuery(rawQuery: string): string {
       }
       if (MASKED_FIELDS.has(decoded.toLowerCase())) return `${name}=${MASK}`;
       const value = part.slice(at + 1);
+      if (Object.hasOwn(CARD_FIELDS, decoded))
+        return `${name}=${encodeURIComponent(loggedValue(decoded, decodedValue(value)))}`;
       return value.length > LOGGED_VALUE_LIMIT ? `${name}=${value.slice(0, LOGGED_VALUE_LIMIT)}…` : part;
     })
     .join('&');

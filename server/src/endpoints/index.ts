@@ -10,6 +10,7 @@ import { membership } from './membership.ts';
 import { classCancel } from './class-cancel.ts';
 import { calendar } from './calendar.ts';
 import { clientForm } from './client-form.ts';
+import { checkout } from './checkout.ts';
 import { clients } from './clients.ts';
 import { account } from './account.ts';
 
@@ -26,6 +27,7 @@ export const areas: EndpointArea[] = [
   classCancel,
   calendar,
   clientForm,
+  checkout,
   clients,
   account,
 ];
