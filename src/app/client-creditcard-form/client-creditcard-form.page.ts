@@ -23,11 +23,11 @@ import {
   EDIT_MESSAGES,
   ENDPOINT,
   EditCardValue,
-  NEW_CARD,
   REQUIRED_TOAST,
   SAVE_TOAST_MS,
   StoredCardDetailReply,
   addChecks,
+  newCardType,
   cardToEdit,
   cardTypeChecks,
   cardTypesOf,
@@ -80,7 +80,10 @@ export class ClientCreditcardFormPage {
   readonly cardTypes = signal<string[]>([]);
   readonly submitted = signal(false);
   readonly lock = new SendLock();
-  readonly newCard = NEW_CARD;
+  /** Read when drawn: the type table is another module's. */
+  get newCard(): string {
+    return newCardType();
+  }
   readonly months = monthList();
   readonly years = yearList(new Date());
 

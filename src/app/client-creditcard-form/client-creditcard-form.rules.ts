@@ -54,7 +54,9 @@ export interface EditCardValue {
 export const REQUIRED_TOAST = 'Please fill all required fields.';
 export const SAVE_TOAST_MS = 2000;
 /** The stored card form takes a new card and nothing else. */
-export const NEW_CARD = TYPE.newCard;
+export function newCardType(): string {
+  return TYPE.newCard;
+}
 
 /** The card to edit, or nothing in add mode (the empty text or no record). */
 export function cardToEdit(nav: Partial<StoredCardFormNav> | undefined): StoredCardRow | undefined {
@@ -64,7 +66,7 @@ export function cardToEdit(nav: Partial<StoredCardFormNav> | undefined): StoredC
 
 /** The add form's checks: every card rule with "required" from the start; the type list comes later. */
 export function addChecks(): Partial<Record<PaymentRole, ValidatorFn[]>> {
-  return { ...typeChecks(NEW_CARD, 'strict', []), Card_Type: [Validators.required] };
+  return { ...typeChecks(newCardType(), 'strict', []), Card_Type: [Validators.required] };
 }
 
 /** Once the studio's card types are known, the detected type must be one of them. */

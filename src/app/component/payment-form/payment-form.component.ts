@@ -143,7 +143,9 @@ export class PaymentFormComponent {
   readonly checkDateMax = computed(() => `${this.maxYear()}-12-31`);
   readonly datePickerMode = computed(() => this.common.getPlatform());
 
-  readonly TYPE = TYPE;
+  get TYPE(): typeof TYPE {
+    return TYPE;
+  }
 
   constructor() {
     addIcons({ card });
