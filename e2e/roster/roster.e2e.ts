@@ -107,7 +107,8 @@ test('the notes icon opens the client notes sheet without a reload; the membersh
   const opened = await loads(standIn);
   await booking(page, 'Ada Moreau').locator('.note-icon').click();
   await expect(page.locator('ion-modal app-client-notes')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The notes load under the busy indicator, which would take the key while it is shown.
+  await idle(page);
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-modal app-client-notes')).toHaveCount(0);
   expect(await loads(standIn)).toBe(opened);

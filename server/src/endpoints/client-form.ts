@@ -49,14 +49,20 @@ const ZIPS: Record<string, { zone_id: string; city: string }> = {
   '10001': { zone_id: '43', city: 'New York' },
 };
 
-const CONTRACTS = [
+/** The studio's contracts; the first default one is the waiver clients sign on the contract screen. */
+export const CONTRACTS = [
   {
     id: '31',
     name: 'Liability Waiver',
     is_default: '1',
-    contract_content: '<h3>Liability Waiver</h3><p>I take part in classes at my own risk.</p>',
+    // Active content the contract screen must never run; it is sent back as received.
+    contract_content:
+      '<h3>Liability Waiver</h3><p>I take part in classes <b>at my own risk</b>.</p>' +
+      '<script>window.__contractRan = true</script><img src="x" onerror="window.__contractRan = true">',
   },
   { id: '32', name: 'Photo Release', is_default: '0', contract_content: '<p>Photos may be used.</p>' },
+  // A second contract marked default, as the number: the first one in the list is signed.
+  { id: '33', name: 'Old Waiver', is_default: 1, contract_content: '<p>The old waiver.</p>' },
 ];
 
 const RELATIONSHIPS = [

@@ -1,6 +1,7 @@
 import { dayFromToday } from '../clock.ts';
 import { onSeed, type Client, type Studio } from '../studio.ts';
 import { field, refused, type EndpointArea, type StandInRequest } from '../types.ts';
+import { bookedVisits } from './client-actions.ts';
 
 type Row = Record<string, unknown>;
 
@@ -276,7 +277,8 @@ function viewClientDetails(req: StandInRequest) {
   const { Profile: profile, ...rest } = over;
   const reply: DetailReply = {
     Account: { Membership: [], Appointment: [], Sales: [] },
-    Schedule: { ActiveSchedule: [], HistorySchedule: [] },
+    // A client without demo visits has their bookings in the classes to come, so an action shows after a reload.
+    Schedule: { ActiveSchedule: bookedVisits(req.studio, id), HistorySchedule: [] },
     AllowUnConfirmButton: 'yes',
     AllowDeleteBooking: 'yes',
     AllowLateCancelButton: 'yes',

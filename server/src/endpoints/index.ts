@@ -11,8 +11,10 @@ import { classCancel } from './class-cancel.ts';
 import { calendar } from './calendar.ts';
 import { clientForm } from './client-form.ts';
 import { checkout } from './checkout.ts';
+import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
 import { account } from './account.ts';
+import { clientActions } from './client-actions.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -28,6 +30,8 @@ export const areas: EndpointArea[] = [
   calendar,
   clientForm,
   checkout,
+  pricing,
   clients,
   account,
+  clientActions,
 ];

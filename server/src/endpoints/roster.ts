@@ -13,7 +13,7 @@ import { dayFromToday } from '../clock.ts';
 import { onSeed, type Client, type Studio, type StudioClass } from '../studio.ts';
 import { field, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
 
-function newBooking(
+export function newBooking(
   area: RosterArea,
   client: Client,
   roster: ClassRoster,

@@ -1,10 +1,45 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import type { CcFeeInput } from '../services/checkout/pricing-dialogs.models';
+import { fieldText, numberFieldValue } from '../services/text/number-field';
+import { ccFeeResult } from './cc.rules';
 
-/** Screen not built yet: it holds its place in the route table. */
+/** The card-fee sheet: one percentage, handed back by APPLY and by the close button alike. */
 @Component({
   selector: 'app-cc',
   templateUrl: './cc.page.html',
   styleUrls: ['./cc.page.scss'],
   standalone: false,
+  providers: [ModalController],
 })
-export class CcPage {}
+export class CcPage implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+
+  /** A one-level copy of the caller's record. */
+  @Input() record: CcFeeInput = {};
+
+  readonly percentage = signal<unknown>('');
+  readonly fieldText = fieldText;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.percentage.set(this.record?.CCFees);
+  }
+
+  setPercentage(typed: unknown): void {
+    this.percentage.set(numberFieldValue(typed));
+  }
+
+  onApplyCC(): void {
+    void this.modalCtrl.dismiss(ccFeeResult(this.record ?? {}, this.percentage()), 'confirm');
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss(ccFeeResult(this.record ?? {}, this.percentage()), 'close');
+  }
+}

@@ -66,13 +66,7 @@ export interface NoticeTemplateList {
   [field: string]: unknown;
 }
 
-/** The reply of `email_template_view_api.php`; of an SMS template only `email_content` is read. */
-export interface NoticeTemplateText {
-  email_subject?: string;
-  /** An e-mail body is markup. */
-  email_content?: string;
-  [field: string]: unknown;
-}
+export type { NoticeTemplateText } from '../services/models/notice-template';
 
 /** The dialog's form, every control a text. */
 export interface ClassCancelFormValue {

@@ -156,7 +156,7 @@ export class ClassSignInActionsService {
       next: (check) => {
         const outcome = chargeCheckOutcome(check);
         const change = (choice: ChargeChoice) =>
-          this.sendAndReport(flow.change, chargeChangeParams(row, check?.charge_status, choice));
+          this.sendAndReport(flow.change, chargeChangeParams(row.id, check?.charge_status, choice));
         switch (outcome.kind) {
           case 'refused':
             this.toasts.show(outcome.message, 'danger', RESULT_TOAST_MS, TOAST_POSITION);

@@ -187,11 +187,11 @@ describe('request parameters', () => {
       ],
     ],
   ] as const)('a change chosen as %s sends its fields in order', (choice, expected) => {
-    expect(chargeChangeParams(row(), 'Allow', choice)).toEqual(expected);
+    expect(chargeChangeParams(row().id, 'Allow', choice)).toEqual(expected);
   });
 
   it('each Charge answer sends its own field and never the other', () => {
-    const without = chargeChangeParams(row(), 'Charge', 'AdminApplyWithoutCharge').map(([k]) => k);
+    const without = chargeChangeParams(row().id, 'Charge', 'AdminApplyWithoutCharge').map(([k]) => k);
     expect(without).toEqual(['id', 'charge_status', 'AdminApplyWithoutCharge']);
     expect(without).not.toContain('AdminApplyCharge');
   });

@@ -1,46 +1,42 @@
-import { asText } from '../services/text/as-text';
 import type { ClassNavState, PermissionMap, RequestParams, ServerReply } from '../services/models';
+import { ALERT_HEADER, BOOKING_ENDPOINT, type Question } from '../services/booking-actions';
 import { isAllowed } from '../services/permissions';
-import { ReplyToast, replyToast } from '../services/reply-toast';
-import { equalsNumber, isExactly, isSet } from '../services/text/value-tests';
-import type {
-  ChargeCheck,
-  ConfirmCheck,
-  ForceFlag,
-  RosterActionsState,
-  SignupTypeValue,
-} from './class-sign-in.actions.models';
+import { equalsNumber, isExactly } from '../services/text/value-tests';
+import type { ForceFlag, RosterActionsState, SignupTypeValue } from './class-sign-in.actions.models';
 import type { RosterSegment, RosterSwitches, SignupRow } from './class-sign-in.models';
-import { hasTickBox, isBookableEntry, isTickable, statusIsOne } from './class-sign-in.rules';
+import { hasTickBox, isBookableEntry, isTickable } from './class-sign-in.rules';
 
-/** Header of every question the actions put. */
-export const ALERT_HEADER = 'Pelora Dovra';
-export const SHEET_CLOSE_TEXT = 'CLOSE';
+export {
+  ALERT_HEADER,
+  LATE_CANCEL_FLOW,
+  NO_SHOW_FLOW,
+  RESULT_TOAST_MS,
+  SHEET_CLOSE_TEXT,
+  TOAST_POSITION,
+  chargeChangeParams,
+  chargeCheckOutcome,
+  chargeQuestion,
+  classSubtractQuestion,
+  confirmCheckOutcome,
+  renewalQuestion,
+  resultToast,
+} from '../services/booking-actions';
+export type {
+  ChargeCheckOutcome,
+  ChargeChoice,
+  ChargeFlow,
+  ConfirmCheckOutcome,
+  Question,
+  QuestionButton,
+} from '../services/booking-actions';
+
 export const NONE_TICKED_MESSAGE = 'Please select atleast one record.';
-export const RESULT_TOAST_MS = 2000;
-export const TOAST_POSITION = 'bottom';
 
 export const ENDPOINT = {
-  confirmCheck: 'client-sign-in-confirm-check-membership-api.php',
-  renewal: 'renew-membership-admin-api.php',
-  confirm: 'client-sign-in-confirm-api.php',
-  unconfirm: 'client-signup-unconfirm-api.php',
-  cancel: 'client-sign-in-delete-api.php',
-  lateCancelCheck: 'client-sign-in-check-noshow-api.php',
-  lateCancel: 'client-sign-in-noshow-api.php',
-  noShowCheck: 'Check-No-Show-ClassSignup.php',
-  noShow: 'No-Show-ClassSignup.php',
+  ...BOOKING_ENDPOINT,
   switchType: 'change-signup-type-api.php',
   bulkConfirm: 'confirm-multiple-signin-api.php',
 } as const;
-
-/** Late cancel and no-show run one flow against their own pair of endpoints. */
-export interface ChargeFlow {
-  check: string;
-  change: string;
-}
-export const LATE_CANCEL_FLOW: ChargeFlow = { check: ENDPOINT.lateCancelCheck, change: ENDPOINT.lateCancel };
-export const NO_SHOW_FLOW: ChargeFlow = { check: ENDPOINT.noShowCheck, change: ENDPOINT.noShow };
 
 // ---- The row's action sheet ----
 
@@ -117,58 +113,6 @@ export function sheetTitles(row: SignupRow, perms: PermissionMap): { header: str
 
 // ---- Questions ----
 
-/** One button of a question: a closing one (`role` cancel, no choice) or one that goes on with `choice`. */
-export interface QuestionButton<T> {
-  text: string;
-  role?: 'cancel';
-  choice?: T;
-}
-
-export interface Question<T> {
-  header: string;
-  message: string;
-  buttons: QuestionButton<T>[];
-}
-
-/** A change's optional extra field; `plain` sends `id` and `charge_status` only. */
-export type ChargeChoice =
-  'plain' | 'AdminApplyWithoutSubtracted' | 'AdminApplyCharge' | 'AdminApplyWithoutCharge';
-
-export function renewalQuestion(message: string): Question<'renew'> {
-  return {
-    header: ALERT_HEADER,
-    message,
-    buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Confirm', choice: 'renew' },
-    ],
-  };
-}
-
-export function classSubtractQuestion(message: string): Question<ChargeChoice> {
-  return {
-    header: ALERT_HEADER,
-    message,
-    buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Continue with Class Subtract', choice: 'plain' },
-      { text: 'Continue without Class Subtract', choice: 'AdminApplyWithoutSubtracted' },
-    ],
-  };
-}
-
-export function chargeQuestion(message: string): Question<ChargeChoice> {
-  return {
-    header: ALERT_HEADER,
-    message,
-    buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Continue With Charge', choice: 'AdminApplyCharge' },
-      { text: 'Continue Without Charge', choice: 'AdminApplyWithoutCharge' },
-    ],
-  };
-}
-
 export function switchQuestion(message: string): Question<'force'> {
   return {
     header: ALERT_HEADER,
@@ -194,20 +138,6 @@ export function renewalParams(renewId: unknown, row: SignupRow, nav: Partial<Cla
   ];
 }
 
-/** The late-cancel or no-show change: `id`, the check's `charge_status`, then at most one extra field. */
-export function chargeChangeParams(
-  row: SignupRow,
-  chargeStatus: unknown,
-  choice: ChargeChoice,
-): RequestParams {
-  const params: [string, unknown][] = [
-    ['id', row.id],
-    ['charge_status', chargeStatus],
-  ];
-  if (choice !== 'plain') params.push([choice, 'Yes']);
-  return params;
-}
-
 export function switchParams(row: SignupRow, type: SignupTypeValue, force: ForceFlag): RequestParams {
   return [
     ['SignupId', row.id],
@@ -229,42 +159,6 @@ export function bulkConfirmBody(rows: readonly SignupRow[]): FormData {
 }
 
 // ---- Replies ----
-
-/** An action's reply as its toast: primary only when `status` equals 1. */
-export function resultToast(reply: ServerReply | null | undefined): ReplyToast {
-  return replyToast(reply, statusIsOne);
-}
-
-export type ConfirmCheckOutcome =
-  { kind: 'confirm' } | { kind: 'offerRenewal'; renewId: unknown; message: string };
-
-export function confirmCheckOutcome(check: ConfirmCheck | null | undefined): ConfirmCheckOutcome {
-  if (!isSet(check?.renew_membership_id)) return { kind: 'confirm' };
-  return {
-    kind: 'offerRenewal',
-    renewId: check?.renew_membership_id,
-    message: textOf(check?.renew_membership_msg),
-  };
-}
-
-export type ChargeCheckOutcome =
-  | { kind: 'refused'; message: string }
-  | { kind: 'send' }
-  | { kind: 'ask'; question: Question<ChargeChoice> }
-  | { kind: 'nothing' };
-
-/** What a late-cancel or no-show check leads to. */
-export function chargeCheckOutcome(check: ChargeCheck | null | undefined): ChargeCheckOutcome {
-  const message = textOf(check?.message);
-  if (equalsNumber(check?.status, 0)) return { kind: 'refused', message };
-  if (isExactly(check?.charge_status, 'Allow')) {
-    return isExactly(check?.subtracted_status, 'UseClass')
-      ? { kind: 'ask', question: classSubtractQuestion(message) }
-      : { kind: 'send' };
-  }
-  if (isExactly(check?.charge_status, 'Charge')) return { kind: 'ask', question: chargeQuestion(message) };
-  return { kind: 'nothing' };
-}
 
 /** A switch answered with `status` 0 asks the staff member before forcing it. */
 export function switchNeedsConfirmation(reply: ServerReply | null | undefined): boolean {
@@ -314,8 +208,4 @@ export function showsBulkConfirm(
   return (
     roster.checkedLength > 0 && segmentHasTicks(segment) && mayBulkConfirm(perms) && offersBulkConfirm(nav)
   );
-}
-
-function textOf(value: unknown): string {
-  return asText(value);
 }

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -19,14 +20,43 @@ import {
   videocam,
 } from 'ionicons/icons';
 import { ClientNotesPage } from '../client-notes/client-notes.page';
+import {
+  ChargeChoice,
+  ChargeFlow,
+  LATE_CANCEL_FLOW,
+  NO_SHOW_FLOW,
+  Question,
+  RESULT_TOAST_MS,
+  SHEET_CLOSE_TEXT,
+  TOAST_POSITION,
+  chargeChangeParams,
+  chargeCheckOutcome,
+  confirmCheckOutcome,
+  renewalQuestion,
+  resultToast,
+} from '../services/booking-actions';
 import { CommonService } from '../services/common.service';
+import { RestService } from '../services/http/rest.service';
+import type { ChargeCheck, ConfirmCheck } from '../services/models/booking-checks';
 import {
   ClientAppointmentPricingRow,
   ClientClassPricingRow,
   ClientScheduleRow,
 } from '../services/models/client-detail';
+import type { ClientDetail } from '../services/models/client-detail';
+import type { RequestParams, ServerReply } from '../services/models/server-reply';
 import { isAllowed } from '../services/permissions';
+import { SmartToastService } from '../services/smart-toast.service';
+import { toastText } from '../services/text/toast-text';
 import { isSet } from '../services/text/value-tests';
+import {
+  ENDPOINT as ACTION,
+  VisitAction,
+  bookingIdParams,
+  visitRenewalParams,
+  visitSheetEntries,
+  visitSheetTitles,
+} from './client-detail.actions.rules';
 import * as rules from './client-detail.rules';
 import { ClientDetailStore } from './client-detail.store';
 
@@ -47,6 +77,9 @@ export class ClientDetailPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly common = inject(CommonService);
   private readonly modals = inject(ModalController);
+  private readonly rest = inject(RestService);
+  private readonly toasts = inject(SmartToastService);
+  private readonly alerts = inject(AlertController);
 
   readonly rules = rules;
   readonly segments = rules.SEGMENTS;
@@ -162,9 +195,112 @@ export class ClientDetailPage implements OnInit {
     this.open('quick-edit-appointment-pricing', rules.rowWithDetail(row, this.store.detail()));
   }
 
-  /** The booking actions' entry point; the tap stays on the button. */
-  quickAction(tap: Event, _row: ClientScheduleRow): void {
+  /** The booking actions' sheet, built from the visit and the record as they are now; the tap stays on the button. */
+  quickAction(tap: Event, row: ClientScheduleRow): void {
     tap.stopPropagation();
+    const visit: ClientScheduleRow = { ...row };
+    const detail = this.store.detail();
+    const perms = this.store.permissions();
+    const { header, subHeader } = visitSheetTitles(visit, perms);
+    const buttons: ActionSheetButton[] = visitSheetEntries(visit, detail, perms).map((entry) => ({
+      text: entry.text,
+      handler: () => this.runAction(entry.action, visit, detail),
+    }));
+    buttons.push({ text: SHEET_CLOSE_TEXT, role: 'cancel' });
+    void this.common.actionSheetOpen(header, subHeader, buttons);
+  }
+
+  /** A renewal asked for by the check replaces the confirmation: the row then shows what the server says. */
+  onConfirmBooking(row: ClientScheduleRow, detail: ClientDetail = this.store.detail()): void {
+    this.rest.get_new<ConfirmCheck>(ACTION.confirmCheck, bookingIdParams(row)).subscribe({
+      next: (check) => {
+        const outcome = confirmCheckOutcome(check);
+        if (outcome.kind === 'confirm') {
+          this.sendAndReport(ACTION.confirm, bookingIdParams(row));
+          return;
+        }
+        void this.ask(renewalQuestion(outcome.message), () =>
+          this.sendAndReport(ACTION.renewal, visitRenewalParams(outcome.renewId, row, detail)),
+        );
+      },
+    });
+  }
+
+  onUnConfirmBooking(row: ClientScheduleRow): void {
+    this.sendAndReport(ACTION.unconfirm, bookingIdParams(row));
+  }
+
+  onCancelBooking(row: ClientScheduleRow): void {
+    this.sendAndReport(ACTION.cancel, bookingIdParams(row));
+  }
+
+  onLateCancel(row: ClientScheduleRow): void {
+    this.chargeFlow(row, LATE_CANCEL_FLOW);
+  }
+
+  onNoShow(row: ClientScheduleRow): void {
+    this.chargeFlow(row, NO_SHOW_FLOW);
+  }
+
+  private runAction(action: VisitAction, row: ClientScheduleRow, detail: ClientDetail): void {
+    switch (action) {
+      case 'confirm':
+        return this.onConfirmBooking(row, detail);
+      case 'unconfirm':
+        return this.onUnConfirmBooking(row);
+      case 'cancel':
+        return this.onCancelBooking(row);
+      case 'lateCancel':
+        return this.onLateCancel(row);
+      case 'noShow':
+        return this.onNoShow(row);
+    }
+  }
+
+  private chargeFlow(row: ClientScheduleRow, flow: ChargeFlow): void {
+    this.rest.get_new<ChargeCheck>(flow.check, bookingIdParams(row)).subscribe({
+      next: (check) => {
+        const outcome = chargeCheckOutcome(check);
+        const change = (choice: ChargeChoice) =>
+          this.sendAndReport(flow.change, chargeChangeParams(row.ID, check?.charge_status, choice));
+        switch (outcome.kind) {
+          case 'refused':
+            return this.report({ status: 0, message: outcome.message });
+          case 'send':
+            return change('plain');
+          case 'ask':
+            void this.ask(outcome.question, change);
+            return;
+          case 'nothing':
+            return;
+        }
+      },
+    });
+  }
+
+  private sendAndReport(endpoint: string, params: RequestParams): void {
+    this.rest.get_new<ServerReply>(endpoint, params).subscribe({ next: (reply) => this.report(reply) });
+  }
+
+  /** The reply's message as a grouped toast, then the record fetched again. */
+  private report(reply: ServerReply | null | undefined): void {
+    const toast = resultToast(reply);
+    this.toasts.show(toastText(toast.message), toast.color, RESULT_TOAST_MS, TOAST_POSITION);
+    void this.loadData();
+  }
+
+  /** Puts a question; only a button with a choice goes on. Closing it otherwise does what Cancel does. */
+  private async ask<T>(question: Question<T>, go: (choice: T) => void): Promise<void> {
+    const alert = await this.alerts.create({
+      header: question.header,
+      message: question.message,
+      buttons: question.buttons.map((button) =>
+        button.role === 'cancel'
+          ? { text: button.text, role: 'cancel' }
+          : { text: button.text, handler: () => go(button.choice as T) },
+      ),
+    });
+    await alert.present();
   }
 
   private purchase(choice: rules.PurchaseChoice): void {

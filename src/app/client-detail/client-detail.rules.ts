@@ -133,7 +133,7 @@ export function titleFor(scrollTop: number, profile: ClientProfile | undefined):
 }
 
 /** The digit as a number or as its text, and nothing else (the empty text is not 0 here). */
-function isDigit(value: unknown, digit: number): boolean {
+export function isDigit(value: unknown, digit: number): boolean {
   return value === digit || value === String(digit);
 }
 

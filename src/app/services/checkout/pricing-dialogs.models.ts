@@ -20,8 +20,12 @@ export interface DiscountInput extends CheckoutRecord {
   /** The amount the coupon check prices. */
   fees?: unknown;
   workshop_id?: unknown;
+  /** Its presence, even empty, selects cart mode. */
   cartList?: unknown[];
+  /** The sales checkout's form values; cart mode writes its coupon fields here. */
   formData?: Record<string, unknown>;
+  /** The person the sale is for; its `section_type` is the coupon check's `client_type`. */
+  navData?: unknown;
   total_fees?: unknown;
 }
 
@@ -51,10 +55,26 @@ export interface AdjustmentResult {
   [field: string]: unknown;
 }
 
-/** The checkout's own record: the dialog edits the rates' `per` in place. */
-export interface TaxInput extends CheckoutRecord {
-  taxData?: TaxRate[];
+/** The sales checkout's rates by kind of cart line, with a "No Tax" flag each. */
+export interface PerKindTax {
+  AppointmentTax?: TaxRate[];
+  MembershipTax?: TaxRate[];
+  SalesTax?: TaxRate[];
+  NotAllowTax4SalesAppointment?: boolean;
+  NotAllowTax4SalesMembership?: boolean;
+  NotAllowTax4Sales?: boolean;
+  [field: string]: unknown;
+}
+
+/** The caller's own record: the dialog edits the rates' `per` (and the "No Tax" flags) in place. */
+export interface TaxInput {
+  taxData?: TaxRate[] | PerKindTax;
+  /** Per-kind form only: the cart's totals by kind. */
   formData?: Record<string, unknown>;
+  AppointmentTaxPrice?: string;
+  MembershipTaxPrice?: string;
+  ProductTaxPrice?: string;
+  [field: string]: unknown;
 }
 
 /** A record with the card-fee percentage, which the dialog edits on its copy. */
