@@ -70,8 +70,11 @@ test('a refund sends only the amounts left in the alert, then the purchase shows
   await expect(inputs.nth(0)).toHaveAttribute('placeholder', 'REFUND AMOUNT');
   await expect(inputs.nth(0)).toHaveValue('1050');
   await expect(inputs.nth(1)).toHaveAttribute('placeholder', 'REFUND GiftCard AMOUNT');
+  await expect(inputs.nth(1)).toHaveValue('10');
   await inputs.nth(0).fill('50');
   await inputs.nth(1).fill('');
+  await expect(inputs.nth(0)).toHaveValue('50');
+  await expect(inputs.nth(1)).toHaveValue('');
   await alert.getByRole('button', { name: 'REFUND', exact: true }).click();
 
   const [refund] = await standIn.waitFor(REFUND);
@@ -97,7 +100,9 @@ test('a refund of too much as credit is refused in danger and the purchase stays
   const screen = await openClassPricing(page);
   await screen.locator('.payment').nth(0).locator('.refund').click();
   const alert = refundAlert(page);
+  await expect(alert.locator('input').nth(1)).toHaveValue('10');
   await alert.locator('input').nth(0).fill('5000');
+  await expect(alert.locator('input').nth(0)).toHaveValue('5000');
   await alert.getByRole('button', { name: 'REFUND AS CREDIT' }).click();
   const [refund] = await standIn.waitFor(REFUND);
   expect(refund.params).toEqual([
