@@ -9,11 +9,14 @@ import { pickers } from './pickers.ts';
 import { membership } from './membership.ts';
 import { classCancel } from './class-cancel.ts';
 import { calendar } from './calendar.ts';
+import { calendarActions } from './calendar-actions.ts';
 import { clientForm } from './client-form.ts';
+import { tipsCredits } from './tips-credits.ts';
 import { checkout } from './checkout.ts';
 import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
 import { account } from './account.ts';
+import { retail } from './retail.ts';
 import { clientActions } from './client-actions.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
@@ -28,10 +31,13 @@ export const areas: EndpointArea[] = [
   membership,
   classCancel,
   calendar,
+  calendarActions,
   clientForm,
+  tipsCredits,
   checkout,
   pricing,
   clients,
   account,
+  retail,
   clientActions,
 ];

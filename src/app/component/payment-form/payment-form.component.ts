@@ -102,6 +102,11 @@ export class PaymentFormComponent {
   readonly fullTypeName = input(false);
   /** The cancel button of the month and year lists. */
   readonly listCancelText = input('Cancel');
+  /**
+   * The check date is taken with the picker's confirm button, which folds it away; off, it is taken as soon
+   * as the wheels stop and the picker stays open until its line is tapped again.
+   */
+  readonly checkDateOnConfirm = input(true);
 
   /** The chosen type's id, after its checks are in place. */
   readonly typeChange = output<string>();
@@ -143,6 +148,7 @@ export class PaymentFormComponent {
   readonly checkDateMax = computed(() => `${this.maxYear()}-12-31`);
   readonly datePickerMode = computed(() => this.common.getPlatform());
 
+  /** Read when the template runs, not when the class is built: a spec bundle may build it first. */
   get TYPE(): typeof TYPE {
     return TYPE;
   }
@@ -222,7 +228,7 @@ export class PaymentFormComponent {
     const day = Array.isArray(value) ? value[0] : value;
     if (!day) return;
     this.form().get(this.name('CheckDate'))?.setValue(String(day).slice(0, 10));
-    accordion.value = undefined;
+    if (this.checkDateOnConfirm()) accordion.value = undefined;
   }
 
   private writeCardNumber(digits: string): void {
