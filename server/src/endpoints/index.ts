@@ -16,6 +16,7 @@ import { checkout } from './checkout.ts';
 import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
 import { booking } from './booking.ts';
+import { account } from './account.ts';
 import { retail } from './retail.ts';
 import { clientActions } from './client-actions.ts';
 import { dues } from './dues.ts';
@@ -39,6 +40,7 @@ export const areas: EndpointArea[] = [
   pricing,
   clients,
   booking,
+  account,
   retail,
   clientActions,
   dues,
