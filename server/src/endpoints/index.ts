@@ -14,6 +14,7 @@ import { checkout } from './checkout.ts';
 import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
 import { clientActions } from './client-actions.ts';
+import { workshops } from './workshops.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -32,4 +33,5 @@ export const areas: EndpointArea[] = [
   pricing,
   clients,
   clientActions,
+  workshops,
 ];
