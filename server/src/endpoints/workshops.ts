@@ -101,7 +101,7 @@ function seed(studio: Studio): void {
       },
     },
     families: {
-      '102': [
+      '1002': [
         { id: '11', name: 'Lea Carver' },
         { id: '12', name: 'Max Carver' },
         { id: '13', name: 'Nia Carver' },

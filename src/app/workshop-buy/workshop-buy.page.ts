@@ -34,7 +34,8 @@ export class WorkshopBuyPage {
   );
   readonly alertOptions = {
     header: 'SEARCH FAMILY MEMBER',
-    message: '<input class="family-search" name="search">',
+    // The search field goes into the message area once the alert is up (the kit strips inputs from markup).
+    message: ' ',
     cssClass: 'family-search-alert',
   };
   readonly formatDate = convertDateFormat;
@@ -71,7 +72,7 @@ export class WorkshopBuyPage {
   /** The alert opens on the whole list; its search field filters it from then on. */
   openFamilyMember(): void {
     this.store.familyData.set(this.store.keepfamilyData());
-    setTimeout(() => this.watchSearch(), 0);
+    document.addEventListener('ionAlertDidPresent', (event) => this.addSearch(event.target), { once: true });
   }
 
   onFamilyclick(typed: unknown): void {
@@ -102,17 +103,16 @@ export class WorkshopBuyPage {
     void this.navCtrl.navigateForward('workshop-checkout', { state });
   }
 
-  private watchSearch(tries = 20): void {
-    const field = document.querySelector<HTMLInputElement>(
-      'ion-alert.family-search-alert input.family-search',
-    );
-    if (!field) {
-      if (tries > 0) setTimeout(() => this.watchSearch(tries - 1), 50);
-      return;
-    }
+  private addSearch(alert: EventTarget | null): void {
+    const area = alert instanceof HTMLElement ? alert.querySelector<HTMLElement>('.alert-message') : null;
+    if (!area || area.querySelector('input.family-search')) return;
+    const field = document.createElement('input');
+    field.className = 'family-search';
     field.type = 'search';
     field.placeholder = 'Search';
-    field.oninput = () => this.onFamilyclick(field.value);
+    field.setAttribute('aria-label', 'Search family member');
+    field.addEventListener('input', () => this.onFamilyclick(field.value));
     field.addEventListener('search', () => this.onFamilyclick(field.value));
+    area.replaceChildren(field);
   }
 }

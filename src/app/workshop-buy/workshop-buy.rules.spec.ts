@@ -89,4 +89,9 @@ describe('the book-and-buy rules', () => {
       { id: '11', name: 'Lea' },
     ]);
   });
+
+  it('keeps members chosen before when the search hid them from the alert', () => {
+    expect(rules.withHiddenChosen(['11', '13'], [family[1], family[2]], ['12'])).toEqual(['11', '12']);
+    expect(rules.withHiddenChosen(['11'], family, [])).toEqual([]);
+  });
 });

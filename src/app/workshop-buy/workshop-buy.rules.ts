@@ -128,3 +128,10 @@ export function inListOrder(all: FamilyMemberOption[], chosen: unknown): string[
   const known = all.filter((m) => ids.includes(m.id)).map((m) => m.id);
   return [...known, ...ids.filter((id) => !known.includes(id))];
 }
+
+/** The alert only returns the members it shows: members chosen before and hidden by the search stay chosen. */
+export function withHiddenChosen(before: string[], shown: FamilyMemberOption[], picked: unknown): string[] {
+  const visible = shown.map((m) => m.id);
+  const picks = Array.isArray(picked) ? picked.map(asText) : [];
+  return [...before.filter((id) => !visible.includes(id) && !picks.includes(id)), ...picks];
+}

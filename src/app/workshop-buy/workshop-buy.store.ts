@@ -69,8 +69,9 @@ export class WorkshopBuyStore {
   }
 
   chooseMembers(ids: unknown): void {
-    const chosen = rules.inListOrder(this.keepfamilyData(), ids);
     const before = this.form().family_members;
+    const picked = rules.withHiddenChosen(before, this.familyData(), ids);
+    const chosen = rules.inListOrder(this.keepfamilyData(), picked);
     if (chosen.length === before.length && chosen.every((id, i) => id === before[i])) return;
     this.patch({ family_members: chosen });
     this.workshopFee();
