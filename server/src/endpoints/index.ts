@@ -20,6 +20,7 @@ import { account } from './account.ts';
 import { retail } from './retail.ts';
 import { clientActions } from './client-actions.ts';
 import { dues } from './dues.ts';
+import { workshops } from './workshops.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -44,4 +45,5 @@ export const areas: EndpointArea[] = [
   retail,
   clientActions,
   dues,
+  workshops,
 ];
