@@ -24,6 +24,8 @@ export interface ShownChoice {
   message?: unknown;
   buttons: (ActionSheetButton | AlertButton)[];
   options: unknown;
+  /** Closes an alert as a tap beside it would (role `backdrop`), or after a button. */
+  close?: (role?: string) => void;
 }
 
 /** A dialog opened through the modal controller; `close` ends it as a person's choice would. */
@@ -66,6 +68,11 @@ export class FakeOverlays {
     ),
     getLoginData: vi.fn(async () => staffSession()),
     getPlatform: vi.fn((): 'ios' | 'md' => 'md'),
+    // The card input filters are pure: the real ones run, as they keep no state.
+    onValidateCCNumber: vi.fn((event: unknown) =>
+      CommonService.prototype.onValidateCCNumber.call(null, event),
+    ),
+    onValidateCVV: vi.fn((event: unknown) => CommonService.prototype.onValidateCVV.call(null, event)),
   };
 
   readonly smartToast = {
@@ -76,6 +83,8 @@ export class FakeOverlays {
 
   readonly alertController = {
     create: vi.fn(async (options: AlertOptions) => {
+      let closed!: (result: { data?: unknown; role?: string }) => void;
+      const result = new Promise<{ data?: unknown; role?: string }>((resolve) => (closed = resolve));
       this.choices.push({
         kind: 'alert',
         header: options.header,
@@ -83,8 +92,16 @@ export class FakeOverlays {
         message: options.message,
         buttons: (options.buttons ?? []).map((b) => (typeof b === 'string' ? { text: b } : b)),
         options,
+        close: (role) => closed({ role }),
       });
-      return { present: async () => undefined, dismiss: async () => true };
+      return {
+        present: async () => undefined,
+        dismiss: async (data?: unknown, role?: string) => {
+          closed({ data, role });
+          return true;
+        },
+        onDidDismiss: () => result,
+      };
     }),
   };
 
@@ -156,10 +173,15 @@ export class FakeOverlays {
   }
 
   /** Presses the button of the latest sheet or alert by its text, and returns what its handler returns. */
-  press(text: string, kind?: ShownChoice['kind']): unknown {
-    const button = this.latest(kind).buttons.find((b) => b.text === text);
+  press(text: string, kind?: ShownChoice['kind'], values?: unknown): unknown {
+    const choice = this.latest(kind);
+    const button = choice.buttons.find((b) => b.text === text);
     if (!button) throw new Error(`no button "${text}" (${this.buttons(kind).join(', ')})`);
-    return typeof button.handler === 'function' ? (button.handler as (v?: unknown) => unknown)() : undefined;
+    const result =
+      typeof button.handler === 'function' ? (button.handler as (v?: unknown) => unknown)(values) : undefined;
+    // As the kit does: an alert closes after its button, unless the handler answers false.
+    if (result !== false) choice.close?.(button.role);
+    return result;
   }
 
   /** Closes the latest dialog with a result and a role. */

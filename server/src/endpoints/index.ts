@@ -15,9 +15,12 @@ import { tipsCredits } from './tips-credits.ts';
 import { checkout } from './checkout.ts';
 import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
+import { booking } from './booking.ts';
+import { account } from './account.ts';
 import { retail } from './retail.ts';
 import { clientActions } from './client-actions.ts';
 import { dues } from './dues.ts';
+import { workshops } from './workshops.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -37,7 +40,10 @@ export const areas: EndpointArea[] = [
   checkout,
   pricing,
   clients,
+  booking,
+  account,
   retail,
   clientActions,
   dues,
+  workshops,
 ];

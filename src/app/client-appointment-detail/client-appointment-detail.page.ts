@@ -1,10 +1,15 @@
 import { Component } from '@angular/core';
+import { PurchaseDetailPageBase } from '../client-class-pricing-detail/purchase-detail.page-base';
+import { PURCHASE_KIND, PurchaseDetailStore } from '../client-class-pricing-detail/purchase-detail.store';
 
-/** Screen not built yet: it holds its place in the route table. */
+/** A purchased appointment package with its bookings and payments; the class pricing detail's twin. */
 @Component({
   selector: 'app-client-appointment-detail',
-  templateUrl: './client-appointment-detail.page.html',
-  styleUrls: ['./client-appointment-detail.page.scss'],
+  templateUrl: '../client-class-pricing-detail/purchase-detail.page.html',
+  styleUrls: ['../client-class-pricing-detail/client-class-pricing-detail.page.scss'],
   standalone: false,
+  providers: [{ provide: PURCHASE_KIND, useValue: 'appointment' }, PurchaseDetailStore],
 })
-export class ClientAppointmentDetailPage {}
+export class ClientAppointmentDetailPage extends PurchaseDetailPageBase {
+  readonly title = 'Appointment Detail';
+}

@@ -1,10 +1,18 @@
 import { Component } from '@angular/core';
+import { QuickEditPageBase } from '../quick-edit-class-pricing/quick-edit.page-base';
+import { APPOINTMENT_EDIT } from './quick-edit-appointment-pricing.rules';
 
-/** Screen not built yet: it holds its place in the route table. */
+/** Changes the terms of an appointment package the client has bought; laid out as the class pricing's twin. */
 @Component({
   selector: 'app-quick-edit-appointment-pricing',
-  templateUrl: './quick-edit-appointment-pricing.page.html',
+  templateUrl: '../quick-edit-class-pricing/quick-edit.page.html',
   styleUrls: ['./quick-edit-appointment-pricing.page.scss'],
   standalone: false,
 })
-export class QuickEditAppointmentPricingPage {}
+export class QuickEditAppointmentPricingPage extends QuickEditPageBase {
+  readonly title = 'Edit Appointment Details';
+
+  constructor() {
+    super(APPOINTMENT_EDIT);
+  }
+}

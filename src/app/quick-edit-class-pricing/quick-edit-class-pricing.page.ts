@@ -1,10 +1,18 @@
 import { Component } from '@angular/core';
+import { QuickEditPageBase } from './quick-edit.page-base';
+import { CLASS_PRICING_EDIT } from './quick-edit-class-pricing.rules';
 
-/** Screen not built yet: it holds its place in the route table. */
+/** Changes the terms of a class pricing the client has bought. */
 @Component({
   selector: 'app-quick-edit-class-pricing',
-  templateUrl: './quick-edit-class-pricing.page.html',
+  templateUrl: './quick-edit.page.html',
   styleUrls: ['./quick-edit-class-pricing.page.scss'],
   standalone: false,
 })
-export class QuickEditClassPricingPage {}
+export class QuickEditClassPricingPage extends QuickEditPageBase {
+  readonly title = 'Edit Class Pricing Details';
+
+  constructor() {
+    super(CLASS_PRICING_EDIT);
+  }
+}

@@ -96,6 +96,12 @@ export class PaymentFormComponent {
   readonly months = input<ListEntry[]>(monthList());
   /** The check date picker ends on 31 December of this year. */
   readonly maxYear = input<number>(environment.MAX_YEAR);
+  /** A form that takes one type only (the stored card form: a new card) shows its fields without a choice. */
+  readonly fixedType = input<string | undefined>(undefined);
+  /** The invalid-type message names the detected type's full name instead of the control's value. */
+  readonly fullTypeName = input(false);
+  /** The cancel button of the month and year lists. */
+  readonly listCancelText = input('Cancel');
   /**
    * The check date is taken with the picker's confirm button, which folds it away; off, it is taken as soon
    * as the wheels stop and the picker stays open until its line is tapped again.
@@ -111,7 +117,7 @@ export class PaymentFormComponent {
   readonly text = computed<PaymentFormLabels>(() => ({ ...PAYMENT_LABELS, ...this.labels() }));
   readonly chosenType = computed(() => {
     this.changes();
-    return String(this.value('PaymentType') ?? '');
+    return this.fixedType() ?? String(this.value('PaymentType') ?? '');
   });
   readonly typesArrived = computed(() => this.paymentTypes() !== undefined);
   readonly noTypes = computed(() => this.typesArrived() && (this.paymentTypes() ?? []).length === 0);
@@ -123,7 +129,13 @@ export class PaymentFormComponent {
   readonly messages = computed(() => {
     this.changes();
     if (!this.submitted()) return {};
-    return fieldMessages(this.form(), this.names(), this.text(), this.storedCardTypeName());
+    return fieldMessages(
+      this.form(),
+      this.names(),
+      this.text(),
+      this.storedCardTypeName(),
+      this.fullTypeName(),
+    );
   });
   readonly cardPicture = computed(() => {
     this.changes();

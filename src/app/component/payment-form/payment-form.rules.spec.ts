@@ -206,6 +206,9 @@ describe('the field messages', () => {
     expect(fieldMessages(form, PAYMENT_CONTROLS, PAYMENT_LABELS, '').Card_No).toBe(
       'Invalid card type: Studio does not allow "Amex" cards.',
     );
+    expect(fieldMessages(form, PAYMENT_CONTROLS, PAYMENT_LABELS, '', true).Card_No).toBe(
+      'Invalid card type: Studio does not allow "American Express" cards.',
+    );
   });
 
   it.each([

@@ -278,6 +278,7 @@ export function fieldMessages(
   names: PaymentControlNames,
   labels: PaymentFormLabels,
   storedCardTypeName: string,
+  fullTypeName = false,
 ): FieldMessages {
   const out: FieldMessages = {};
   const invalid = (role: PaymentRole) => !!control(form, names, role)?.invalid;
@@ -289,7 +290,10 @@ export function fieldMessages(
   else if (number?.dirty && typeof errors('Card_No')['creditCardNo'] === 'string')
     out.Card_No = errors('Card_No')['creditCardNo'];
   else if (typeErrors['invalidCardType']) {
-    out.Card_No = `Invalid card type: Studio does not allow "${String(control(form, names, 'Card_Type')?.value ?? '')}" cards.`;
+    const named = fullTypeName
+      ? (CreditCardValidator.getCardType(number?.value, 'fullname') ?? 'Unknown')
+      : String(control(form, names, 'Card_Type')?.value ?? '');
+    out.Card_No = `Invalid card type: Studio does not allow "${named}" cards.`;
   }
   if (invalid('Card_ID')) out.Card_ID = labels.codeMessage;
   if (invalid('Card_Month')) out.Card_Month = 'Card Expiration Month is required';
