@@ -62,11 +62,14 @@ test('opening the calendar reads its settings, then the day, and draws columns a
   const locations = await standIn.log(LOCATIONS);
   expect(locations.map((r) => r.rawQuery)).toEqual([frontdeskSession]);
   const config = await settingsLog(standIn);
-  expect(config.map((r) => r.rawQuery)).toEqual([
-    `${frontdeskSession}&Key=STUDIO_INSTRUCTOR_AVAILABILITY_BASED_INPERSON_VIRTUAL`,
-    `d=1&${frontdeskSession}&Key=STORE_ALLOW_VIRTUAL_APPOINTMENT`,
-    `d=2&${frontdeskSession}&Key=STORE_ALLOW_LOCATION`,
-  ]);
+  // The joined members go out together, so they may arrive in any order; `d=N` marks each one's place.
+  expect(config.map((r) => r.rawQuery).sort()).toEqual(
+    [
+      `${frontdeskSession}&Key=STUDIO_INSTRUCTOR_AVAILABILITY_BASED_INPERSON_VIRTUAL`,
+      `d=1&${frontdeskSession}&Key=STORE_ALLOW_VIRTUAL_APPOINTMENT`,
+      `d=2&${frontdeskSession}&Key=STORE_ALLOW_LOCATION`,
+    ].sort(),
+  );
   expect(config.every((r) => r.session)).toBe(true);
 
   const [instructors] = await standIn.waitFor(INSTRUCTORS);
