@@ -1,8 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RestService } from '../app/services/http/rest.service';
 import { FakeOverlays } from './fake-overlays';
+import { fakeNav } from './fake-nav';
 import { FakeReply, FakeRest } from './fake-rest';
 import { provideKit } from '../app/kit-providers';
 
@@ -44,12 +46,14 @@ export async function openDialog<T>(
 ) {
   const rest = fakeRest(replies);
   const overlays = new FakeOverlays();
+  const nav = fakeNav();
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
       provideRouter([]),
       provideKit({ mode: 'ios' }),
       { provide: RestService, useValue: rest },
+      { provide: NavController, useValue: nav },
       ...overlays.providers(),
     ],
   });
@@ -63,5 +67,14 @@ export async function openDialog<T>(
     await fixture.whenStable();
     fixture.detectChanges();
   };
-  return { fixture, el, rest, overlays, common: overlays.common, modal: overlays.modalController, settle };
+  return {
+    fixture,
+    el,
+    rest,
+    overlays,
+    nav,
+    common: overlays.common,
+    modal: overlays.modalController,
+    settle,
+  };
 }

@@ -9,6 +9,7 @@ import { pickers } from './pickers.ts';
 import { membership } from './membership.ts';
 import { classCancel } from './class-cancel.ts';
 import { calendar } from './calendar.ts';
+import { calendarActions } from './calendar-actions.ts';
 import { clientForm } from './client-form.ts';
 import { checkout } from './checkout.ts';
 import { pricing } from './pricing.ts';
@@ -27,6 +28,7 @@ export const areas: EndpointArea[] = [
   membership,
   classCancel,
   calendar,
+  calendarActions,
   clientForm,
   checkout,
   pricing,

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppointmentActionModalPageRoutingModule } from './appointment-action-modal-routing.module';
@@ -17,9 +18,10 @@ import { AppointmentActionModalPage } from './appointment-action-modal.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
+    IonBadge,
     IonContent,
   ],
   declarations: [AppointmentActionModalPage],

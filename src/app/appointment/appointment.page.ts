@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, funnel, location } from 'ionicons/icons';
 import { CalendarViewComponent } from '../component/calendar/calendar-view.component';
@@ -12,7 +13,7 @@ addIcons({ 'close-circle': closeCircle, funnel, location });
   selector: 'app-appointment',
   templateUrl: './appointment.page.html',
   styleUrls: ['./appointment.page.scss'],
-  providers: [AppointmentStore],
+  providers: [AppointmentStore, ModalController],
   standalone: false,
 })
 export class AppointmentPage implements AfterViewInit, OnDestroy {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FakeOverlays } from '../../testing/fake-overlays';
 import { FAIL, FakeRest, HOLD } from '../../testing/fake-rest';
@@ -44,6 +45,7 @@ describe('AppointmentStore', () => {
         { provide: RestService, useValue: rest },
         { provide: CommonService, useValue: overlays.common },
         { provide: NavController, useValue: nav },
+        { provide: ModalController, useValue: overlays.modalController },
       ],
     });
     store = TestBed.runInInjectionContext(() => new AppointmentStore());

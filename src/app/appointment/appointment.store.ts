@@ -1,6 +1,10 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { AppointmentActionModalPage } from '../appointment-action-modal/appointment-action-modal.page';
+import { ClassNotesPage } from '../class-notes/class-notes.page';
+import { durationMinutes } from '../component/calendar/calendar-grid';
 import { DayText, todayText } from '../component/calendar/calendar-dates';
 import type { GridColumn, GridItem } from '../component/calendar/calendar-grid';
 import type { CalendarViewComponent, GridSelection } from '../component/calendar/calendar-view.component';
@@ -18,8 +22,24 @@ import type { JoinedReply, PermissionMap } from '../services/models/server-reply
 import { RefreshTimer } from '../services/refresh-timer';
 import {
   ENDPOINT,
+  ClassButton,
   ItemContent,
+  SheetAction,
+  actionContext,
   applyDay,
+  bookingRecord,
+  classNavState,
+  classSheetEntries,
+  inBusinessHours,
+  itemDispatch,
+  rangeAllowed,
+  selectionMinutes,
+  sheetHeader,
+  sheetSubHeader,
+  slotPlaceholder,
+  slotSheetEntries,
+  startsAvailability,
+  workshopSheetEntries,
   applySettings,
   dayRequests,
   gridColumn,
@@ -44,6 +64,7 @@ export class AppointmentStore {
   private readonly rest = inject(RestService);
   private readonly common = inject(CommonService);
   private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
 
   /** Taken once, when the screen is created. */
   readonly today: DayText = todayText();
@@ -57,6 +78,8 @@ export class AppointmentStore {
   readonly infoCardShown = signal(false);
   /** Allowed at creation, until the selection rule is first applied. */
   readonly selectable = signal(true);
+  /** Selecting over items: on when the screen is created, off for good after the first refused range. */
+  readonly selectOverItems = signal(true);
 
   readonly instructors = signal<InstructorResource[]>([]);
   readonly columns = computed<GridColumn[]>(() => this.instructors().map(gridColumn));
@@ -169,14 +192,135 @@ export class AppointmentStore {
     return itemContent(record, duration, this.state);
   }
 
-  /** A tap on an item's time line or title. */
-  handleEventClick(_record: CalendarEventClick): void {
-    // The item sheets and the action dialog hang here.
+  /** Asked by the grid for every candidate range; a range over a blocked period is refused. */
+  readonly handleOnSelectAllow = (selection: GridSelection): boolean => {
+    const range = selectionMinutes(selection.start, selection.end);
+    if (!range || rangeAllowed(range, selection.column['unavailable_time'])) return true;
+    this.selectOverItems.set(false);
+    return false;
+  };
+
+  /** A completed selection: the one placeholder, a booking slot or an availability slot. */
+  handleDateSelect(selection: GridSelection): void {
+    const range = selectionMinutes(selection.start, selection.end);
+    const outOfHours =
+      selection.onShading || !range || !inBusinessHours(range, selection.column.id, this.state);
+    this.grid?.clearSelection();
+    this.grid?.removeItem(PLACEHOLDER_ID);
+    this.grid?.addItem({ ...slotPlaceholder(selection, outOfHours, this.state, this.instructors()) });
   }
 
-  /** A completed selection of a free slot. */
-  handleDateSelect(_selection: GridSelection): void {
-    // The slot placeholder hangs here.
+  /** A tap on an item's time line or title: its sheet, or the action dialog of a booked appointment. */
+  handleEventClick(record: CalendarEventClick): void {
+    const duration = durationMinutes(record.event.start, record.event.end);
+    const header = sheetHeader(record, duration);
+    const subHeader = sheetSubHeader(record, this.state);
+    switch (itemDispatch(record)) {
+      case 'slot': {
+        const buttons = this.createAppointmentActionsheetBtns(record);
+        if (buttons.length) void this.common.actionSheetOpen(header, subHeader, buttons);
+        return;
+      }
+      case 'appointment':
+        void this.openActionDialog(record, duration);
+        return;
+      case 'class':
+        void this.common.actionSheetOpen(header, subHeader, this.createClassActionsheetBtns(record));
+        return;
+      case 'workshop':
+        void this.common.actionSheetOpen(header, subHeader, this.createWorkshopActionsheetBtns(record));
+        return;
+    }
+  }
+
+  createClassActionsheetBtns(record: CalendarEventClick): ActionSheetButton[] {
+    return classSheetEntries(this.permissions()).map((entry) =>
+      this.sheetButton(entry.text, entry.action, record),
+    );
+  }
+
+  createWorkshopActionsheetBtns(record: CalendarEventClick): ActionSheetButton[] {
+    return workshopSheetEntries(this.permissions()).map((entry) =>
+      this.sheetButton(entry.text, entry.action, record),
+    );
+  }
+
+  /** The slot's or blocked period's buttons; an availability slot starts its flow and gets none. */
+  createAppointmentActionsheetBtns(record: CalendarEventClick): ActionSheetButton[] {
+    if (startsAvailability(record, this.permissions())) {
+      if ((this.state.locationData?.length ?? 0) > 1)
+        void this.instructorAvailability(record, 'set_availability');
+      else void this.setAvailability(record);
+      return [];
+    }
+    return slotSheetEntries(record, this.state, this.permissions()).map((entry) =>
+      this.sheetButton(entry.text, entry.action, record),
+    );
+  }
+
+  // Instructor availability: filled in by the availability work.
+
+  async setAvailability(_record: CalendarEventClick): Promise<void> {}
+
+  async setUnAvailability(_record: CalendarEventClick): Promise<void> {}
+
+  async instructorAvailability(
+    _record: CalendarEventClick,
+    _mode: 'set_availability' | 'set_unavailability' = 'set_availability',
+  ): Promise<void> {}
+
+  async removeUnAvailability(_record: CalendarEventClick): Promise<void> {}
+
+  private sheetButton(text: string, action: SheetAction, record: CalendarEventClick): ActionSheetButton {
+    if (action === 'close') return { text, role: 'cancel' };
+    return { text, handler: () => this.runSheetAction(action, record) };
+  }
+
+  private runSheetAction(action: Exclude<SheetAction, 'close'>, record: CalendarEventClick): void {
+    const forward = (route: string, state: object) => void this.nav.navigateForward([route], { state });
+    const occurrence = (button: ClassButton) => classNavState(record, this.state, button);
+    switch (action) {
+      case 'book_class':
+        return forward('class-sign-in', occurrence('book_class'));
+      case 'edit_class':
+        return forward('class-edit', occurrence('edit_class'));
+      case 'add_note':
+        return void this.openClassNotes(occurrence('add_note'));
+      case 'book_workshop':
+        return forward('workshop-booked', occurrence('book_workshop'));
+      case 'edit_workshop':
+        return forward('class-edit', occurrence('edit_workshop'));
+      case 'add_appointment':
+        return forward('appointment-booking', bookingRecord(record, this.state));
+      case 'add_recurring':
+        return forward('appointment-recurring-booking', bookingRecord(record, this.state));
+      case 'set_unavailability':
+        return void this.setUnAvailability(record);
+      case 'remove_unavailability':
+        return void this.removeUnAvailability(record);
+    }
+  }
+
+  private async openClassNotes(navData: object): Promise<void> {
+    const sheet = await this.modals.create({
+      component: ClassNotesPage,
+      componentProps: { navData },
+      initialBreakpoint: 0.5,
+      breakpoints: [0, 0.88, 1],
+    });
+    await sheet.present();
+  }
+
+  /** The action dialog of a booked appointment; however it closes, the day reloads silently. */
+  private async openActionDialog(record: CalendarEventClick, duration: number): Promise<void> {
+    const dialog = await this.modals.create({
+      component: AppointmentActionModalPage,
+      componentProps: { clickInfo: record, obj: actionContext(record, duration, this.state) },
+      initialBreakpoint: 0.88,
+      breakpoints: [0, 0.88, 1],
+    });
+    void dialog.onDidDismiss().then(() => this.loadDataWithoutLoader());
+    await dialog.present();
   }
 
   removePlaceholder(): void {

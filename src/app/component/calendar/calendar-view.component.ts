@@ -189,6 +189,8 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   @Input() selectable = false;
   /** Asked for every candidate range while a selection grows. */
   @Input() selectAllow?: (selection: GridSelection) => boolean;
+  /** Off: a range over an item of its column is refused (the library has no such switch). */
+  @Input() selectOverItems = true;
   @Input() itemContent?: TemplateRef<ItemContext>;
   @Input() columnHeading?: TemplateRef<HeadingContext>;
 
@@ -361,7 +363,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
       eventTimeFormat: (start: Date, end: Date | null) => timeRangeText(start, end),
       eventContent: (info) => this.drawItem(info),
       resourceLabelContent: (info) => this.drawHeading(info.resource),
-      selectConstraint: (info) => this.selectAllow?.(this.selection(info)) ?? true,
+      selectConstraint: (info) => this.rangeAllowed(this.selection(info)),
       select: (info) => this.selected.emit(this.selection(info)),
     };
     if (this.dayStart) options.slotMinTime = this.dayStart;
@@ -490,6 +492,20 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     return { domNodes: view.rootNodes };
   }
 
+  private rangeAllowed(selection: GridSelection): boolean {
+    if (!this.selectOverItems && this.itemAt(selection.column.id, selection.start, selection.end))
+      return false;
+    return this.selectAllow?.(selection) ?? true;
+  }
+
+  /** Whether a drawn item of the column overlaps the range (local date-time texts). */
+  private itemAt(columnId: string, start: string, end: string): boolean {
+    for (const item of this.drawn.values()) {
+      if (item.resourceIds[0] === columnId && item.start < end && item.end > start) return true;
+    }
+    return false;
+  }
+
   private selection(info: Calendar.SelectInfo): GridSelection {
     const start = localDateTime(info.start) ?? '';
     const end = localDateTime(info.end) ?? '';
@@ -497,9 +513,16 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     const column = this.sortedColumns.find((c) => c.id === id) ?? { id, title: '' };
     const jsEvent = info.jsEvent as PointerEvent | undefined;
     let pressMinute: number | null = null;
+    let onItem = false;
     if (jsEvent && typeof jsEvent.clientX === 'number' && this.calendar) {
       const point = this.calendar.dateFromPoint(jsEvent.clientX, jsEvent.clientY);
-      if (point?.date) pressMinute = minuteOfDay(timeOf(point.date));
+      if (point?.date) {
+        pressMinute = minuteOfDay(timeOf(point.date));
+        const at = localDateTime(point.date) ?? '';
+        onItem = [...this.drawn.values()].some(
+          (item) => item.resourceIds[0] === id && item.start <= at && item.end > at,
+        );
+      }
     }
     return {
       start,
@@ -507,7 +530,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
       startStr: start,
       endStr: end,
       column,
-      onShading: pressMinute !== null && onShading(this.shading, id, pressMinute),
+      onShading: pressMinute !== null && !onItem && onShading(this.shading, id, pressMinute),
       target: jsEvent?.target ?? null,
     };
   }

@@ -168,3 +168,19 @@ export interface SlotPlaceholder {
   resourceID: string;
   resourceData: InstructorResource;
 }
+
+/** What the calendar hands the action dialog beside the click record. */
+export interface AppointmentActionContext {
+  /** "45 min". */
+  totalTimeDuration: string;
+  teacher?: InstructorResource;
+  /** On when exactly "yes". */
+  allow_late_cancel_appointment?: string;
+  allow_no_show_appointment?: string;
+}
+
+/** The action dialog's parameter record. */
+export interface AppointmentActionParams {
+  clickInfo: CalendarEventClick;
+  obj: AppointmentActionContext;
+}
