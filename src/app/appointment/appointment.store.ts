@@ -3,6 +3,13 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppointmentActionModalPage } from '../appointment-action-modal/appointment-action-modal.page';
+import { AppointmentSelectInstructorPage } from '../appointment-select-instructor/appointment-select-instructor.page';
+import {
+  InstructorFilterResult,
+  applyFilterClosing,
+  filterButtonShown,
+  filterProps,
+} from '../appointment-select-instructor/appointment-select-instructor.rules';
 import { ClassNotesPage } from '../class-notes/class-notes.page';
 import { durationMinutes } from '../component/calendar/calendar-grid';
 import { DayText, todayText } from '../component/calendar/calendar-dates';
@@ -90,6 +97,11 @@ export class AppointmentStore {
   readonly locationName = computed(() => {
     this.revision();
     return this.state.selectedLocationName ?? '';
+  });
+
+  readonly filterShown = computed(() => {
+    this.revision();
+    return filterButtonShown(this.permissions(), this.state);
   });
 
   private readonly refresh = new RefreshTimer(() => this.loadDataWithoutLoader());
@@ -184,6 +196,34 @@ export class AppointmentStore {
         if (this.loads.isLatest(ticket)) this.draw(reply);
       },
     });
+  }
+
+  /** Every way of choosing a day ends here, through the week strip. */
+  onDateSelect(day: DayText): void {
+    this.selectedDay.set(day);
+    void this.loadData();
+  }
+
+  /**
+   * The Filter dialog works on `state` itself; however it closes, the gate and
+   * the selection rule are taken anew and the day reloads.
+   */
+  async selectInstructor(): Promise<void> {
+    const dialog = await this.modals.create({
+      component: AppointmentSelectInstructorPage,
+      componentProps: { ...filterProps(this.state, this.selectedDay()) },
+      initialBreakpoint: 0.8,
+      breakpoints: [0.8, 1],
+      backdropDismiss: false,
+    });
+    void dialog.onWillDismiss<InstructorFilterResult>().then(({ data, role }) => {
+      applyFilterClosing(this.state, data, role);
+      this.changed();
+      this.evaluateGate();
+      this.applySelectionRule();
+      void this.loadData();
+    });
+    await dialog.present();
   }
 
   /** What one item box shows; it follows the state as the items are drawn again. */
