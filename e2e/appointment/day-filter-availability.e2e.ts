@@ -243,3 +243,59 @@ test('a block with a typed reason arrives as typed, Cancel keeps the placeholder
   await idle(page);
   await expect(block).toHaveCount(0);
 });
+
+test('one studio location: an instructor with three gets the location sheet without a closing button', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.set('calendar.locations', [{ id: '1', name: 'Harbour Room' }]);
+  await standIn.set('calendar.instructorLocations.202', [
+    { id: '1', name: 'Harbour Room' },
+    { id: '2', name: 'Loft' },
+    { id: '3', name: 'Garden Studio' },
+  ]);
+  const screen = await openCalendar(page, standIn);
+  const finger = await Finger.on(page, screen);
+  await finger.drag('Tomas Brenn', '12:00', '12:30');
+  await placeholder(screen).locator('.time-line').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toContainText(
+    'Tomas Brenn | 12:00pm - 12:30pm | 30 min',
+  );
+  await expect(sheet.locator('.action-sheet-sub-title')).toHaveText('Select Location');
+  await expect(sheet.locator('.action-sheet-button')).toHaveText(['Harbour Room', 'Loft', 'Garden Studio']);
+  await sheet.locator('.action-sheet-button', { hasText: 'Garden Studio' }).click();
+  const sent = await standIn.waitFor(SET_AVAILABILITY);
+  expect(param(sent[0].params, 'locationID')).toBe('3');
+  await idle(page);
+  await expect(placeholder(screen)).toHaveCount(0);
+});
+
+test('with a location chosen, Set Un-Availablity opens the dialog with a reason; its cross sends nothing and reloads', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await openCalendar(page, standIn, 'Yes');
+  await screen.locator('.filter-button').click();
+  const filter = page.locator('app-appointment-select-instructor');
+  await filter.locator('ion-radio', { hasText: 'Harbour Room' }).click();
+  await idle(page);
+  await filter.locator('.filter-close').click();
+  await expect(screen.locator('.info-card')).toHaveCount(0);
+  await idle(page);
+
+  const finger = await Finger.on(page, screen);
+  await finger.drag('Ilse Varga', '10:00', '10:30');
+  await placeholder(screen).locator('.time-line').click();
+  await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Set Un-Availablity' }).click();
+  const dialog = page.locator('app-instructor-availability');
+  await expect(dialog.locator('.availability-title')).toHaveText('SET INSTRUCTOR UN-AVAILABILITY');
+  await expect(dialog.locator('.reason-field')).toContainText('Enter Reason');
+  await expect(dialog.locator('.slot-location')).toContainText('Harbour Room');
+  const loads = (await standIn.log(SCHEDULES)).length;
+  await dialog.locator('.availability-close').click();
+  await standIn.waitFor(SCHEDULES, loads + 1);
+  await idle(page);
+  await expect(placeholder(screen)).toHaveCount(0);
+  expect(await standIn.log(SET_UNAVAILABILITY)).toHaveLength(0);
+});
