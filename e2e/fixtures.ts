@@ -228,3 +228,24 @@ export async function openRouteWithState(
   );
   await expect(page).toHaveURL(new RegExp(`${route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
 }
+
+/** How long the busy overlay must stay away: the next one is put up within a few frames of the last one's removal. */
+const QUIET_MS = 300;
+
+/**
+ * Waits until the busy overlay has gone and stays gone. A request sent while the overlay before it is still
+ * being dismissed gets its own overlay only once that one is removed, so one look can fall between the two;
+ * and a shown overlay takes the focus, so typing into a field under it loses the keys.
+ */
+export async function untilNotBusy(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { __busySeen: number }).__busySeen = performance.now()));
+  await page.waitForFunction(
+    (quietMs) => {
+      const w = window as unknown as { __busySeen: number };
+      if (document.querySelector('ion-loading')) w.__busySeen = performance.now();
+      return performance.now() - w.__busySeen >= quietMs;
+    },
+    QUIET_MS,
+    { polling: 'raf' },
+  );
+}

@@ -213,15 +213,19 @@ test('View and Pay Now send sch_id as Apt_id, and their screens go back to the c
   await expect(page).toHaveURL(/\/appointment$/);
 });
 
-test('Notes opens the client notes over the calendar, and its X closes it', async ({ page }) => {
+test('Notes opens the client notes over the calendar for the client, and its X closes it', async ({
+  page,
+  standIn,
+}) => {
   const screen = await openCalendar(page);
   const dialog = await openDialog(page, screen, '5001');
   await row(dialog, 'notes').click();
   await expect(dialog).toHaveCount(0);
   const notes = page.locator('app-client-notes');
-  await expect(notes.locator('ion-title')).toHaveText('Client Notes');
-  await expect(notes.locator('ion-content')).toHaveAttribute('data-client-id', '1001');
-  await notes.locator('.close-button').click();
+  await expect(notes.locator('ion-title')).toHaveText(/Client Notes/i);
+  const [list] = await standIn.waitFor('client-alert-notes-list-api.php');
+  expect(list.params).toEqual([['ClientID', '1001']]);
+  await notes.locator('ion-button.close').click();
   await expect(notes).toHaveCount(0);
 });
 

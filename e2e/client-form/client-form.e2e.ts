@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRouteWithState, test } from '../fixtures';
+import { expect, openRouteWithState, test, untilNotBusy } from '../fixtures';
 import { openFromMenu } from '../shell/shell-steps';
 
 const ADD = 'add-client-info-api.php';
@@ -179,7 +179,10 @@ test('a new client: the lists load together, the zip fills City and State, and t
   await openFromMenu(page, 'CLIENTS', /\/client-list$/);
   const list = page.locator('app-client-list');
   await expect(list.locator('.client-row')).toHaveCount(40);
+  // The list's busy overlay may still be on its way: it would take the focus from the search field.
+  await untilNotBusy(page);
   await list.locator('ion-searchbar input').pressSequentially('Zora', { delay: 50 });
+  await expect(list.locator('ion-searchbar input')).toHaveValue('Zora');
   await expect(list.locator('.client-row', { hasText: 'Zora Quill' })).toHaveCount(1);
 });
 

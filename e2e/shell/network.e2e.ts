@@ -31,8 +31,11 @@ test('going offline on the sign-in screen, before any message was shown, still s
 }) => {
   await page.goto('/');
   await expect(page.locator('app-login')).toBeVisible();
-  // Nothing the notice needs may have to be fetched once the connection is gone.
-  await page.waitForLoadState('networkidle');
+  // The notice's code loads once the first screen is shown, its icon registered last; a quiet network
+  // alone does not say so, as that load may not have started yet.
+  await page.waitForFunction(() =>
+    (window as unknown as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map?.has('cloud-offline'),
+  );
   await context.setOffline(true);
   const notice = toast(page, OFFLINE);
   await expect(notice).toBeVisible();

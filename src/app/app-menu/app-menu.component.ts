@@ -7,12 +7,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { addIcons } from 'ionicons';
 import { chevronBackCircleOutline, chevronForwardCircleOutline, logOutOutline } from 'ionicons/icons';
 import { MenuEntry, initialOf } from '../app.rules';
 import { LoginData } from '../services/models/session';
 
 addIcons({ chevronBackCircleOutline, chevronForwardCircleOutline, logOutOutline });
+// The root's bare `ion-menu` becomes the kit's menu here: the browser upgrades it in place.
+defineMenu();
 
 /** The side menu's content: who is signed in, the entries, sign-out and collapse. Loaded once signed in. */
 @Component({

@@ -14,7 +14,6 @@ import {
   SimpleChanges,
   TemplateRef,
   ViewChild,
-  NgZone,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
@@ -203,7 +202,6 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   @ViewChild('sideBar') private sideBar?: ElementRef<HTMLElement>;
 
   private readonly appRef = inject(ApplicationRef);
-  private readonly zone = inject(NgZone);
   private readonly headers = new RenderedViews<EmbeddedViewRef<DayHeaderContext>>();
   private readonly itemViews = new RenderedViews<ItemView>();
   private readonly headingViews = new RenderedViews<EmbeddedViewRef<HeadingContext>>();
@@ -223,12 +221,10 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   private gridScroller?: HTMLElement;
 
   ngAfterViewInit(): void {
-    // The library's own rendering work needs no change detection of ours.
-    this.calendar = this.zone.runOutsideAngular(() =>
+    this.calendar =
       this.view === 'resourceTimeGridDay'
         ? createCalendar(this.host.nativeElement, [ResourceTimeGrid, Interaction], this.dayGridOptions())
-        : createCalendar(this.host.nativeElement, [DayGrid], this.weekOptions()),
-    );
+        : createCalendar(this.host.nativeElement, [DayGrid], this.weekOptions());
     if (this.view === 'resourceTimeGridDay') {
       this.redraw();
       this.watchSideScroll();
@@ -410,15 +406,13 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     const columnsSignature = JSON.stringify(this.sortedColumns.map((c) => [c.id, c.title]));
     const newColumns = columnsSignature !== this.columnsSignature;
     this.columnsSignature = columnsSignature;
-    this.zone.runOutsideAngular(() => {
-      if (newColumns) {
-        calendar.setOption(
-          'resources',
-          this.sortedColumns.map((c) => ({ id: c.id, title: c.title, extendedProps: { ...c } })),
-        );
-      }
-      calendar.setOption('events', events);
-    });
+    if (newColumns) {
+      calendar.setOption(
+        'resources',
+        this.sortedColumns.map((c) => ({ id: c.id, title: c.title, extendedProps: { ...c } })),
+      );
+    }
+    calendar.setOption('events', events);
     this.measureSoon();
   }
 
@@ -463,7 +457,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
         changed = view.fill() || changed;
       });
       // One check of the app draws every item view at once.
-      if (changed) this.zone.run(() => this.appRef.tick());
+      if (changed) this.appRef.tick();
     };
     // Queued behind the library's own rendering pass, before the frame that shows it.
     queueMicrotask(run);

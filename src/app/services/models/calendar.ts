@@ -178,9 +178,3 @@ export interface AppointmentActionContext {
   allow_late_cancel_appointment?: string;
   allow_no_show_appointment?: string;
 }
-
-/** The action dialog's parameter record. */
-export interface AppointmentActionParams {
-  clickInfo: CalendarEventClick;
-  obj: AppointmentActionContext;
-}
