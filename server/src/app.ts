@@ -69,7 +69,11 @@ export function createApp(options: StandInOptions) {
   const open = new Set<string>();
   const posts = new Set<string>();
   for (const area of areas) {
-    for (const [name, handler] of Object.entries(area.handlers)) handlers.set(name, handler);
+    for (const [name, handler] of Object.entries(area.handlers)) {
+      // A second handler would silently replace the first: one endpoint, one handler.
+      if (handlers.has(name)) throw new Error(`${name} has two handlers`);
+      handlers.set(name, handler);
+    }
     for (const name of area.open ?? []) open.add(name);
     for (const name of area.posts ?? []) posts.add(name);
   }

@@ -2,6 +2,7 @@ import { dayFromToday } from '../clock.ts';
 import { clientInfoFor } from './client-form.ts';
 import { onSeed, type Studio } from '../studio.ts';
 import { field, fields, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
+import { tipOrCreditPaymentTypes } from './tips-credits.ts';
 
 /** One purchasable appointment series with its price details. */
 export interface DemoSeries {
@@ -40,6 +41,11 @@ export interface CheckoutDemo {
   paymentTypes: 'all' | 'none' | 'noCard';
   storeOnFile: { allow_store_on_file: string; is_recursive: string; is_store_on_file: string } | null;
   taxRates: { id: string; name: string; per: string }[];
+  /** What the sales checkout reads: one list per kind of cart line. */
+  sectionRates: Record<
+    'AppointmentTax' | 'SalesTax' | 'MembershipTax',
+    { id: string; name: string; per: string }[]
+  >;
   ccFees: string;
   sales: CheckoutSale[];
 }
@@ -85,6 +91,11 @@ function seed(studio: Studio): void {
     paymentTypes: 'all',
     storeOnFile: { allow_store_on_file: 'yes', is_recursive: '', is_store_on_file: '1' },
     taxRates: [{ id: '1', name: 'State Tax', per: '5' }],
+    sectionRates: {
+      AppointmentTax: [{ id: '1', name: 'State Tax', per: '5' }],
+      SalesTax: [{ id: '1', name: 'State Tax', per: '5' }],
+      MembershipTax: [{ id: '2', name: 'Membership Tax', per: '8' }],
+    },
     ccFees: '3',
     sales: [],
   };
@@ -120,7 +131,7 @@ function asText(value: unknown): string {
 function adminSectionTax(req: StandInRequest) {
   const rates = demo(req).taxRates;
   if (field(req, 'Section')) return { status: '1', Tax: rates };
-  return { status: '1', AppointmentTax: rates, SalesTax: rates, MembershipTax: rates };
+  return { status: '1', ...demo(req).sectionRates };
 }
 
 /** `admin-payment-config-api.php`: the studio's card-fee percentage. */
@@ -130,6 +141,8 @@ function adminPaymentConfig(req: StandInRequest) {
 
 /** `client-payment-type-api.php`: the types the client may pay with, and their cards. */
 function clientPaymentType(req: StandInRequest) {
+  // Tips and credit purchases have their own demo choices.
+  if (['Tip', 'Credit'].includes(field(req, 'section_type'))) return tipOrCreditPaymentTypes(req);
   const all = [
     { id: '2', name: 'Check' },
     { id: '3', name: 'Credit Card' },

@@ -12,10 +12,13 @@ import { calendar } from './calendar.ts';
 import { calendarActions } from './calendar-actions.ts';
 import { availability } from './availability.ts';
 import { clientForm } from './client-form.ts';
+import { tipsCredits } from './tips-credits.ts';
 import { checkout } from './checkout.ts';
 import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
+import { retail } from './retail.ts';
 import { clientActions } from './client-actions.ts';
+import { dues } from './dues.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -32,8 +35,11 @@ export const areas: EndpointArea[] = [
   calendarActions,
   availability,
   clientForm,
+  tipsCredits,
   checkout,
   pricing,
   clients,
+  retail,
   clientActions,
+  dues,
 ];

@@ -51,6 +51,8 @@ onSeed((studio: Studio) => {
       GC1: { id: '81', balance: 25 },
       GC100: { id: '82', balance: 100, numericStatus: true },
       GCOLD: { id: '83', balance: 0, numericStatus: true, refusal: 'This gift voucher has expired.' },
+      // The tip form's demo voucher.
+      'GV-TIP50': { id: '9001', balance: 50 },
     },
   };
 });

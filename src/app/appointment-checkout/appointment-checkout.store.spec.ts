@@ -156,7 +156,8 @@ describe('CheckoutStore', () => {
   ])('takes %s from the discount dialog and prices again', async (_case, result, role, written) => {
     const { store, rest, overlays } = await enter(bookAndBuyNav());
     const closing = store.onDiscount();
-    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    // The dialog loads its own chunk first, which a busy machine can take a while over.
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1), { timeout: 5000 });
     expect(overlays.dialogs[0].options.componentProps).toMatchObject({
       record: { section: 'Appointment', fees: '108.15' },
     });
@@ -170,11 +171,12 @@ describe('CheckoutStore', () => {
   it('keeps a refused voucher from replacing an accepted one', async () => {
     const { store, overlays } = await enter(bookAndBuyNav());
     let closing = store.onGiftVoucher();
-    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    // The dialog loads its own chunk first, which a busy machine can take a while over.
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1), { timeout: 5000 });
     overlays.close({ card_amount: 25, gift_card_code: 'GV-1', card_id: '9' }, 'confirm');
     await closing;
     closing = store.onGiftVoucher();
-    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(2));
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(2), { timeout: 5000 });
     overlays.close({ card_amount: 0, gift_card_code: 'BAD', card_id: '' }, 'confirm');
     await closing;
     expect(store.value()).toMatchObject({

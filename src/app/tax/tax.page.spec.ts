@@ -48,6 +48,7 @@ describe('TaxPage', () => {
       NotAllowTax4Sales: false,
     };
     const { rates, settle, headers } = await open({ taxData, formData: { ProductTotalAmount: '50.00' } });
+    await settle();
     expect(headers()).toEqual(['Appointment Tax: $0.00', 'Membership Tax: $0.00', 'Sales Tax: $4.00']);
     expect(rates('[data-kind="AppointmentTax"]')).toHaveLength(0);
     ionChange(rates('[data-kind="SalesTax"]')[0], '8');

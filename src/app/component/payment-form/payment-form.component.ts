@@ -96,6 +96,11 @@ export class PaymentFormComponent {
   readonly months = input<ListEntry[]>(monthList());
   /** The check date picker ends on 31 December of this year. */
   readonly maxYear = input<number>(environment.MAX_YEAR);
+  /**
+   * The check date is taken with the picker's confirm button, which folds it away; off, it is taken as soon
+   * as the wheels stop and the picker stays open until its line is tapped again.
+   */
+  readonly checkDateOnConfirm = input(true);
 
   /** The chosen type's id, after its checks are in place. */
   readonly typeChange = output<string>();
@@ -131,7 +136,10 @@ export class PaymentFormComponent {
   readonly checkDateMax = computed(() => `${this.maxYear()}-12-31`);
   readonly datePickerMode = computed(() => this.common.getPlatform());
 
-  readonly TYPE = TYPE;
+  /** Read when the template runs, not when the class is built: a spec bundle may build it first. */
+  get TYPE(): typeof TYPE {
+    return TYPE;
+  }
 
   constructor() {
     addIcons({ card });
@@ -208,7 +216,7 @@ export class PaymentFormComponent {
     const day = Array.isArray(value) ? value[0] : value;
     if (!day) return;
     this.form().get(this.name('CheckDate'))?.setValue(String(day).slice(0, 10));
-    accordion.value = undefined;
+    if (this.checkDateOnConfirm()) accordion.value = undefined;
   }
 
   private writeCardNumber(digits: string): void {

@@ -65,3 +65,20 @@ export interface SalesNavState {
   redirect_to?: string;
   [field: string]: unknown;
 }
+
+/** One line of the cart the server keeps for the person sold to. */
+export interface SalesCartLine {
+  /** The line's own id: sent as `cart_id` to change it and as `item_id` to remove it. */
+  item_id: string | number;
+  item_name: string;
+  item_type: 'product' | 'membership' | 'appointment' | string;
+  item_quantity: number | string;
+  /** The unit price as the server formats it. */
+  item_price: string;
+  /** The line's total. */
+  final_price: number | string;
+  /** The server's spelling. */
+  is_recuresive?: unknown;
+  sc_is_one_time_discount?: unknown;
+  [field: string]: unknown;
+}

@@ -1,0 +1,120 @@
+import type { PaymentControlNames, PaymentFormLabels } from '../component/payment-form/payment-form.rules';
+import { RequestParam } from '../services/models/server-reply';
+import { asText } from '../services/text/as-text';
+
+export const ENDPOINT = {
+  paymentTypes: 'client-payment-type-api.php',
+  cardTypes: 'credit_card_type_list.php',
+  save: 'save-credit-api.php',
+} as const;
+
+/** The add-credit profile of the payment form: its own control names, strict checks, the block's reset only. */
+export const CREDIT_PAYMENT = {
+  names: {
+    PaymentType: 'PaymentType',
+    CheckNumber: 'Check_No',
+    CheckDate: 'CheckDate',
+    Card_Type: 'Card_Type',
+    Card_Name: 'Card_Name',
+    Card_No: 'Card_No',
+    Card_ID: 'Card_ID',
+    Card_Month: 'Card_Month',
+    Card_Year: 'Card_Year',
+    save_cc: 'save_cc',
+    Network_ID: 'Network_ID',
+    Creditard_ID: 'Creditard_ID',
+  } satisfies PaymentControlNames,
+  rules: 'strict',
+  resetScope: 'payment',
+  labels: {
+    relativesCard: "Relative's Card*",
+    nameMessage: 'Name On Credit Card is required',
+    codeMessage: 'Card Id (CVV2/CID) is required',
+  } satisfies Partial<PaymentFormLabels>,
+} as const;
+
+/** The save's toast time on screen. */
+export const SAVE_TOAST_MS = 1000;
+
+/** The dialog's own fields (the payment block's are the shared form's). */
+export interface CreditFields {
+  Amount: string | number | null;
+  Discount: string | number | null;
+  CreditNotes: string;
+  PaymentType: string | number;
+}
+
+/** The payment block's fields as the add-credit profile names them. */
+export interface CreditPaymentFields {
+  Check_No?: unknown;
+  CheckDate?: unknown;
+  Card_Type?: unknown;
+  Card_Name?: unknown;
+  Card_Month?: unknown;
+  Card_Year?: unknown;
+  Card_No?: unknown;
+  Card_ID?: unknown;
+  Network_ID?: unknown;
+  Creditard_ID?: unknown;
+}
+
+function decimal(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0;
+  const n = typeof value === 'number' ? value : parseFloat(String(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** What the client pays: the credit amount, less the discount when it lies within 0 to 100. */
+export function calculatePaymentAmount(amount: unknown, discount: unknown): string {
+  const credit = decimal(amount);
+  const per = decimal(discount);
+  const pay = per > 0 && per <= 100 ? credit - (credit * per) / 100 : credit;
+  return pay.toFixed(2);
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : asText(value));
+
+/** An amount or discount that was typed (0 counts as typed). */
+function typed(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** Why the credit amount fails, or the empty text. A purchase of nothing or less is never sent. */
+export function amountMessage(value: unknown): string {
+  if (!typed(value)) return 'Amount is required.';
+  if (decimal(value) <= 0) return 'Amount must be greater than 0.';
+  return '';
+}
+
+export function discountMessage(value: unknown): string {
+  if (!typed(value)) return '';
+  const per = decimal(value);
+  return per < 0 || per > 100 ? 'Discount must be between 0 and 100.' : '';
+}
+
+/** The type-specific fields of each payment type, in the order the server reads them. */
+const TYPE_FIELDS: Record<string, (keyof CreditPaymentFields)[]> = {
+  '2': ['Check_No', 'CheckDate'],
+  '3': ['Card_Name', 'Card_Type', 'Card_Month', 'Card_Year', 'Card_No', 'Card_ID'],
+  '9': ['Network_ID'],
+  '5': ['Creditard_ID'],
+};
+
+/** The query of `save-credit-api.php`: the chosen type's fields, then the purchase itself. */
+export function creditSaveQuery(
+  fields: CreditFields,
+  payment: CreditPaymentFields,
+  clientId: unknown,
+): RequestParam[] {
+  const type = text(fields.PaymentType);
+  const query: RequestParam[] = (TYPE_FIELDS[type] ?? []).map((name) => [name, text(payment[name])]);
+  const discount = decimal(fields.Discount);
+  if (typed(fields.Discount) && discount !== 0) query.push(['Discount', text(fields.Discount)]);
+  query.push(
+    ['CreditNotes', text(fields.CreditNotes)],
+    ['ClientID', text(clientId)],
+    ['PaymentType', type],
+    ['Amount', text(fields.Amount)],
+  );
+  return query;
+}

@@ -1,0 +1,340 @@
+import type { SalesCartLine, SalesNavState } from '../services/models/pickers';
+import {
+  SalesCheckoutForm,
+  calcQuery,
+  calcWrite,
+  cartTotals,
+  discountWrite,
+  emptyData,
+  entryMembers,
+  initialForm,
+  ratesFromReply,
+  recheckPlans,
+  recheckWrite,
+} from './sales-checkout.rules';
+
+const nav = {
+  navData: { id: '1005', name: 'Ada Moreau', section_type: 'Client', credit: '-$1,250.00' },
+} as SalesNavState;
+const base = initialForm(nav, '2026-12-26');
+
+function line(
+  item_type: string,
+  final_price: number | string,
+  over: Partial<SalesCartLine> = {},
+): SalesCartLine {
+  return {
+    item_id: item_type,
+    item_name: item_type,
+    item_type,
+    item_quantity: 1,
+    item_price: '',
+    final_price,
+    ...over,
+  };
+}
+
+describe('the form and the load', () => {
+  it('starts from the person, with the credit as a signed number', () => {
+    expect(base).toMatchObject({
+      client_id: '1005',
+      section_type: 'Client',
+      AccountCredit: '-1250.00',
+      paid: '1',
+    });
+    expect(
+      initialForm({ navData: { id: '2', name: 'K', section_type: 'Instructor' } }, '').AccountCredit,
+    ).toBe('0.00');
+  });
+
+  it('asks the seven members in order, the payment types with the client type', () => {
+    const members = entryMembers(nav);
+    expect(members.map((m) => m.page_name)).toEqual([
+      'sales-cart-list-api.php',
+      'admin-section-tax-api.php',
+      'admin-payment-config-api.php',
+      'client-payment-type-api.php',
+      'payment-method-api.php',
+      'admin-config-key-list-api.php',
+      'credit_card_type_list.php',
+    ]);
+    expect(members[3].params).toEqual([
+      ['section_type', 'Sales'],
+      ['client_id', '1005'],
+      ['ClientType', 1],
+    ]);
+    expect(
+      entryMembers({ navData: { id: '2', name: 'K', section_type: 'Instructor' } })[3].params?.[2],
+    ).toEqual(['ClientType', 2]);
+  });
+
+  it('flags the kinds in the cart, sums their totals, and gives rates only to them', () => {
+    const totals = cartTotals([line('product', 12), line('product', '9.50'), line('membership', 150)]);
+    expect(totals).toEqual({
+      ProductInCart: true,
+      MembershipInCart: true,
+      AppointmentInCart: false,
+      ProductTotalAmount: '21.50',
+      MembershipTotalAmount: '150.00',
+    });
+    const rates = ratesFromReply(
+      {
+        SalesTax: [{ id: 1, name: 'S', per: 5 }],
+        MembershipTax: [null, { id: 2, name: 'M', per: 8 }],
+        AppointmentTax: [{ id: 3, name: 'A', per: 1 }],
+      },
+      totals,
+    );
+    expect([rates.SalesTax.length, rates.MembershipTax.length, rates.AppointmentTax.length]).toEqual([
+      1, 1, 0,
+    ]);
+  });
+});
+
+describe('the calculation query', () => {
+  const data = {
+    ...emptyData(),
+    CCPer: '0.00',
+    taxData: {
+      ...emptyData().taxData,
+      SalesTax: [{ id: 1, name: 'S', per: '5' }],
+      MembershipTax: [{ id: 2, name: 'M', per: '8' }],
+      AppointmentTax: [{ id: 3, name: 'A', per: '2' }],
+    },
+  };
+  const head = [
+    ['client_id', '1005'],
+    ['section_type', 'Client'],
+  ];
+
+  it.each<[string, Partial<SalesCheckoutForm>, Partial<typeof data.taxData>, unknown[][]]>([
+    [
+      'nothing chosen',
+      {},
+      {},
+      [
+        ...head,
+        ['CCPer', '0.00'],
+        ['ATax[]', '2'],
+        ['STax[]', '5'],
+        ['MTax[]', '8'],
+        ['SalesDiscountType', ''],
+      ],
+    ],
+    ['"No TAX"', { allNoTax: true }, {}, [...head, ['CCPer', '0.00'], ['SalesDiscountType', '']]],
+    [
+      '"No CC"',
+      { NotAllowCCFees4Sales: true },
+      { AppointmentTax: [], MembershipTax: [] },
+      [...head, ['STax[]', '5'], ['SalesDiscountType', '']],
+    ],
+    [
+      'one kind without tax',
+      { NotAllowCCFees4Sales: true },
+      { NotAllowTax4SalesAppointment: true, NotAllowTax4Sales: true },
+      [...head, ['MTax[]', '8'], ['SalesDiscountType', '']],
+    ],
+    [
+      'a percentage',
+      { allNoTax: true, SalesDiscountType: 'P', discount: '10.00' },
+      {},
+      [...head, ['CCPer', '0.00'], ['SalesDiscountType', 'P'], ['CommonSalesDiscount', '10.00']],
+    ],
+    [
+      'a zero flat amount',
+      { allNoTax: true, SalesDiscountType: 'F', discount: '0.00' },
+      {},
+      [...head, ['CCPer', '0.00'], ['SalesDiscountType', 'F']],
+    ],
+    [
+      'coupons, an adjustment, a voucher and a credit box',
+      {
+        allNoTax: true,
+        NotAllowCCFees4Sales: true,
+        SalesDiscountType: 'C',
+        discount: '5.00',
+        SalesDiscount: '1.20',
+        SalesCouponID: '73',
+        AdjustmentFees: '-2.00',
+        gift_card_payment: '10.00',
+        CreditPaymentBoxID: '1005',
+      },
+      {},
+      [
+        ...head,
+        ['SalesDiscountType', 'C'],
+        ['SalesDiscount', '1.20'],
+        ['SalesCouponID', '73'],
+        ['MembershipDiscount', 0],
+        ['MembershipCouponID', ''],
+        ['AppointmentDiscount', 0],
+        ['AppointmentCouponID', ''],
+        ['AdjustmentFees', '-2.00'],
+        ['gift_card_amount', '10.00'],
+        ['CreditPaymentBoxID', '1005'],
+      ],
+    ],
+  ])('with %s asks %j', (_case, form, taxes, query) => {
+    expect(calcQuery({ ...base, ...form }, { ...data, taxData: { ...data.taxData, ...taxes } })).toEqual(
+      query,
+    );
+  });
+
+  it('keeps "Total:" with a credit box and moves it without one', () => {
+    const reply = { final_amount: 20, Discount: '5', CCFees: 0, TaxAmount: '1.5' };
+    expect(calcWrite(reply, { ...base, FinalTotal: '60.00', CreditPaymentBoxID: '1005' })).toEqual({
+      SalesPaidAmount: '20.00',
+      FinalTotal: '60.00',
+      CommonSalesDiscount: '5.00',
+      CCFees: '0.00',
+      TaxAmount: '1.50',
+    });
+    expect(calcWrite(reply, { ...base, FinalTotal: '60.00' }).FinalTotal).toBe('20.00');
+  });
+});
+
+describe('the discount dialog result', () => {
+  const flags = { ProductInCart: true, MembershipInCart: false, AppointmentInCart: false };
+  const cleared = {
+    SalesCouponCode: '',
+    SalesCouponID: '',
+    SalesDiscount: 0,
+    MembershipCouponCode: '',
+    MembershipCouponID: '',
+    MembershipDiscount: 0,
+    AppointmentCouponCode: '',
+    AppointmentCouponID: '',
+    AppointmentDiscount: 0,
+  };
+
+  it.each<[string, { data?: Record<string, unknown>; role?: string }, Partial<SalesCheckoutForm> | null]>([
+    [
+      'C',
+      {
+        role: 'close',
+        data: {
+          discount_type: 'C',
+          coupon_code: 'SHOP15',
+          formData: {
+            SalesCouponCode: 'SHOP15',
+            SalesCouponID: '73',
+            SalesDiscount: '3.6',
+            MembershipCouponCode: 'X',
+          },
+        },
+      },
+      {
+        SalesDiscountType: 'C',
+        SalesCouponCode: 'SHOP15',
+        SalesCouponID: '73',
+        SalesDiscount: '3.60',
+        discount: '',
+        Coupon_Code: 'SHOP15',
+      },
+    ],
+    [
+      'F',
+      { role: 'confirm', data: { discount_type: 'F', discount_amount: '7.5' } },
+      { SalesDiscountType: 'F', discount: '7.50', ...cleared },
+    ],
+    [
+      'P',
+      { role: 'confirm', data: { discount_type: 'P', discount_per: 10 } },
+      { SalesDiscountType: 'P', discount: '10.00', ...cleared },
+    ],
+    [
+      'P without a number',
+      { role: 'confirm', data: { discount_type: 'P', discount_per: 'x' } },
+      { SalesDiscountType: 'P', discount: '0.00', ...cleared },
+    ],
+    ['another type', { role: 'close', data: { discount_type: '' } }, { SalesDiscountType: '' }],
+    ['a swipe', {}, null],
+  ])('%s writes %j', (_case, outcome, written) => {
+    expect(discountWrite(outcome, flags)).toEqual(written);
+  });
+});
+
+describe('the coupon re-check of a cart with several kinds', () => {
+  const flags = { ProductInCart: true, MembershipInCart: true, AppointmentInCart: false };
+  const form = {
+    ...base,
+    SalesDiscountType: 'C',
+    SalesCouponCode: 'SHOP15',
+    SalesCouponID: '73',
+    SalesDiscount: '3.00',
+    MembershipCouponCode: 'PASS5',
+    MembershipCouponID: '75',
+    MembershipDiscount: '5.00',
+    AppointmentCouponCode: 'APPT',
+    ProductTotalAmount: '20.00',
+    MembershipTotalAmount: '150.00',
+    Coupon_Code: 'PASS5',
+  };
+
+  it('checks each held kind with a code on its own, as a cart of that kind alone', () => {
+    const plans = recheckPlans(form, flags);
+    expect(
+      plans.map((p) => [
+        p.kind,
+        p.params.coupon_code,
+        p.params.ProductInCart,
+        p.params.MembershipInCart,
+        p.params.fees,
+      ]),
+    ).toEqual([
+      ['product', 'SHOP15', true, false, '20.00'],
+      ['membership', 'PASS5', false, true, '150.00'],
+    ]);
+    expect(recheckPlans({ ...form, SalesCouponCode: '', MembershipCouponCode: '' }, flags)).toEqual([]);
+  });
+
+  it.each<[string, [boolean, boolean], Partial<SalesCheckoutForm>]>([
+    [
+      'both accepted',
+      [true, true],
+      {
+        SalesDiscount: '4.00',
+        SalesCouponID: '73',
+        MembershipDiscount: '7.50',
+        MembershipCouponID: '75',
+        Coupon_Code: 'PASS5',
+      },
+    ],
+    [
+      'one refused',
+      [false, true],
+      {
+        SalesCouponCode: '',
+        SalesCouponID: '',
+        SalesDiscount: 0,
+        MembershipDiscount: '7.50',
+        MembershipCouponID: '75',
+        Coupon_Code: 'PASS5',
+      },
+    ],
+    [
+      'both refused',
+      [false, false],
+      {
+        SalesCouponCode: '',
+        SalesCouponID: '',
+        SalesDiscount: 0,
+        MembershipCouponCode: '',
+        MembershipCouponID: '',
+        MembershipDiscount: 0,
+        SalesDiscountType: '',
+        Coupon_Code: '',
+      },
+    ],
+  ])('with %s writes each answer into its own kind', (_case, [product, membership], written) => {
+    const [p, m] = recheckPlans(form, flags);
+    const answer = (ok: boolean, code: string, id: string, discount: string) =>
+      ok ? { coupon_code: code, coupon_id: id, coupon_discount: discount, discount_type: 'C' } : {};
+    expect(
+      recheckWrite(form, [
+        { plan: p, coupon: answer(product, 'SHOP15', '73', '4.00') },
+        { plan: m, coupon: answer(membership, 'PASS5', '75', '7.50') },
+      ]),
+    ).toEqual(written);
+  });
+});

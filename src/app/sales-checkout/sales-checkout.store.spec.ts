@@ -1,0 +1,103 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { vi } from 'vitest';
+import { FakeOverlays } from '../../testing/fake-overlays';
+import { FakeRest, HOLD } from '../../testing/fake-rest';
+import { RestService } from '../services/http/rest.service';
+import { SalesCheckoutStore } from './sales-checkout.store';
+
+const CALC = 'sales-calculation-api_v2.php';
+const nav = {
+  navData: { id: '1001', name: 'Ada', section_type: 'Client', credit: '$40.00' },
+  redirect_to: '/retail',
+};
+const cart = {
+  CartList: [
+    {
+      item_id: '901',
+      item_name: 'Mat',
+      item_type: 'product',
+      item_quantity: 1,
+      item_price: '$40.00',
+      final_price: 40,
+    },
+  ],
+  SubTotal: '40.00',
+  FinalTotal: '40.00',
+};
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+async function open(replies: Record<string, unknown> = {}) {
+  const rest = new FakeRest({
+    'sales-cart-list-api.php': cart,
+    'admin-section-tax-api.php': { SalesTax: [{ id: '1', name: 'State', per: '5' }] },
+    'admin-payment-config-api.php': { CCFees: '3' },
+    'client-payment-type-api.php': { payment_type: [{ id: '2', name: 'Check' }] },
+    'payment-method-api.php': { details: [{ id: '4' }] },
+    'admin-config-key-list-api.php': { KeyValue: 'Yes' },
+    'credit_card_type_list.php': { dropdown_arr: [] },
+    [CALC]: { final_amount: '43.26', Discount: '0', CCFees: '1.26', TaxAmount: '2' },
+    ...replies,
+  });
+  const overlays = new FakeOverlays();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: RestService, useValue: rest },
+      ...overlays.providers(),
+      overlays.modalAtRoot(),
+      { provide: NavController, useValue: { navigateBack: vi.fn(async () => true) } },
+      { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: nav } }) } },
+    ],
+  });
+  const store = TestBed.runInInjectionContext(() => new SalesCheckoutStore());
+  await store.loadData();
+  await settle();
+  return { store, rest };
+}
+
+describe('SalesCheckoutStore', () => {
+  it('prices the loaded cart with its rates and writes the answer', async () => {
+    const { store, rest } = await open();
+    expect(rest.calls(CALC)).toEqual([
+      [
+        ['client_id', '1001'],
+        ['section_type', 'Client'],
+        ['CCPer', '3.00'],
+        ['STax[]', '5'],
+        ['SalesDiscountType', ''],
+      ],
+    ]);
+    expect(store.form()).toMatchObject({
+      FinalTotal: '43.26',
+      SalesPaidAmount: '43.26',
+      TaxAmount: '2.00',
+      AccountCredit: '40.00',
+    });
+  });
+
+  it('writes only the latest recalculation, however late an older one answers', async () => {
+    const { store, rest } = await open();
+    rest.answer(CALC, HOLD);
+    store.calculationAPI();
+    store.calculationAPI();
+    rest.release(CALC, { final_amount: '10.00', Discount: '0', CCFees: '0', TaxAmount: '0' }, 1);
+    rest.release(CALC, { final_amount: '99.00', Discount: '0', CCFees: '0', TaxAmount: '0' }, 0);
+    await settle();
+    expect(store.form().FinalTotal).toBe('10.00');
+  });
+
+  it('keeps the rates and the card fee when a later full load fails', async () => {
+    const { store, rest } = await open();
+    rest.fail('admin-section-tax-api.php');
+    await store.loadData();
+    await settle();
+    rest.answer(CALC, { final_amount: '1.00' });
+    store.calculationAPI();
+    expect(rest.calls(CALC).at(-1)).toContainEqual(['STax[]', '5']);
+    expect(rest.calls(CALC).at(-1)).toContainEqual(['CCPer', '3.00']);
+  });
+});

@@ -1,0 +1,240 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, forkJoin, map } from 'rxjs';
+import { CommonService } from '../services/common.service';
+import { RestService } from '../services/http/rest.service';
+import { LatestOnly } from '../services/latest-only';
+import { twoDecimals } from '../services/money';
+import type { StoreOnFileStatus } from '../services/checkout/checkout.models';
+import { readLookups } from '../services/checkout/price-calculation';
+import { openPricingDialog } from '../services/checkout/pricing-dialogs';
+import type { DiscountResult } from '../services/checkout/pricing-dialogs.models';
+import type { AppliedCoupon } from '../services/models/coupon';
+import type { SalesCartLine, SalesNavState } from '../services/models/pickers';
+import type { JoinedReply, PermissionMap, ServerReply } from '../services/models/server-reply';
+import type { LoginData } from '../services/models/session';
+import { navigationState } from '../services/nav-state';
+import { replyToast } from '../services/reply-toast';
+import { records } from '../services/text/records';
+import { equalsNumber, isSet } from '../services/text/value-tests';
+import {
+  CATALOGUE_ROUTE,
+  ENDPOINT,
+  REMOVE_TOAST_MS,
+  RecheckPlan,
+  STORE_ON_FILE_PARAMS,
+  SalesCalcResult,
+  SalesCheckoutData,
+  SalesCheckoutForm,
+  calcQuery,
+  calcWrite,
+  cartListParams,
+  cartTotals,
+  dialogFields,
+  discountWrite,
+  emptyData,
+  entryMembers,
+  initialForm,
+  isCalcReply,
+  ratesFromReply,
+  recheckPlans,
+  recheckWrite,
+} from './sales-checkout.rules';
+
+interface CartReply {
+  CartList?: unknown;
+  SubTotal?: unknown;
+  FinalTotal?: unknown;
+}
+
+function todayText(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** The sales checkout's state: the cart, its totals and coupons, and the server's pricing. */
+@Injectable()
+export class SalesCheckoutStore {
+  private readonly rest = inject(RestService);
+  private readonly common = inject(CommonService);
+  private readonly modals = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  private readonly calculations = new LatestOnly();
+
+  /** Read once, when the screen is created. */
+  readonly nav = navigationState<SalesNavState>(inject(Router));
+  readonly form = signal<SalesCheckoutForm>(initialForm(this.nav, todayText()));
+  /** The screen's own record: the discount dialog works on it. */
+  readonly record: SalesCheckoutData = emptyData();
+  private readonly recordVersion = signal(0);
+  readonly data = computed(() => {
+    this.recordVersion();
+    return { ...this.record };
+  });
+  readonly permissions = signal<PermissionMap>({});
+  readonly session = signal<LoginData | undefined>(undefined);
+  readonly storeOnFile = signal<StoreOnFileStatus | undefined>(undefined);
+  readonly lines = computed(() => this.data().cartList);
+
+  /** The price card's two boxes. */
+  readonly noTax = new FormControl(false, { nonNullable: true });
+  readonly noCard = new FormControl(false, { nonNullable: true });
+
+  constructor() {
+    void this.rest.getLoginData().then((s) => this.session.set(s));
+  }
+
+  enter(): void {
+    this.rest.appPermissionByKey().subscribe({ next: (m) => this.permissions.set(m) });
+  }
+
+  patch(change: Partial<SalesCheckoutForm>): void {
+    this.form.update((f) => ({ ...f, ...change }));
+  }
+
+  private recordChanged(): void {
+    this.recordVersion.update((v) => v + 1);
+  }
+
+  /** The full load; the rates and the card fee are replaced only when its reply arrives. */
+  async loadData(): Promise<void> {
+    const session = await this.rest.getLoginData();
+    this.rest.multipleGetRequest(entryMembers(this.nav), session).subscribe({
+      next: (joined) => this.applyLoad(joined),
+    });
+  }
+
+  private applyLoad(joined: JoinedReply): void {
+    const cart = (joined[ENDPOINT.cartList] ?? {}) as CartReply;
+    const lines = records<SalesCartLine>(cart.CartList);
+    const lookups = readLookups(joined);
+    const totals = cartTotals(lines);
+    const { ProductInCart, MembershipInCart, AppointmentInCart, ...kindTotals } = totals;
+    Object.assign(this.record, {
+      cartList: lines,
+      ProductInCart,
+      MembershipInCart,
+      AppointmentInCart,
+      paymentMethods: lookups.record.paymentMethods,
+      FamilyMemberCreditArray: records(joined[ENDPOINT.paymentType]?.FamilyMemberCreditArray),
+      giftcode_payment_allow: lookups.record.giftcode_payment_allow,
+      paymentMethod: lookups.record.paymentMethod,
+      CCPer: twoDecimals(joined[ENDPOINT.paymentConfig]?.CCFees),
+      taxData: ratesFromReply(joined[ENDPOINT.sectionTax], totals),
+      cardTypes: lookups.record.cardTypes,
+    });
+    this.recordChanged();
+    this.patch({
+      ...kindTotals,
+      SubTotal: twoDecimals(cart.SubTotal),
+      FinalTotal: twoDecimals(cart.FinalTotal),
+    });
+    if ((lookups.record.paymentMethods ?? []).some((t) => String(t.id) === '3')) this.askStoreOnFile();
+    this.calculationAPI();
+  }
+
+  private askStoreOnFile(): void {
+    this.rest.get_without_loader<StoreOnFileStatus>(ENDPOINT.storeOnFile, STORE_ON_FILE_PARAMS).subscribe({
+      next: (answer) => this.storeOnFile.set(answer ?? undefined),
+    });
+  }
+
+  updateCart(line: SalesCartLine, change: '1' | '-1'): void {
+    this.rest
+      .get_new(ENDPOINT.updateQty, [
+        ['cart_id', line.item_id],
+        ['cart_qty', change],
+      ])
+      .subscribe({ next: () => this.reloadCart() });
+  }
+
+  removeCart(line: SalesCartLine): void {
+    this.rest.get_new<ServerReply>(ENDPOINT.removeItem, [['item_id', line.item_id]]).subscribe({
+      next: (reply) => {
+        const toast = replyToast(reply, (r) => equalsNumber(r?.status, 1));
+        void this.common.ToastMessage(toast.message, toast.color, REMOVE_TOAST_MS, 'bottom');
+        this.reloadCart();
+      },
+    });
+  }
+
+  applyOneTimeDiscount(checked: boolean, line: SalesCartLine): void {
+    this.rest
+      .get_new(ENDPOINT.oneTimeDiscount, [
+        ['cart_id', line.item_id],
+        ['is_one_time_discount', checked ? 1 : 0],
+      ])
+      .subscribe({ next: () => void this.loadData() });
+  }
+
+  /** After a quantity change or a removal: the lines and totals, then the coupons and the pricing. */
+  reloadCart(): void {
+    this.rest.get_new<CartReply>(ENDPOINT.cartList, cartListParams(this.nav)).subscribe({
+      next: (reply) => {
+        const lines = records<SalesCartLine>(reply?.CartList);
+        const { ProductInCart, MembershipInCart, AppointmentInCart, ...kindTotals } = cartTotals(lines);
+        Object.assign(this.record, { cartList: lines, ProductInCart, MembershipInCart, AppointmentInCart });
+        this.recordChanged();
+        if (!lines.length) {
+          void this.navCtrl.navigateBack(CATALOGUE_ROUTE);
+          return;
+        }
+        this.patch({ ...kindTotals, SubTotal: twoDecimals(reply?.SubTotal) });
+        this.recheckCoupons();
+      },
+    });
+  }
+
+  /** Each kind holding a code is checked on its own; a failed check ends the reload there. */
+  private recheckCoupons(): void {
+    const plans = recheckPlans(this.form(), this.record);
+    if (!plans.length) {
+      this.calculationAPI();
+      return;
+    }
+    const checks: Observable<{ plan: RecheckPlan; coupon: AppliedCoupon }>[] = plans.map((plan) =>
+      this.rest.onApplyDiscount(plan.params).pipe(map((coupon) => ({ plan, coupon: coupon ?? {} }))),
+    );
+    forkJoin(checks).subscribe({
+      next: (answers) => {
+        this.patch(recheckWrite(this.form(), answers));
+        this.calculationAPI();
+      },
+    });
+  }
+
+  async onDiscount(): Promise<void> {
+    const { DiscountPage } = await import('../discount/discount.page');
+    Object.assign(this.record, dialogFields(this.form(), this.nav));
+    const outcome = await openPricingDialog<DiscountResult>(this.modals, DiscountPage, this.record);
+    const written = discountWrite(outcome, this.record);
+    if (written) this.patch(written);
+    this.calculationAPI();
+  }
+
+  boxChanged(box: 'allNoTax' | 'NotAllowCCFees4Sales', checked: boolean): void {
+    this.patch({ [box]: checked });
+    this.calculationAPI();
+  }
+
+  /** Only the latest recalculation's reply is written; a reply without an amount leaves the card. */
+  calculationAPI(): void {
+    this.record.keptPaidAmount = this.form().SalesPaidAmount;
+    this.calculations
+      .track(this.rest.get_new<SalesCalcResult>(ENDPOINT.calculation, calcQuery(this.form(), this.record)))
+      .subscribe({
+        next: (reply) => {
+          if (!isCalcReply(reply)) return;
+          this.patch(calcWrite(reply, this.form()));
+        },
+      });
+  }
+
+  hasCreditBox(): boolean {
+    return isSet(this.form().CreditPaymentBoxID);
+  }
+}

@@ -1,0 +1,219 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { CommonService } from '../common.service';
+import { RestService } from '../http/rest.service';
+import type { JoinedReply, PermissionMap } from '../models/server-reply';
+import type { LoginData } from '../models/session';
+import { isAllowed } from '../permissions';
+import { replyToast } from '../reply-toast';
+import { equalsNumber } from '../text/value-tests';
+import { yearList } from '../../component/payment-form/payment-form.rules';
+import type { CheckoutRecord, StoreOnFileStatus } from './checkout.models';
+import { offersNewCard, readLookups, storeOnFileAnswer, storeOnFileParams } from './price-calculation';
+import { giftVoucherWriteBack, openPricingDialog } from './pricing-dialogs';
+import {
+  ENDPOINT,
+  REQUIRED_CONTROLS,
+  appliedAmount,
+  creditArithmetic,
+  entryMembers,
+  initialForm,
+  loadedAmounts,
+  needsPaymentType,
+  offeredTypes,
+  payRefusal,
+  saveQuery,
+  showsPay,
+  type DuesFormValue,
+  type DuesScreen,
+  type SectionPaymentReply,
+} from './dues-payment.rules';
+
+type DuesControls = { [K in keyof DuesFormValue]: FormControl<DuesFormValue[K]> };
+
+export const CLIENT_LIST_ROUTE = 'client-list';
+export const CALENDAR_ROUTE = 'appointment';
+
+function todayText(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** One dues payment: the joined load, the credit and voucher, the payment form and the save. */
+@Injectable()
+export class DuesPaymentStore {
+  private readonly rest = inject(RestService);
+  private readonly common = inject(CommonService);
+  private readonly modals = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+
+  screen: DuesScreen | undefined;
+  form!: FormGroup<DuesControls>;
+  readonly years = yearList(new Date());
+  readonly maxYear = this.rest.getMaxYear();
+
+  readonly value = signal<DuesFormValue>({} as DuesFormValue);
+  readonly formValid = signal(false);
+  readonly submitted = signal(false);
+  readonly saving = signal(false);
+  readonly loaded = signal(false);
+  readonly session = signal<LoginData | undefined>(undefined);
+  readonly permissions = signal<PermissionMap | undefined>(undefined);
+  readonly record = signal<CheckoutRecord>({});
+  readonly item = signal('');
+  readonly storeOnFile = signal<StoreOnFileStatus | undefined>(undefined);
+
+  readonly paymentTypes = computed(() =>
+    offeredTypes(this.record().paymentMethods, this.value().AccountCredit),
+  );
+  readonly typeNeeded = computed(() => needsPaymentType(this.value()));
+  readonly showsTypeList = computed(() => this.record().paymentMethods !== undefined && this.typeNeeded());
+  readonly showsPay = computed(() =>
+    showsPay(this.value(), {
+      loaded: this.loaded(),
+      allowed: !!this.screen && isAllowed(this.permissions(), this.screen.permission),
+      hidesPayOnNegative: !!this.screen?.hidesPayOnNegative,
+    }),
+  );
+
+  /** Built once, from the opener's record; without one the screen sends nothing. */
+  init(screen: DuesScreen | undefined): void {
+    this.screen = screen;
+    const start = initialForm(screen ?? { clientId: '', sectionName: '', sectionId: '' }, todayText());
+    const controls = Object.fromEntries(
+      Object.entries(start).map(([name, value]) => [
+        name,
+        new FormControl(value, {
+          nonNullable: true,
+          validators: REQUIRED_CONTROLS.includes(name as keyof DuesFormValue) ? [Validators.required] : [],
+        }),
+      ]),
+    ) as unknown as DuesControls;
+    this.form = new FormGroup(controls);
+    this.form.events.subscribe(() => this.syncForm());
+    this.syncForm();
+  }
+
+  /** Each entry: the permission map, then the joined load. */
+  enter(): void {
+    if (!this.screen) {
+      void this.navCtrl.back();
+      return;
+    }
+    this.rest.appPermissionByKey().subscribe({
+      next: (map) => {
+        this.permissions.set(map);
+        void this.loadMultiData();
+      },
+    });
+  }
+
+  async loadMultiData(): Promise<void> {
+    const screen = this.screen!;
+    const session = await this.rest.getLoginData();
+    this.session.set(session);
+    this.rest.multipleGetRequest(entryMembers(screen), session).subscribe({
+      next: (joined) => this.applyLoad(joined),
+    });
+  }
+
+  private applyLoad(joined: JoinedReply): void {
+    const lookups = readLookups(joined);
+    const details = (joined[ENDPOINT.dues] as SectionPaymentReply | undefined)?.details;
+    this.record.set({ ...lookups.record });
+    this.item.set(typeof details?.Item === 'string' ? details.Item : '');
+    this.form.patchValue(loadedAmounts(details, lookups.AccountCredit));
+    this.loaded.set(true);
+    if (offersNewCard(lookups.record.paymentMethods)) this.askStoreOnFile();
+  }
+
+  private askStoreOnFile(): void {
+    const [sectionType, id] = this.screen!.storeOnFile;
+    this.rest
+      .get_without_loader<StoreOnFileStatus>(ENDPOINT.storeOnFile, storeOnFileParams(sectionType, id ?? ''))
+      .subscribe({
+        next: (reply) => {
+          const { save_cc, ...status } = storeOnFileAnswer(reply);
+          this.storeOnFile.set(status);
+          this.form.controls.save_cc.setValue(save_cc);
+        },
+      });
+  }
+
+  /** Apply beside "Amount Paid": the credit is not counted again. */
+  amountPaid(typed: unknown): void {
+    const applied = appliedAmount(typed);
+    if (applied === undefined) return;
+    this.form.patchValue({ PaymentPaidAmount: applied, ChargeAmount: applied });
+  }
+
+  calculationAPI(): void {
+    this.form.patchValue(creditArithmetic(this.form.getRawValue()));
+  }
+
+  creditTicked(checked: boolean): void {
+    this.form.controls.Credit_Payment.setValue(checked);
+    this.calculationAPI();
+  }
+
+  async onGiftVoucher(): Promise<void> {
+    const screen = this.screen!;
+    const component = await import('../../gift-voucher/gift-voucher.page').then((m) => m.GiftVoucherPage);
+    // The dialog covers the amount to pay; without a section it checks under its default one.
+    const input: Record<string, unknown> = { ...this.record(), ...this.form.getRawValue() };
+    if (screen.voucherSection) input['Section'] = screen.voucherSection;
+    const write = giftVoucherWriteBack(await openPricingDialog(this.modals, component, input));
+    if (write) {
+      this.form.patchValue({
+        Gift_Card_Payment: write.amount,
+        Gift_Card_Code: write.code,
+        Gift_Card_ID: write.cardId,
+      });
+    }
+    this.calculationAPI();
+  }
+
+  /** The type choice: every check goes, the chosen type's are set. */
+  typeChanged(): void {
+    this.syncForm();
+  }
+
+  onPayNow(): void {
+    const screen = this.screen;
+    if (this.saving() || !screen || !this.loaded()) return;
+    this.submitted.set(true);
+    this.form.markAllAsTouched();
+    const value = this.form.getRawValue();
+    const refusal = payRefusal(value, this.form.valid, screen.invalidToast);
+    if (refusal === 'fields') return;
+    if (refusal) {
+      void this.common.ToastMessage(refusal.message, 'danger', refusal.duration);
+      return;
+    }
+    this.saving.set(true);
+    const query = saveQuery(value, screen, this.record().paymentMethod?.id);
+    this.rest.get_new(ENDPOINT.save, query).subscribe({
+      next: (reply) => {
+        this.saving.set(false);
+        const toast = replyToast(reply, (r) => equalsNumber(r?.status, 1));
+        void this.common.ToastMessage(toast.message, toast.color, screen.saveToastMs, 'bottom');
+        if (toast.color !== 'danger') this.leave(screen);
+      },
+      error: () => this.saving.set(false),
+    });
+  }
+
+  private leave(screen: DuesScreen): void {
+    if (screen.exit === 'client-list') void this.navCtrl.navigateRoot(CLIENT_LIST_ROUTE);
+    else if (screen.exit === 'calendar') void this.navCtrl.navigateBack(CALENDAR_ROUTE);
+    else void this.navCtrl.back();
+  }
+
+  private syncForm(): void {
+    this.value.set(this.form.getRawValue());
+    this.formValid.set(this.form.valid);
+  }
+}
