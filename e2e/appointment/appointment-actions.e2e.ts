@@ -121,7 +121,7 @@ test('a tap beside the dialog closes it and reloads the day; a note is saved as 
 
   let before = await dayLoads(standIn);
   let dialog = await openDialog(page, screen, '5001');
-  await page.locator('ion-modal ion-backdrop').click({ position: { x: 20, y: 20 } });
+  await page.locator('ion-modal:not(.pd-date-dialog) ion-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(dialog).toHaveCount(0);
   await standIn.waitFor(SCHEDULES, before + 1);
 

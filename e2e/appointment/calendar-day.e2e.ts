@@ -95,16 +95,16 @@ test('opening the calendar reads its settings, then the day, and draws columns a
   expect(instructors.at).toBeGreaterThanOrEqual(settingsDone);
 
   // Columns in the studio's sort order.
-  await expect(screen.locator('.ec-col-head .heading-name')).toHaveText([
+  await expect(screen.locator('ion-content .ec-col-head .heading-name')).toHaveText([
     'Tomas Brenn',
     'Kofi Asante',
     'Ilse Varga',
     'Rhea Lindqvist',
     'Odile Marchetti',
   ]);
-  await expect(screen.locator('.ec-bg-event.pd-non-business').first()).toBeAttached();
+  await expect(screen.locator('ion-content .ec-bg-event.pd-non-business').first()).toBeAttached();
   await expect(screen.locator('.item.kind-unavailable .reason')).toHaveText('Dentist appointment');
-  await expect(screen.locator('.ec-event:has(.kind-unavailable)')).toHaveCSS(
+  await expect(screen.locator('ion-content .ec-event:has(.kind-unavailable)')).toHaveCSS(
     'background-color',
     'rgb(195, 195, 195)',
   );
@@ -133,14 +133,14 @@ test('opening the calendar reads its settings, then the day, and draws columns a
   // The studio works by location and none is chosen: the info card, and no selection.
   await expect(screen.locator('.info-card')).toContainText('viewing Schedule');
   await dragInColumn(page, screen, 0);
-  await expect(screen.locator('.ec-preview')).toHaveCount(0);
+  await expect(screen.locator('ion-content .ec-preview')).toHaveCount(0);
   await screen.locator('.info-close').click();
   await expect(screen.locator('.info-card')).toHaveCount(0);
 });
 
 /** Presses and drags down the middle of a column. */
 async function dragInColumn(page: Page, screen: ReturnType<Page['locator']>, column: number) {
-  const box = (await screen.locator('.ec-col-head').nth(column).boundingBox())!;
+  const box = (await screen.locator('ion-content .ec-col-head').nth(column).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height + 600;
   await page.mouse.move(x, y);
@@ -169,8 +169,8 @@ test('a studio that does not work by location takes a drag as a plain highlight'
   const screen = await openCalendar(page);
   await expect(screen.locator('.info-card')).toHaveCount(0);
   await dragInColumn(page, screen, 0);
-  await expect(screen.locator('.ec-preview')).toHaveCount(1);
-  await expect(screen.locator('.ec-preview .item')).toHaveCount(0);
+  await expect(screen.locator('ion-content .ec-preview')).toHaveCount(1);
+  await expect(screen.locator('ion-content .ec-preview .item')).toHaveCount(0);
   await page.mouse.up();
 });
 
@@ -178,7 +178,7 @@ test('without a booking right a drag never highlights', async ({ page, standIn }
   await standIn.set('foundation.settings.STORE_ALLOW_LOCATION', 'No');
   const screen = await openCalendar(page, STAFF.bookings);
   await dragInColumn(page, screen, 0);
-  await expect(screen.locator('.ec-preview')).toHaveCount(0);
+  await expect(screen.locator('ion-content .ec-preview')).toHaveCount(0);
   await page.mouse.up();
 });
 
@@ -191,7 +191,7 @@ test('an instructor sees their own column and every instructor is asked for item
   const [schedules] = await standIn.waitFor(SCHEDULES);
   expect(instructors.params).toContainEqual(['teacher_id', '204']);
   expect(schedules.params).toContainEqual(['TeacherID', '']);
-  await expect(screen.locator('.ec-col-head .heading-name')).toHaveText(['Kofi Asante']);
+  await expect(screen.locator('ion-content .ec-col-head .heading-name')).toHaveText(['Kofi Asante']);
 });
 
 test('the day refreshes silently every 8 seconds, pauses under a booking opened from +, and resumes once', async ({
@@ -242,7 +242,7 @@ test('a failed settings load leaves an empty grid with no day request and no ref
   await openRouteWithState(page, '/appointment', {});
   const screen = page.locator('app-appointment');
   await standIn.waitFor(LOCATIONS);
-  await expect(screen.locator('.pd-calendar')).toBeAttached();
+  await expect(screen.locator('ion-content .pd-calendar')).toBeAttached();
   await page.clock.runFor(16_000);
   await page.waitForTimeout(300);
   expect(await standIn.log(INSTRUCTORS)).toHaveLength(0);
@@ -286,5 +286,7 @@ test('columns wider than the screen keep a sideways scroll bar at its bottom, in
     el.scrollLeft = 300;
     el.dispatchEvent(new Event('scroll'));
   });
-  await expect.poll(() => screen.locator('.ec-main').evaluate((el) => el.scrollLeft)).toBeGreaterThan(250);
+  await expect
+    .poll(() => screen.locator('ion-content .ec-main').evaluate((el) => el.scrollLeft))
+    .toBeGreaterThan(250);
 });

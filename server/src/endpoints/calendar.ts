@@ -8,11 +8,22 @@ interface CalendarInstructor {
   id: string;
   title: string;
   businessHours: { startTime: string; endTime: string }[];
-  unavailable_time: Record<string, string>[] | null;
+  unavailable_time: KeptUnavailability[] | null;
   display_sort_order: string;
   virtual_link: string;
   /** Locations this instructor works in (for `InstructorID`). */
   locations: string[];
+  /** Hours made available on single days (availability.ts). */
+  extraHours?: { day: string; startTime: string; endTime: string }[];
+}
+
+/** A blocked period as kept: a seeded one holds every day, a saved one its own day and id. */
+export interface KeptUnavailability {
+  start_time: string;
+  end_time: string;
+  reason?: string;
+  day?: string;
+  sch_id?: string;
 }
 
 /** The calendar's demo data, reachable for tests as `calendar.*` through `/__test/studio`. */
@@ -23,6 +34,8 @@ export interface CalendarDemo {
   /** Appointments by day offset from today, as sent (times filled in per day). */
   appointments: Record<string, unknown>[];
   defaultDuration: string;
+  /** One instructor's own locations, where a test gives them (by instructor id). */
+  instructorLocations?: Record<string, { id: string; name: string }[]>;
   /** Serves 30 instructors and 300 items instead of the demo day (for the benchmark). */
   bench: boolean;
 }
@@ -265,6 +278,8 @@ function getLocationList(req: StandInRequest) {
   const demo = calendarOf(req.studio);
   const instructor = field(req, 'InstructorID');
   if (!instructor) return { status: '1', location: demo.locations };
+  const own = demo.instructorLocations?.[instructor];
+  if (own) return { status: '1', location: own };
   const row = demo.instructors.find((i) => i.id === instructor);
   return { status: '1', location: demo.locations.filter((l) => row?.locations.includes(l.id)) };
 }
@@ -278,19 +293,27 @@ function getInstructorAvailabilityDisplaySortOrder(req: StandInRequest) {
   const rows = demo.bench ? benchInstructors() : demo.instructors;
   const data = rows
     .filter((i) => !asked || asked.includes(i.id))
-    .map(({ locations: _locations, ...row }) => ({
+    .map(({ locations: _locations, extraHours, ...row }) => ({
       ...row,
+      businessHours: [
+        ...row.businessHours,
+        ...(extraHours ?? [])
+          .filter((h) => h.day === day)
+          .map((h) => ({ startTime: h.startTime, endTime: h.endTime })),
+      ],
       unavailable_time:
         row.unavailable_time === null
           ? null
-          : row.unavailable_time.map((u, n) => ({
-              schedule_date: day,
-              start_time: u.start_time,
-              end_time: u.end_time,
-              reason: u.reason,
-              InstructorID: row.id,
-              sch_id: String(9500 + n),
-            })),
+          : row.unavailable_time
+              .filter((u) => !u.day || u.day === day)
+              .map((u, n) => ({
+                schedule_date: day,
+                start_time: u.start_time,
+                end_time: u.end_time,
+                reason: u.reason,
+                InstructorID: row.id,
+                sch_id: u.sch_id ?? String(9500 + n),
+              })),
     }));
   return {
     status: '1',

@@ -10,6 +10,7 @@ import { membership } from './membership.ts';
 import { classCancel } from './class-cancel.ts';
 import { calendar } from './calendar.ts';
 import { calendarActions } from './calendar-actions.ts';
+import { availability } from './availability.ts';
 import { clientForm } from './client-form.ts';
 import { tipsCredits } from './tips-credits.ts';
 import { checkout } from './checkout.ts';
@@ -35,6 +36,7 @@ export const areas: EndpointArea[] = [
   classCancel,
   calendar,
   calendarActions,
+  availability,
   clientForm,
   tipsCredits,
   checkout,

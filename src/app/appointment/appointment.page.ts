@@ -2,7 +2,9 @@ import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, funnel, location } from 'ionicons/icons';
+import type { DayText } from '../component/calendar/calendar-dates';
 import { CalendarViewComponent } from '../component/calendar/calendar-view.component';
+import { WeekStripComponent } from '../component/calendar/week-strip.component';
 import type { CalendarEventClick } from '../services/models/calendar';
 import { AppointmentStore } from './appointment.store';
 
@@ -20,6 +22,7 @@ export class AppointmentPage implements AfterViewInit, OnDestroy {
   readonly store = inject(AppointmentStore);
 
   @ViewChild(CalendarViewComponent) private grid?: CalendarViewComponent;
+  @ViewChild(WeekStripComponent) private strip?: WeekStripComponent;
 
   ngAfterViewInit(): void {
     this.store.attachGrid(this.grid);
@@ -35,6 +38,16 @@ export class AppointmentPage implements AfterViewInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.store.leave();
+  }
+
+  /** The today button: every way of choosing a day goes through the strip. */
+  selectToday(): void {
+    this.strip?.onDateSelect();
+  }
+
+  /** The month chip's picker. */
+  selectDate(day: DayText): void {
+    this.strip?.onDateSelect(day);
   }
 
   handleEventContent(record: CalendarEventClick, duration: number) {

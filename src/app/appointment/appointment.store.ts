@@ -1,9 +1,31 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppointmentActionModalPage } from '../appointment-action-modal/appointment-action-modal.page';
+import { AppointmentSelectInstructorPage } from '../appointment-select-instructor/appointment-select-instructor.page';
+import {
+  InstructorFilterResult,
+  applyFilterClosing,
+  filterButtonShown,
+  filterProps,
+} from '../appointment-select-instructor/appointment-select-instructor.rules';
 import { ClassNotesPage } from '../class-notes/class-notes.page';
+import { InstructorAvailabilityPage } from '../instructor-availability/instructor-availability.page';
+import {
+  ENDPOINT as AV,
+  AvailabilityMode,
+  InstructorAvailabilityNav,
+  availabilityNav,
+  dialogSave,
+  directAvailabilityParams,
+  directUnavailabilityParams,
+  locationSheetHeader,
+  locationStep,
+  slotInstructorId,
+  unavailabilityBranch,
+} from '../instructor-availability/instructor-availability.rules';
 import { durationMinutes } from '../component/calendar/calendar-grid';
 import { DayText, todayText } from '../component/calendar/calendar-dates';
 import type { GridColumn, GridItem } from '../component/calendar/calendar-grid';
@@ -17,8 +39,13 @@ import type {
   CalendarSchedulesResult,
   InstructorAvailabilityResult,
   InstructorResource,
+  LocationListResult,
+  LocationOption,
 } from '../services/models/calendar';
-import type { JoinedReply, PermissionMap } from '../services/models/server-reply';
+import type { JoinedReply, PermissionMap, RequestParams, ServerReply } from '../services/models/server-reply';
+import { asText } from '../services/text/as-text';
+import { records } from '../services/text/records';
+import { equalsNumber } from '../services/text/value-tests';
 import { RefreshTimer } from '../services/refresh-timer';
 import {
   ENDPOINT,
@@ -65,6 +92,7 @@ export class AppointmentStore {
   private readonly common = inject(CommonService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
 
   /** Taken once, when the screen is created. */
   readonly today: DayText = todayText();
@@ -90,6 +118,11 @@ export class AppointmentStore {
   readonly locationName = computed(() => {
     this.revision();
     return this.state.selectedLocationName ?? '';
+  });
+
+  readonly filterShown = computed(() => {
+    this.revision();
+    return filterButtonShown(this.permissions(), this.state);
   });
 
   private readonly refresh = new RefreshTimer(() => this.loadDataWithoutLoader());
@@ -186,6 +219,34 @@ export class AppointmentStore {
     });
   }
 
+  /** Every way of choosing a day ends here, through the week strip. */
+  onDateSelect(day: DayText): void {
+    this.selectedDay.set(day);
+    void this.loadData();
+  }
+
+  /**
+   * The Filter dialog works on `state` itself; however it closes, the gate and
+   * the selection rule are taken anew and the day reloads.
+   */
+  async selectInstructor(): Promise<void> {
+    const dialog = await this.modals.create({
+      component: AppointmentSelectInstructorPage,
+      componentProps: { ...filterProps(this.state, this.selectedDay()) },
+      initialBreakpoint: 0.8,
+      breakpoints: [0.8, 1],
+      backdropDismiss: false,
+    });
+    void dialog.onWillDismiss<InstructorFilterResult>().then(({ data, role }) => {
+      applyFilterClosing(this.state, data, role);
+      this.changed();
+      this.evaluateGate();
+      this.applySelectionRule();
+      void this.loadData();
+    });
+    await dialog.present();
+  }
+
   /** What one item box shows; it follows the state as the items are drawn again. */
   handleEventContent(record: CalendarEventClick, duration: number): ItemContent {
     this.revision();
@@ -258,18 +319,94 @@ export class AppointmentStore {
     );
   }
 
-  // Instructor availability: filled in by the availability work.
+  // Instructor availability: each save's reply removes the placeholder and reloads the day.
 
-  async setAvailability(_record: CalendarEventClick): Promise<void> {}
+  /** The direct way: the instructor's own locations decide whether a sheet asks first. */
+  async setAvailability(record: CalendarEventClick): Promise<void> {
+    this.withInstructorLocation(record, (locationId) =>
+      this.saveAvailability(AV.setAvailability, directAvailabilityParams(record, locationId)),
+    );
+  }
 
-  async setUnAvailability(_record: CalendarEventClick): Promise<void> {}
+  async setUnAvailability(record: CalendarEventClick): Promise<void> {
+    if (unavailabilityBranch(this.state) === 'dialog')
+      return this.instructorAvailability(record, 'set_unavailability');
+    this.withInstructorLocation(
+      record,
+      (locationId) =>
+        void this.askReason((reason) =>
+          this.saveAvailability(AV.setUnavailability, directUnavailabilityParams(record, locationId, reason)),
+        ),
+    );
+  }
 
   async instructorAvailability(
-    _record: CalendarEventClick,
-    _mode: 'set_availability' | 'set_unavailability' = 'set_availability',
-  ): Promise<void> {}
+    record: CalendarEventClick,
+    mode: AvailabilityMode = 'set_availability',
+  ): Promise<void> {
+    const dialog = await this.modals.create({
+      component: InstructorAvailabilityPage,
+      componentProps: { navData: availabilityNav(record, this.state, mode) },
+      initialBreakpoint: 0.5,
+      breakpoints: [0, 0.5, 1],
+    });
+    void dialog.onWillDismiss<InstructorAvailabilityNav>().then(({ data, role }) => {
+      if (role !== 'confirm' || !data) return void this.loadData();
+      const save = dialogSave(data, record);
+      this.saveAvailability(save.endpoint, save.params);
+    });
+    await dialog.present();
+  }
 
-  async removeUnAvailability(_record: CalendarEventClick): Promise<void> {}
+  async removeUnAvailability(record: CalendarEventClick): Promise<void> {
+    const schId = asText(record.event.extendedProps?.['sch_id']);
+    this.rest
+      .get_new<ServerReply>(AV.removeUnavailability, [['sch_id', schId]])
+      .subscribe({ next: () => void this.loadData() });
+  }
+
+  private withInstructorLocation(record: CalendarEventClick, send: (locationId: string) => void): void {
+    this.rest
+      .get_new<LocationListResult>(AV.locations, [['InstructorID', slotInstructorId(record)]])
+      .subscribe({
+        next: (reply) => {
+          const locations = records<LocationOption>(reply?.location);
+          if (locationStep(locations) === 'at_once') return send(asText(locations[0]?.id));
+          const buttons: ActionSheetButton[] = locations.map((place) => ({
+            text: asText(place.name),
+            handler: () => send(asText(place.id)),
+          }));
+          void this.common.actionSheetOpen(
+            locationSheetHeader(record, this.state),
+            'Select Location',
+            buttons,
+          );
+        },
+      });
+  }
+
+  private async askReason(send: (reason: string) => void): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Instructor Un-Availability',
+      inputs: [{ name: 'Reason', type: 'textarea', placeholder: 'Enter Reason' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'SAVE', handler: (values?: { Reason?: string }) => send(values?.Reason ?? '') },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** A refused save says so; the placeholder goes and the day reloads either way. */
+  private saveAvailability(endpoint: string, params: RequestParams): void {
+    this.rest.get_new<ServerReply>(endpoint, params).subscribe({
+      next: (reply) => {
+        if (!equalsNumber(reply?.status, 1)) void this.common.ToastMessage(reply?.message, 'danger');
+        this.removePlaceholder();
+        void this.loadData();
+      },
+    });
+  }
 
   private sheetButton(text: string, action: SheetAction, record: CalendarEventClick): ActionSheetButton {
     if (action === 'close') return { text, role: 'cancel' };

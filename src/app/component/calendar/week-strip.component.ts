@@ -77,6 +77,11 @@ export class WeekStripComponent implements AfterViewInit, OnDestroy {
     return formatDay(day, 'DD');
   }
 
+  /** The today mark follows the host's today, taken when the screen was created. */
+  isToday(day: DayText): boolean {
+    return day === this.today();
+  }
+
   /** A tap on a day cell stays with the cell: the calendar does not see it. */
   onCellTap(event: Event, day: DayText): void {
     event.stopPropagation();
@@ -86,8 +91,8 @@ export class WeekStripComponent implements AfterViewInit, OnDestroy {
   onDateSelect(day?: DayChoice): void {
     const selected = chosenDay(day, this.today());
     this.markedDay.set(selected);
-    if (selected === this.today()) this.calendar.goToToday();
-    else this.calendar.goToDate(selected);
+    // The host's today, not the clock's: a screen left open past midnight keeps its day.
+    this.calendar.goToDate(selected);
     this.daySelected.emit(selected);
   }
 
