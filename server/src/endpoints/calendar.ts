@@ -355,14 +355,14 @@ function calendarSchedules(req: StandInRequest) {
     allow_no_show_appointment: 'yes',
   };
   if (demo.bench) return { ...base, data: benchItems(day) };
-  const appointments =
-    day === dayFromToday(0)
-      ? demo.appointments.map((a): Record<string, unknown> => ({
-          ...a,
-          start: `${day} ${a['start']}:00`,
-          end: `${day} ${a['end']}:00`,
-        }))
-      : [];
+  // Seeded appointments stand on today; booked ones carry their own `date`.
+  const appointments = demo.appointments
+    .filter((a) => (a['date'] ?? dayFromToday(0)) === day)
+    .map(({ date: _date, ...a }): Record<string, unknown> => ({
+      ...a,
+      start: `${day} ${a['start']}:00`,
+      end: `${day} ${a['end']}:00`,
+    }));
   const classes = req.studio.classes.filter((c) => c.date === day).map(classItem);
   const workshop = {
     id: `w-${day}`,

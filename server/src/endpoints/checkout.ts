@@ -183,8 +183,11 @@ function paymentStoreOnFileStatus(req: StandInRequest) {
   return { status: '1', ...answer, is_recursive: chosen?.is_recursive ? '1' : answer.is_recursive };
 }
 
-/** `app-appointment-series-api.php`: the series a slot may be sold with. */
-function appAppointmentSeries(req: StandInRequest) {
+/**
+ * The series a slot may be sold with, as `app-appointment-series-api.php` answers the checkout's ask
+ * (by `app_sch_id`); the booking area serves the endpoint and answers an instructor's ask.
+ */
+export function appAppointmentSeries(req: StandInRequest) {
   return {
     status: '1',
     details: demo(req).series.map(
@@ -283,7 +286,6 @@ export const checkout: EndpointArea = {
     'payment-method-api.php': paymentMethod,
     'credit_card_type_list.php': creditCardTypeList,
     'payment-store-on-file-status-api.php': paymentStoreOnFileStatus,
-    'app-appointment-series-api.php': appAppointmentSeries,
     'app-appointment-series-details-api.php': appAppointmentSeriesDetails,
     'app-calculation-api.php': appCalculation,
     'app-save-api.php': appSave,

@@ -16,6 +16,7 @@ import { checkout } from './checkout.ts';
 import { pricing } from './pricing.ts';
 import { clients } from './clients.ts';
 import { retail } from './retail.ts';
+import { booking } from './booking.ts';
 import { clientActions } from './client-actions.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
@@ -37,5 +38,6 @@ export const areas: EndpointArea[] = [
   pricing,
   clients,
   retail,
+  booking,
   clientActions,
 ];
