@@ -18,6 +18,7 @@ import { clients } from './clients.ts';
 import { retail } from './retail.ts';
 import { booking } from './booking.ts';
 import { clientActions } from './client-actions.ts';
+import { rebooking } from './rebooking.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -40,4 +41,5 @@ export const areas: EndpointArea[] = [
   retail,
   booking,
   clientActions,
+  rebooking,
 ];
