@@ -215,12 +215,13 @@ export class AppointmentModifyPage implements OnInit {
 
   // The type and times.
 
-  getAppointmentSeries(event: Event): void {
+  async getAppointmentSeries(event: Event): Promise<void> {
     const id = asText(this.valueOf(event));
     this.patch({ app_series_type: id });
     if (!this.types().some((t) => asText(t.id) === id)) return;
+    const session = await this.rest.getLoginData();
     this.rest
-      .multipleGetRequest([{ page_name: ENDPOINT.series, params: seriesParams(this.record, id) }], undefined)
+      .multipleGetRequest([{ page_name: ENDPOINT.series, params: seriesParams(this.record, id) }], session)
       .subscribe({
         next: (reply: JoinedReply) => {
           this.allLists = modifyLists(reply[ENDPOINT.series] as SeriesModifyList | undefined);
