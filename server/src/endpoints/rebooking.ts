@@ -13,6 +13,10 @@ export interface RebookingDemo {
   locations: Record<string, string | number>;
   /** When set, every save is refused with this message. */
   refusal: string;
+  /** Instructors whose type restricts a rebook until the override is sent. */
+  restricted: string[];
+  /** Appointments for which no schedule to rebook from is listed. */
+  noSchedules: string[];
 }
 
 export function rebookingOf(studio: Studio): RebookingDemo {
@@ -54,6 +58,8 @@ onSeed((studio) => {
     },
     locations: {},
     refusal: '',
+    restricted: ['203'],
+    noSchedules: ['5002'],
   };
 });
 
@@ -109,10 +115,38 @@ function updateAppointmentScheduleApi(req: StandInRequest) {
   return ok('Appointment updated successfully.');
 }
 
+/** `rebook-appointment-schedules-api.php`: the schedule record a rebook is based on. */
+function rebookAppointmentSchedulesApi(req: StandInRequest) {
+  const id = field(req, 'AppointmentScheduleID');
+  if (rebookingOf(req.studio).noSchedules.includes(id)) return { status: '1', Schedules: [] };
+  return { status: '1', Schedules: [{ AppointmentScheduleID: String(Number(id) + 4000) }] };
+}
+
+/** `save-rebook-appointment-api.php`: moves the appointment the schedule record names. */
+function saveRebookAppointmentApi(req: StandInRequest) {
+  const demo = rebookingOf(req.studio);
+  if (demo.refusal) return refused(demo.refusal);
+  const instructor = field(req, 'InstructorId');
+  if (demo.restricted.includes(instructor) && field(req, 'AllowInstructorTypeRestriction') !== 'Yes')
+    return refused('This instructor does not usually take this appointment type.', {
+      InstructorTypeRestrictionAvailable: 'Yes',
+    });
+  const id = String(Number(field(req, 'AppointmentScheduleID')) - 4000);
+  const row = calendarOf(req.studio).appointments.find((a) => String(a['id']) === id);
+  if (!row) return refused('Appointment not found.');
+  row['date'] = field(req, 'StartDate');
+  row['start'] = time24(field(req, 'StartTime'));
+  row['end'] = time24(field(req, 'EndTime'));
+  row['resourceId'] = instructor;
+  return ok('Appointment rebooked successfully.');
+}
+
 export const rebooking: EndpointArea = {
   handlers: {
     'app-instructor-list-api.php': appInstructorListApi,
     'appointment-series-list-modify-api.php': appointmentSeriesListModifyApi,
     'update-appointment-schedule-api.php': updateAppointmentScheduleApi,
+    'rebook-appointment-schedules-api.php': rebookAppointmentSchedulesApi,
+    'save-rebook-appointment-api.php': saveRebookAppointmentApi,
   },
 };
