@@ -74,8 +74,17 @@ test('from a selected slot: the slot line, Virtual with the link, the location; 
   await expect(screen.locator('ion-radio-group.schedule-type')).toHaveJSProperty('value', '2');
   await expect(screen.locator('.virtual-link')).toHaveJSProperty('value', ILSE.virtual_link);
   await expect(screen.locator('ion-select.location')).toHaveJSProperty('value', '1');
-  const start = await standIn.log();
-  expect(start.filter((r) => START.includes(r.endpoint)).map((r) => r.endpoint)).toEqual(START);
+  // The four go out at once, so they may arrive in any order.
+  await standIn.waitFor(START[2]);
+  const sent = (await standIn.log()).map(({ endpoint, params }) => ({ endpoint, params }));
+  expect(sent).toEqual(
+    expect.arrayContaining([
+      { endpoint: START[0], params: [['AppInstructorID', '201']] },
+      { endpoint: START[1], params: [['InstructorID', '201']] },
+      { endpoint: START[2], params: [] },
+      { endpoint: START[3], params: [['Key', 'STORE_ALLOW_VIRTUAL_APPOINTMENT']] },
+    ]),
+  );
 
   await pickClient(page, screen, 'Ada Moreau');
   const [existing] = await standIn.waitFor(EXISTING);
