@@ -17,6 +17,11 @@ export interface RebookingDemo {
   restricted: string[];
   /** Appointments for which no schedule to rebook from is listed. */
   noSchedules: string[];
+  /** When set, every recurrence rule is refused with this message. */
+  recurringRefusal: string;
+  /** Days (YYYY-MM-DD) the instructor is warned busy on, and the client away on. */
+  busyDays: string[];
+  awayDays: string[];
 }
 
 export function rebookingOf(studio: Studio): RebookingDemo {
@@ -60,6 +65,9 @@ onSeed((studio) => {
     refusal: '',
     restricted: ['203'],
     noSchedules: ['5002'],
+    recurringRefusal: '',
+    busyDays: [],
+    awayDays: [],
   };
 });
 
@@ -141,6 +149,44 @@ function saveRebookAppointmentApi(req: StandInRequest) {
   return ok('Appointment rebooked successfully.');
 }
 
+/** "YYYY-MM-DD" plus `days`, computed at noon UTC so no zone moves the day. */
+function addDays(day: string, days: number): string {
+  const at = new Date(`${day}T12:00:00Z`);
+  at.setUTCDate(at.getUTCDate() + days);
+  return at.toISOString().slice(0, 10);
+}
+
+/** Weekday code of a day: Monday "1" to Sunday "7". */
+function weekdayCode(day: string): string {
+  const n = new Date(`${day}T12:00:00Z`).getUTCDay();
+  return String(n === 0 ? 7 : n);
+}
+
+/** `recurring-appointment-api.php`: weekly rules expanded day by day, with a warning on listed days. */
+function recurringAppointmentApi(req: StandInRequest) {
+  const demo = rebookingOf(req.studio);
+  if (demo.recurringRefusal) return refused(demo.recurringRefusal);
+  const days = field(req, 'Days').split(',').filter(Boolean);
+  const start = field(req, 'StartDate');
+  const end = field(req, 'EndDate');
+  if (!days.length || !start || !end) return refused('Please select days and dates.');
+  const every = Math.max(1, Number(field(req, 'RepetEvery')) || 1);
+  const schedules: Record<string, string>[] = [];
+  for (let day = start, n = 0; day <= end && n < 400; day = addDays(day, 1), n++) {
+    const week = Math.floor(n / 7);
+    if (week % every !== 0 || !days.includes(weekdayCode(day))) continue;
+    schedules.push({
+      Date: day,
+      StartTime: field(req, 'StartTime'),
+      EndTime: field(req, 'EndTime'),
+      instructor_availability: demo.busyDays.includes(day) ? 'Instructor is not available at this time.' : '',
+      instructor_type_restriction: '',
+      client_availability: demo.awayDays.includes(day) ? 'Client already has an appointment then.' : '',
+    });
+  }
+  return { status: '1', message: '', Schedules: schedules };
+}
+
 export const rebooking: EndpointArea = {
   handlers: {
     'app-instructor-list-api.php': appInstructorListApi,
@@ -148,5 +194,6 @@ export const rebooking: EndpointArea = {
     'update-appointment-schedule-api.php': updateAppointmentScheduleApi,
     'rebook-appointment-schedules-api.php': rebookAppointmentSchedulesApi,
     'save-rebook-appointment-api.php': saveRebookAppointmentApi,
+    'recurring-appointment-api.php': recurringAppointmentApi,
   },
 };
