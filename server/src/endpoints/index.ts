@@ -19,9 +19,11 @@ import { clients } from './clients.ts';
 import { booking } from './booking.ts';
 import { account } from './account.ts';
 import { retail } from './retail.ts';
+import { booking } from './booking.ts';
 import { clientActions } from './client-actions.ts';
 import { dues } from './dues.ts';
 import { workshops } from './workshops.ts';
+import { rebooking } from './rebooking.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -45,7 +47,9 @@ export const areas: EndpointArea[] = [
   booking,
   account,
   retail,
+  booking,
   clientActions,
   dues,
   workshops,
+  rebooking,
 ];
