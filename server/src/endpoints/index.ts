@@ -19,7 +19,6 @@ import { clients } from './clients.ts';
 import { booking } from './booking.ts';
 import { account } from './account.ts';
 import { retail } from './retail.ts';
-import { booking } from './booking.ts';
 import { clientActions } from './client-actions.ts';
 import { dues } from './dues.ts';
 import { workshops } from './workshops.ts';
@@ -47,7 +46,6 @@ export const areas: EndpointArea[] = [
   booking,
   account,
   retail,
-  booking,
   clientActions,
   dues,
   workshops,
