@@ -1,6 +1,13 @@
 import type { SalesCartLine, SalesNavState } from '../services/models/pickers';
 import {
   SalesCheckoutForm,
+  adjustmentInput,
+  adjustmentWrite,
+  ccInput,
+  ccWrite,
+  payNowWrite,
+  voucherInput,
+  voucherWrite,
   calcQuery,
   calcWrite,
   cartTotals,
@@ -336,5 +343,95 @@ describe('the coupon re-check of a cart with several kinds', () => {
         { plan: m, coupon: answer(membership, 'PASS5', '75', '7.50') },
       ]),
     ).toEqual(written);
+  });
+});
+
+describe("the price rows' dialogs", () => {
+  it('opens the adjustment dialog with the current adjustment and reason', () => {
+    expect(adjustmentInput({ ...base, AdjustmentFees: '15.00', SalesAdjustmentReason: 'late' })).toEqual({
+      AdjustmentFees: '15.00',
+      AdjustmentReason: 'late',
+    });
+  });
+
+  it.each<[string, string | undefined, object | undefined, object | null]>([
+    [
+      'APPLY with 15',
+      'confirm',
+      { AdjustmentFees: 15, AdjustmentReason: 'late' },
+      { AdjustmentFees: '15.00', SalesAdjustmentReason: 'late' },
+    ],
+    [
+      'the X with 7.5',
+      'close',
+      { AdjustmentFees: '7.5', AdjustmentReason: 'x' },
+      { AdjustmentFees: '7.50', SalesAdjustmentReason: 'x' },
+    ],
+    [
+      'APPLY with 0',
+      'confirm',
+      { AdjustmentFees: 0, AdjustmentReason: 'x' },
+      { AdjustmentFees: '0.00', SalesAdjustmentReason: '' },
+    ],
+    [
+      'APPLY emptied',
+      'confirm',
+      { AdjustmentReason: 'x' },
+      { AdjustmentFees: '0.00', SalesAdjustmentReason: '' },
+    ],
+    ['a swipe', 'gesture', undefined, null],
+    ['a swipe with a record', undefined, { AdjustmentFees: 3 }, null],
+  ])('the adjustment after %s', (_, role, data, written) => {
+    expect(adjustmentWrite({ role, data: data as never })).toEqual(written);
+  });
+
+  it('gives the card-fee dialog a record of its own with the kept percentage', () => {
+    const data = { ...emptyData(), CCPer: '3.50' };
+    const input = ccInput(data);
+    input.CCFees = 9;
+    expect([input, data.CCPer]).toEqual([{ CCFees: 9 }, '3.50']);
+  });
+
+  it.each<[string | undefined, object | undefined, string | null]>([
+    ['confirm', { CCFees: 4 }, '4.00'],
+    ['close', { CCFees: '2.5' }, '2.50'],
+    ['close', undefined, null],
+    ['gesture', undefined, null],
+    ['backdrop', { CCFees: 4 }, null],
+  ])('the card fee after a %s ending with %j is %s', (role, data, written) => {
+    expect(ccWrite({ role, data: data as never })).toBe(written);
+  });
+
+  it('builds the voucher record from data, navigation and form with the "Sales" section', () => {
+    const data = emptyData();
+    const input = voucherInput(data, nav, { ...base, SalesPaidAmount: '80.00' });
+    expect(input).toMatchObject({ Section: 'Sales', SalesPaidAmount: '80.00', navData: nav.navData });
+    expect(data).not.toHaveProperty('Section');
+  });
+
+  it.each<[string | undefined, object | undefined, object | null]>([
+    [
+      'confirm',
+      { gift_card_code: 'GIFT12', card_amount: '12' },
+      { gift_card_payment: '12.00', gift_card_code: 'GIFT12' },
+    ],
+    ['confirm', { gift_card_code: 'BAD', card_amount: '0.00', card_msg: 'Invalid' }, null],
+    ['confirm', { gift_card_code: 'BAD', card_msg: 'Invalid' }, null],
+    ['close', undefined, null],
+    ['gesture', undefined, null],
+  ])('the voucher after a %s ending with %j writes %j', (role, data, written) => {
+    expect(voucherWrite({ role, data: data as never })).toEqual(written);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['25', '25.00'],
+    [0, '0.00'],
+    ['0', '0.00'],
+    ['', null],
+    [null, null],
+    ['-1', null],
+    ['abc', null],
+  ])('"Pay Now:" Apply with %j writes %j', (value, written) => {
+    expect(payNowWrite(value)).toBe(written);
   });
 });

@@ -1,6 +1,14 @@
 import { amountOf, creditAmount, twoDecimals } from '../services/money';
 import type { TaxRate } from '../services/checkout/checkout.models';
-import type { DialogOutcome, DiscountResult } from '../services/checkout/pricing-dialogs.models';
+import { giftVoucherWriteBack } from '../services/checkout/pricing-dialogs';
+import type {
+  AdjustmentResult,
+  CcFeeInput,
+  DialogOutcome,
+  DiscountResult,
+  GiftVoucherInput,
+  GiftVoucherResult,
+} from '../services/checkout/pricing-dialogs.models';
 import type { AppliedCoupon, CouponCheckParams } from '../services/models/coupon';
 import type { SalesCartLine, SalesNavState } from '../services/models/pickers';
 import type { PageRequest, RequestParam, RequestParams } from '../services/models/server-reply';
@@ -461,4 +469,64 @@ export function dialogFields(form: SalesCheckoutForm, nav: Partial<SalesNavState
 /** A line's end: the trash for a single unit, else minus, the quantity and plus. */
 export function showsTrash(line: SalesCartLine): boolean {
   return amountOf(line.item_quantity) < 2;
+}
+
+/** The sales checkout counts a dialog's ending on APPLY with a record, or on its X; a swipe counts nothing. */
+function counts(outcome: DialogOutcome<unknown>): boolean {
+  return (outcome.role === 'confirm' && !!outcome.data) || outcome.role === 'close';
+}
+
+/** The adjustment dialog opens with the current adjustment and reason. */
+export function adjustmentInput(form: SalesCheckoutForm): AdjustmentResult {
+  return { AdjustmentReason: form.SalesAdjustmentReason, AdjustmentFees: form.AdjustmentFees };
+}
+
+/** A counted ending clears the adjustment, then a record with an amount other than 0 sets it. */
+export function adjustmentWrite(
+  outcome: DialogOutcome<AdjustmentResult>,
+): Pick<SalesCheckoutForm, 'AdjustmentFees' | 'SalesAdjustmentReason'> | null {
+  if (!counts(outcome)) return null;
+  const fees = outcome.data?.AdjustmentFees;
+  if (!set(fees) || amountOf(fees) === 0) return { AdjustmentFees: '0.00', SalesAdjustmentReason: '' };
+  return {
+    AdjustmentFees: twoDecimals(fees),
+    SalesAdjustmentReason: String(outcome.data?.AdjustmentReason ?? ''),
+  };
+}
+
+/** The card-fee dialog gets a record of its own holding the kept percentage. */
+export function ccInput(data: SalesCheckoutData): CcFeeInput {
+  return { CCFees: data.CCPer };
+}
+
+/** A counted ending with a record sets the percentage, two decimals. */
+export function ccWrite(outcome: DialogOutcome<CcFeeInput>): string | null {
+  if (!counts(outcome) || !outcome.data) return null;
+  return twoDecimals(outcome.data.CCFees);
+}
+
+/** The voucher dialog's record: data, navigation record, "Sales" and the form, built fresh. */
+export function voucherInput(
+  data: SalesCheckoutData,
+  nav: Partial<SalesNavState>,
+  form: SalesCheckoutForm,
+): GiftVoucherInput {
+  const record: Record<string, unknown> = { ...data, ...nav, Section: 'Sales', ...form };
+  return record as GiftVoucherInput;
+}
+
+/** Only an accepted voucher with an amount above 0 is written. */
+export function voucherWrite(
+  outcome: DialogOutcome<GiftVoucherResult>,
+): Pick<SalesCheckoutForm, 'gift_card_payment' | 'gift_card_code'> | null {
+  const write = giftVoucherWriteBack(outcome);
+  return write ? { gift_card_payment: write.amount, gift_card_code: write.code } : null;
+}
+
+/** "Pay Now:"'s Apply: any value of 0 or more, two decimals; an emptied field writes nothing. */
+export function payNowWrite(value: unknown): string | null {
+  if (value === undefined || value === null || String(value).trim() === '') return null;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n < 0) return null;
+  return twoDecimals(n);
 }
