@@ -10,6 +10,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -36,6 +37,7 @@ import { SalesCheckoutPage } from './sales-checkout.page';
     IonCardTitle,
     IonCheckbox,
     IonIcon,
+    IonInput,
     IonItem,
     IonLabel,
     IonList,

@@ -56,7 +56,7 @@ async function open(replies: Record<string, unknown> = {}) {
   const store = TestBed.runInInjectionContext(() => new SalesCheckoutStore());
   await store.loadData();
   await settle();
-  return { store, rest };
+  return { store, rest, overlays };
 }
 
 describe('SalesCheckoutStore', () => {
@@ -99,5 +99,59 @@ describe('SalesCheckoutStore', () => {
     store.calculationAPI();
     expect(rest.calls(CALC).at(-1)).toContainEqual(['STax[]', '5']);
     expect(rest.calls(CALC).at(-1)).toContainEqual(['CCPer', '3.00']);
+  });
+
+  it('keeps a card fee of 4 through an opened and closed voucher, and prices with it', async () => {
+    const { store, rest, overlays } = await open();
+    const cc = store.onCC();
+    await settle();
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    expect(overlays.dialogs[0].options.componentProps).toEqual({ record: { CCFees: '3.00' } });
+    overlays.close({ CCFees: 4 }, 'confirm');
+    await cc;
+    const voucher = store.onGiftVoucher();
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(2));
+    overlays.close(undefined, 'close');
+    await voucher;
+    expect(store.record.CCPer).toBe('4.00');
+    expect(rest.calls(CALC).at(-1)).toContainEqual(['CCPer', '4.00']);
+    expect(rest.calls(CALC).at(-1)).not.toContainEqual(['gift_card_amount', expect.anything()]);
+  });
+
+  it('keeps the adjustment when its sheet is swiped away, and sends it', async () => {
+    const { store, rest, overlays } = await open();
+    const first = store.onAdjustment();
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    overlays.close({ AdjustmentFees: 15, AdjustmentReason: 'late' }, 'confirm');
+    await first;
+    const swiped = store.onAdjustment();
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(2));
+    expect(overlays.dialogs[1].options.componentProps).toEqual({
+      record: { AdjustmentFees: '15.00', AdjustmentReason: 'late' },
+    });
+    overlays.close(undefined, 'gesture');
+    await swiped;
+    expect(store.form()).toMatchObject({ AdjustmentFees: '15.00', SalesAdjustmentReason: 'late' });
+    expect(rest.calls(CALC).at(-1)).toContainEqual(['AdjustmentFees', '15.00']);
+  });
+
+  it('lets the tax dialog change the rates of its own record', async () => {
+    const { store, rest, overlays } = await open();
+    const tax = store.onTAX();
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    const record = overlays.dialogs[0].options.componentProps?.['record'] as {
+      taxData: { SalesTax: { per: string }[] };
+    };
+    record.taxData.SalesTax[0].per = '7';
+    overlays.close(undefined, undefined);
+    await tax;
+    expect(rest.calls(CALC).at(-1)).toContainEqual(['STax[]', '7']);
+  });
+
+  it('writes "Pay Now:" Apply with 0 as 0.00 and sends nothing', async () => {
+    const { store, rest } = await open();
+    const before = rest.calls(CALC).length;
+    store.amountPaid('0');
+    expect([store.form().SalesPaidAmount, rest.calls(CALC).length]).toEqual(['0.00', before]);
   });
 });

@@ -11,7 +11,12 @@ import { twoDecimals } from '../services/money';
 import type { StoreOnFileStatus } from '../services/checkout/checkout.models';
 import { readLookups } from '../services/checkout/price-calculation';
 import { openPricingDialog } from '../services/checkout/pricing-dialogs';
-import type { DiscountResult } from '../services/checkout/pricing-dialogs.models';
+import type {
+  AdjustmentResult,
+  CcFeeInput,
+  DiscountResult,
+  GiftVoucherResult,
+} from '../services/checkout/pricing-dialogs.models';
 import type { AppliedCoupon } from '../services/models/coupon';
 import type { SalesCartLine, SalesNavState } from '../services/models/pickers';
 import type { JoinedReply, PermissionMap, ServerReply } from '../services/models/server-reply';
@@ -29,7 +34,11 @@ import {
   SalesCalcResult,
   SalesCheckoutData,
   SalesCheckoutForm,
+  adjustmentInput,
+  adjustmentWrite,
   calcQuery,
+  ccInput,
+  ccWrite,
   calcWrite,
   cartListParams,
   cartTotals,
@@ -41,7 +50,10 @@ import {
   isCalcReply,
   ratesFromReply,
   recheckPlans,
+  payNowWrite,
   recheckWrite,
+  voucherInput,
+  voucherWrite,
 } from './sales-checkout.rules';
 
 interface CartReply {
@@ -214,6 +226,53 @@ export class SalesCheckoutStore {
     const written = discountWrite(outcome, this.record);
     if (written) this.patch(written);
     this.calculationAPI();
+  }
+
+  async onAdjustment(): Promise<void> {
+    const { AdjustmentPage } = await import('../adjustment/adjustment.page');
+    const outcome = await openPricingDialog<AdjustmentResult>(
+      this.modals,
+      AdjustmentPage,
+      adjustmentInput(this.form()),
+    );
+    const written = adjustmentWrite(outcome);
+    if (written) this.patch(written);
+    this.calculationAPI();
+  }
+
+  /** The tax dialog edits the rates and the per-kind flags in the screen's own record. */
+  async onTAX(): Promise<void> {
+    const { TaxPage } = await import('../tax/tax.page');
+    this.record['formData'] = { ...this.form() };
+    await openPricingDialog(this.modals, TaxPage, this.record);
+    this.recordChanged();
+    this.calculationAPI();
+  }
+
+  async onCC(): Promise<void> {
+    const { CcPage } = await import('../cc/cc.page');
+    const outcome = await openPricingDialog<CcFeeInput>(this.modals, CcPage, ccInput(this.record));
+    const per = ccWrite(outcome);
+    if (per !== null) {
+      this.record.CCPer = per;
+      this.recordChanged();
+    }
+    this.calculationAPI();
+  }
+
+  async onGiftVoucher(): Promise<void> {
+    const { GiftVoucherPage } = await import('../gift-voucher/gift-voucher.page');
+    const input = voucherInput(this.record, this.nav, this.form());
+    const outcome = await openPricingDialog<GiftVoucherResult>(this.modals, GiftVoucherPage, input);
+    const written = voucherWrite(outcome);
+    if (written) this.patch(written);
+    this.calculationAPI();
+  }
+
+  /** No calculation follows: the next one replaces the amount. */
+  amountPaid(value: unknown): void {
+    const amount = payNowWrite(value);
+    if (amount !== null) this.patch({ SalesPaidAmount: amount });
   }
 
   boxChanged(box: 'allNoTax' | 'NotAllowCCFees4Sales', checked: boolean): void {
