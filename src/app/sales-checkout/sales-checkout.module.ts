@@ -14,8 +14,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PaymentFormComponent } from '../component/payment-form/payment-form.component';
 import { PriceRowComponent } from '../component/price-card/price-card.component';
 import { SalesCheckoutPageRoutingModule } from './sales-checkout-routing.module';
 import { SalesCheckoutPage } from './sales-checkout.page';
@@ -25,6 +29,7 @@ import { SalesCheckoutPage } from './sales-checkout.page';
     CommonModule,
     SalesCheckoutPageRoutingModule,
     PriceRowComponent,
+    PaymentFormComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -41,6 +46,9 @@ import { SalesCheckoutPage } from './sales-checkout.page';
     IonItem,
     IonLabel,
     IonList,
+    IonNote,
+    IonRadio,
+    IonRadioGroup,
   ],
   declarations: [SalesCheckoutPage],
 })

@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { FormControl } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,6 +7,10 @@ import { Observable, forkJoin, map } from 'rxjs';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import { LatestOnly } from '../services/latest-only';
+import { isAllowed } from '../services/permissions';
+import { SendLock } from '../services/send-lock';
+import { initialCardChecks, setChecks } from '../component/payment-form/payment-form.rules';
+import { PAYMENT_PROFILES, profileYears } from '../component/payment-form/payment-profiles';
 import { twoDecimals } from '../services/money';
 import type { StoreOnFileStatus } from '../services/checkout/checkout.models';
 import { readLookups } from '../services/checkout/price-calculation';
@@ -50,7 +54,13 @@ import {
   isCalcReply,
   ratesFromReply,
   recheckPlans,
+  SAVE_ENDPOINT,
+  SAVE_TOAST_MS,
+  SalesPaymentValues,
+  needsPaymentType,
   payNowWrite,
+  returnRoute,
+  saveQuery,
   recheckWrite,
   voucherInput,
   voucherWrite,
@@ -96,8 +106,53 @@ export class SalesCheckoutStore {
   readonly noTax = new FormControl(false, { nonNullable: true });
   readonly noCard = new FormControl(false, { nonNullable: true });
 
+  /** The payment block's controls under this screen's names. */
+  readonly profile = PAYMENT_PROFILES.sales;
+  readonly years = profileYears(this.profile, new Date());
+  readonly payment = new FormGroup<Record<string, FormControl>>(
+    Object.fromEntries(Object.values(this.profile.names).map((name) => [name, new FormControl<unknown>('')])),
+  );
+  readonly submitted = signal(false);
+  readonly saveLock = new SendLock();
+  readonly canOrder = computed(() => isAllowed(this.permissions(), 'ADD_ORDER'));
+
   constructor() {
     void this.rest.getLoginData().then((s) => this.session.set(s));
+    this.payment.patchValue({ payment_type: '0', check_date: this.form().paid_date, save_cc: false });
+    setChecks(this.payment, this.profile.names, initialCardChecks());
+  }
+
+  readonly paymentType = signal<unknown>('0');
+  readonly cardTypes = computed(() => (this.data()['cardTypes'] ?? []) as string[]);
+
+  /** A type choice clears the save attempt on this screen. */
+  typeChosen(): void {
+    this.paymentType.set(this.payment.get('payment_type')?.value);
+    if (this.profile.clearsSubmitted) this.submitted.set(false);
+  }
+
+  async onCheckout(): Promise<void> {
+    this.submitted.set(true);
+    if (this.payment.invalid) {
+      void this.common.ToastMessage('Please fill all required fields.', 'danger', 5000, 'bottom');
+      return;
+    }
+    const payment = this.payment.getRawValue() as SalesPaymentValues;
+    if (needsPaymentType(this.form(), payment.payment_type)) {
+      void this.common.ToastMessage('Please select Payment Type', 'danger', 2000, 'bottom');
+      return;
+    }
+    const query = saveQuery(this.form(), payment, this.record, this.record.keptPaidAmount);
+    const sent = this.saveLock.send(() => this.rest.get_new<ServerReply>(SAVE_ENDPOINT, query));
+    sent?.subscribe({
+      next: (reply) => {
+        if (!reply || typeof reply !== 'object') return;
+        const ok = equalsNumber(reply.status, 1);
+        const toast = replyToast(reply, () => ok);
+        void this.common.ToastMessage(toast.message, toast.color, SAVE_TOAST_MS, 'bottom');
+        if (ok) void this.navCtrl.navigateBack(returnRoute(this.nav));
+      },
+    });
   }
 
   enter(): void {

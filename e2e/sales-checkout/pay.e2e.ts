@@ -1,0 +1,74 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { toast } from '../shell/shell-steps';
+import { openCheckout } from './checkout-helpers';
+
+const SAVE = 'add-sales-api_v2.php';
+
+async function choose(page: Page, field: Locator, entry: string): Promise<void> {
+  await field.click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: entry, exact: true }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+test('PAY without a type is refused; PAY LATER confirms the sale unpaid and returns to where the sale began', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await openCheckout(page, standIn);
+  const save = screen.locator('ion-button.save');
+  await expect(save).toHaveText('PAY');
+  await save.click();
+  await expect(toast(page, 'Please select Payment Type')).toBeVisible();
+  expect(await standIn.log(SAVE)).toEqual([]);
+
+  await screen.locator('ion-radio.pay-later').click();
+  await expect(save).toHaveText('CONFIRM');
+  await expect(screen.locator('.payment-type')).toHaveCount(0);
+  await save.click();
+  const [sale] = await standIn.waitFor(SAVE);
+  expect(sale.params.slice(-5)).toEqual([
+    ['section_type', 'Client'],
+    ['client_id', '1001'],
+    ['paid', '0'],
+    ['paid_date', expect.stringMatching(/^\d{4}-\d\d-\d\d$/)],
+    ['payment_type', '0'],
+  ]);
+  await expect(toast(page, 'Sale added successfully.')).toBeVisible();
+  await expect(page).toHaveURL(/\/retail$/);
+});
+
+test('a declined card shows the refusal and keeps every field; the log masks the card', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await openCheckout(page, standIn);
+  await choose(page, screen.locator('.payment-type ion-select'), 'Credit Card');
+  const number = screen.locator('.card-number input');
+  await number.fill('40000000000000021');
+  await expect(number).toHaveValue('4000000000000002');
+  await expect(screen.locator('.card-picture')).toHaveAttribute('data-type', 'Visa');
+  await screen.locator('.card-name input').fill('Ada Moreau');
+  const code = screen.locator('.card-code input');
+  await code.fill('04567');
+  await expect(code).toHaveValue('0456');
+  await code.fill('045');
+  await choose(page, screen.locator('ion-select.card-month'), 'July');
+  await choose(page, screen.locator('ion-select.card-year'), '31');
+  await screen.locator('ion-button.save').click();
+  const [sale] = await standIn.waitFor(SAVE);
+  expect(sale.params.slice(0, 6).map(([n]) => n)).toEqual([
+    'creditcard_name',
+    'type_of_card',
+    'creditcard_number',
+    'card_id',
+    'cc_month',
+    'cc_year',
+  ]);
+  expect(sale.params).toContainEqual(['type_of_card', 'Visa']);
+  expect(sale.params).toContainEqual(['cc_month', '07']);
+  expect(sale.params).toContainEqual(['creditcard_number', '************0002']);
+  await expect(toast(page, 'Your card was declined.')).toBeVisible();
+  await expect(number).toHaveValue('4000000000000002');
+  await expect(page).toHaveURL(/\/sales-checkout$/);
+});
