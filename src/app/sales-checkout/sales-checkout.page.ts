@@ -53,7 +53,7 @@ export class SalesCheckoutPage {
   }
 
   paidChosen(event: Event): void {
-    this.store.patch({ paid: String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '1') });
+    this.store.choosePaid(String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '1'));
   }
 
   oneTime(event: Event, line: SalesCartLine): void {

@@ -154,4 +154,30 @@ describe('SalesCheckoutStore', () => {
     store.amountPaid('0');
     expect([store.form().SalesPaidAmount, rest.calls(CALC).length]).toEqual(['0.00', before]);
   });
+
+  it('pays later past a half-typed card, sending type 0 and no card data', async () => {
+    const { store, rest } = await open({ 'add-sales-api_v2.php': { status: '1', message: 'Sale added.' } });
+    store.payment.patchValue({ payment_type: '3', creditcard_number: '4111' });
+    restoreCard(store);
+    await store.onCheckout();
+    expect(rest.calls('add-sales-api_v2.php')).toEqual([]);
+    store.choosePaid('0');
+    await store.onCheckout();
+    const [sale] = rest.calls('add-sales-api_v2.php');
+    expect(sale.map(([n]) => n)).not.toContain('creditcard_number');
+    expect(sale.slice(-3, -2)).toEqual([['paid', '0']]);
+    expect(sale.at(-1)).toEqual(['payment_type', 0]);
+  });
+
+  it('ticks "Save CC Details" for a recurring answer that allows storing', async () => {
+    const { store } = await open({
+      'client-payment-type-api.php': { payment_type: [{ id: '3', name: 'Credit Card' }] },
+      'payment-store-on-file-status-api.php': { allow_store_on_file: 'yes', is_recursive: '1' },
+    });
+    expect(store.payment.get('save_cc')?.value).toBe(true);
+  });
 });
+
+function restoreCard(store: SalesCheckoutStore): void {
+  store.choosePaid('1');
+}

@@ -9,7 +9,13 @@ import { RestService } from '../services/http/rest.service';
 import { LatestOnly } from '../services/latest-only';
 import { isAllowed } from '../services/permissions';
 import { SendLock } from '../services/send-lock';
-import { initialCardChecks, setChecks } from '../component/payment-form/payment-form.rules';
+import {
+  initialCardChecks,
+  liftPaymentChecks,
+  restorePaymentChecks,
+  setChecks,
+  storeOnFileBox,
+} from '../component/payment-form/payment-form.rules';
 import { PAYMENT_PROFILES, profileYears } from '../component/payment-form/payment-profiles';
 import { twoDecimals } from '../services/money';
 import type { StoreOnFileStatus } from '../services/checkout/checkout.models';
@@ -125,6 +131,19 @@ export class SalesCheckoutStore {
   readonly paymentType = signal<unknown>('0');
   readonly cardTypes = computed(() => (this.data()['cardTypes'] ?? []) as string[]);
 
+  /** Paying later needs no payment details: the hidden fields neither block the save nor go out. */
+  choosePaid(paid: string): void {
+    this.patch({ paid });
+    if (paid === '0') liftPaymentChecks(this.payment, this.profile.names);
+    else {
+      restorePaymentChecks(this.payment, this.payment.get('payment_type')?.value, {
+        names: this.profile.names,
+        rules: this.profile.rules,
+        acceptedCardTypes: this.cardTypes(),
+      });
+    }
+  }
+
   /** A type choice clears the save attempt on this screen. */
   typeChosen(): void {
     this.paymentType.set(this.payment.get('payment_type')?.value);
@@ -206,7 +225,11 @@ export class SalesCheckoutStore {
 
   private askStoreOnFile(): void {
     this.rest.get_without_loader<StoreOnFileStatus>(ENDPOINT.storeOnFile, STORE_ON_FILE_PARAMS).subscribe({
-      next: (answer) => this.storeOnFile.set(answer ?? undefined),
+      next: (answer) => {
+        if (!answer || typeof answer !== 'object') return;
+        this.storeOnFile.set(answer);
+        this.payment.get('save_cc')?.setValue(storeOnFileBox(answer).locked);
+      },
     });
   }
 
