@@ -17,6 +17,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PaymentFormComponent } from '../component/payment-form/payment-form.component';
@@ -49,6 +51,8 @@ import { SalesCheckoutPage } from './sales-checkout.page';
     IonNote,
     IonRadio,
     IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
   ],
   declarations: [SalesCheckoutPage],
 })

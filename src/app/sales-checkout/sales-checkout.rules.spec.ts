@@ -5,6 +5,9 @@ import {
   adjustmentWrite,
   ccInput,
   ccWrite,
+  baseCalcForm,
+  creditEntries,
+  needsBaseCalc,
   needsPaymentType,
   payNowWrite,
   returnRoute,
@@ -636,5 +639,37 @@ describe('the save', () => {
     [{}, '/client-list'],
   ])('a success from %j returns to %s', (state, route) => {
     expect(returnRoute(state)).toBe(route);
+  });
+});
+
+describe('the credit box', () => {
+  const family = [{ student_id: '1007', student_name: 'Bruno Okafor', credit_amount: '$25.00' }];
+
+  it('lists "Self (…)" first while the person has credit, then each family credit', () => {
+    expect(creditEntries({ ...base, AccountCredit: '200.00' }, family, '$200.00')).toEqual([
+      { value: '1005', label: 'Self ($200.00)' },
+      { value: '1007', label: 'Bruno Okafor ($25.00)' },
+    ]);
+  });
+
+  it('has no "Self" entry without credit', () => {
+    expect(creditEntries({ ...base, AccountCredit: '0.00' }, [], '$0.00')).toEqual([]);
+  });
+
+  it.each<[Partial<SalesCheckoutForm>, boolean]>([
+    [{}, false],
+    [{ gift_card_payment: '12.00' }, true],
+    [{ CreditPaymentBoxID: '1005' }, true],
+  ])('with %j the amount before them is asked first: %s', (change, asked) => {
+    expect(needsBaseCalc({ ...base, ...change })).toBe(asked);
+  });
+
+  it('asks the base amount without the voucher and the box', () => {
+    const query = calcQuery(
+      baseCalcForm({ ...base, gift_card_payment: '12.00', CreditPaymentBoxID: '1005' }),
+      emptyData(),
+    );
+    expect(query.map(([n]) => n)).not.toEqual(expect.arrayContaining(['gift_card_amount']));
+    expect(query.map(([n]) => n)).not.toContain('CreditPaymentBoxID');
   });
 });

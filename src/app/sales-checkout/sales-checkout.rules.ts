@@ -1,5 +1,5 @@
 import { amountOf, creditAmount, twoDecimals } from '../services/money';
-import type { TaxRate } from '../services/checkout/checkout.models';
+import type { FamilyCreditOption, TaxRate } from '../services/checkout/checkout.models';
 import { giftVoucherWriteBack } from '../services/checkout/pricing-dialogs';
 import type {
   AdjustmentResult,
@@ -638,4 +638,29 @@ export function needsPaymentType(form: SalesCheckoutForm, type: unknown): boolea
 /** A success goes back to where the sale began. */
 export function returnRoute(nav: Partial<SalesNavState>): string {
   return nav.redirect_to || CLIENT_LIST_ROUTE;
+}
+
+/** The credit box's entries: "Self (…)" while the person has credit, then each family credit. */
+export function creditEntries(
+  form: SalesCheckoutForm,
+  family: readonly FamilyCreditOption[],
+  selfAmount: string,
+): { value: string; label: string }[] {
+  const out: { value: string; label: string }[] = [];
+  if (amountOf(form.AccountCredit) > 0)
+    out.push({ value: String(form.client_id), label: `Self (${selfAmount})` });
+  for (const member of family) {
+    out.push({ value: String(member.student_id), label: `${member.student_name} (${member.credit_amount})` });
+  }
+  return out;
+}
+
+/** With a voucher or a credit box, the amount before them is asked first. */
+export function needsBaseCalc(form: SalesCheckoutForm): boolean {
+  return set(form.gift_card_payment) || set(form.CreditPaymentBoxID);
+}
+
+/** The form as the base query sends it: no voucher, no credit box. */
+export function baseCalcForm(form: SalesCheckoutForm): SalesCheckoutForm {
+  return { ...form, gift_card_payment: '', CreditPaymentBoxID: '' };
 }

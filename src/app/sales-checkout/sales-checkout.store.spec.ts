@@ -178,6 +178,23 @@ describe('SalesCheckoutStore', () => {
   });
 });
 
+describe('SalesCheckoutStore with a credit box', () => {
+  it('keeps the amount before the credit as paid and as the total', async () => {
+    const { store, rest } = await open();
+    rest.answer(
+      CALC,
+      { final_amount: '148.92', Discount: '0', CCFees: '0', TaxAmount: '0' },
+      { final_amount: '0.00', Discount: '0', CCFees: '0', TaxAmount: '0' },
+    );
+    store.chooseCredit('1001');
+    await settle();
+    const calls = rest.calls(CALC).slice(-2);
+    expect(calls[0]).not.toContainEqual(['CreditPaymentBoxID', '1001']);
+    expect(calls[1].at(-1)).toEqual(['CreditPaymentBoxID', '1001']);
+    expect([store.record.keptPaidAmount, store.form().FinalTotal]).toEqual(['148.92', '148.92']);
+  });
+});
+
 function restoreCard(store: SalesCheckoutStore): void {
   store.choosePaid('1');
 }

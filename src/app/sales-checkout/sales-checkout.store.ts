@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, forkJoin, map } from 'rxjs';
+import { Observable, forkJoin, map, switchMap } from 'rxjs';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import { LatestOnly } from '../services/latest-only';
@@ -17,8 +17,8 @@ import {
   storeOnFileBox,
 } from '../component/payment-form/payment-form.rules';
 import { PAYMENT_PROFILES, profileYears } from '../component/payment-form/payment-profiles';
-import { twoDecimals } from '../services/money';
-import type { StoreOnFileStatus } from '../services/checkout/checkout.models';
+import { money, twoDecimals } from '../services/money';
+import type { FamilyCreditOption, StoreOnFileStatus } from '../services/checkout/checkout.models';
 import { readLookups } from '../services/checkout/price-calculation';
 import { openPricingDialog } from '../services/checkout/pricing-dialogs';
 import type {
@@ -63,6 +63,9 @@ import {
   SAVE_ENDPOINT,
   SAVE_TOAST_MS,
   SalesPaymentValues,
+  baseCalcForm,
+  creditEntries,
+  needsBaseCalc,
   needsPaymentType,
   payNowWrite,
   returnRoute,
@@ -358,18 +361,47 @@ export class SalesCheckoutStore {
     this.calculationAPI();
   }
 
-  /** Only the latest recalculation's reply is written; a reply without an amount leaves the card. */
+  /**
+   * Only the latest recalculation's reply is written; a reply without an amount leaves the card. With a
+   * voucher or a credit box the amount before them is asked first: it is what the sale records as paid.
+   */
   calculationAPI(): void {
-    this.record.keptPaidAmount = this.form().SalesPaidAmount;
-    this.calculations
-      .track(this.rest.get_new<SalesCalcResult>(ENDPOINT.calculation, calcQuery(this.form(), this.record)))
-      .subscribe({
-        next: (reply) => {
-          if (!isCalcReply(reply)) return;
-          this.patch(calcWrite(reply, this.form()));
-        },
-      });
+    const ask = (form: SalesCheckoutForm) =>
+      this.rest.get_new<SalesCalcResult>(ENDPOINT.calculation, calcQuery(form, this.record));
+    const start = this.form();
+    if (!needsBaseCalc(start)) this.record.keptPaidAmount = start.SalesPaidAmount;
+    const full = needsBaseCalc(start)
+      ? ask(baseCalcForm(start)).pipe(
+          switchMap((base) => {
+            if (isCalcReply(base)) {
+              this.record.keptPaidAmount = twoDecimals(base.final_amount);
+              if (isSet(this.form().CreditPaymentBoxID))
+                this.patch({ FinalTotal: twoDecimals(base.final_amount) });
+            }
+            return ask(this.form());
+          }),
+        )
+      : ask(start);
+    this.calculations.track(full).subscribe({
+      next: (reply) => {
+        if (!isCalcReply(reply)) return;
+        this.patch(calcWrite(reply, this.form()));
+      },
+    });
   }
+
+  chooseCredit(value: unknown): void {
+    this.patch({ CreditPaymentBoxID: String(value ?? '') });
+    this.calculationAPI();
+  }
+
+  readonly creditList = computed(() =>
+    creditEntries(
+      this.form(),
+      (this.data()['FamilyMemberCreditArray'] ?? []) as FamilyCreditOption[],
+      money(this.form().AccountCredit, this.session()),
+    ),
+  );
 
   hasCreditBox(): boolean {
     return isSet(this.form().CreditPaymentBoxID);
