@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { toast } from '../shell/shell-steps';
-import { openCheckout } from './checkout-helpers';
+import { clientRecord } from '../sales/sales-helpers';
+import { MAT_AND_PASS, amountOf, openCheckout } from './checkout-helpers';
 
 const SAVE = 'add-sales-api_v2.php';
 
@@ -71,4 +72,35 @@ test('a declined card shows the refusal and keeps every field; the log masks the
   await expect(toast(page, 'Your card was declined.')).toBeVisible();
   await expect(number).toHaveValue('4000000000000002');
   await expect(page).toHaveURL(/\/sales-checkout$/);
+});
+
+test('credit covering the sale: no type needed, the amount before credit is saved as paid', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.set('clientForm.info.1001.credit', '$200.00');
+  const screen = await openCheckout(page, standIn, MAT_AND_PASS, clientRecord('0', '$200.00'));
+  await expect(amountOf(screen, 'Total:')).toHaveText('$148.92');
+  await choose(page, screen.locator('.credit-box ion-select'), 'Self ($200.00)');
+  const calcs = await standIn.waitFor('sales-calculation-api_v2.php', 3);
+  expect(calcs[1].params.map(([n]) => n)).not.toContain('CreditPaymentBoxID');
+  expect(calcs[2].params.at(-1)).toEqual(['CreditPaymentBoxID', '1001']);
+  await expect(amountOf(screen, 'Charge Amount:')).toHaveText('$0.00');
+  await expect(amountOf(screen, 'Total:')).toHaveText('$148.92');
+  await expect(screen.locator('.payment-type')).toHaveCount(0);
+
+  await screen.locator('[data-row="Change CC:"] ion-checkbox').click();
+  await standIn.waitFor('sales-calculation-api_v2.php', 5);
+  await screen.locator('ion-button.save').click();
+  const [sale] = await standIn.waitFor(SAVE);
+  expect(sale.params).toContainEqual(['SalesPaidAmount', '148.92']);
+  expect(sale.params).toContainEqual(['NotAllowCCFees4Sales', '1']);
+  expect(sale.params.slice(-3)).toEqual([
+    ['paid_date', expect.stringMatching(/^\d{4}-\d\d-\d\d$/)],
+    ['CreditPaymentBoxID', '1001'],
+    ['payment_type', '0'],
+  ]);
+  expect(sale.params).toContainEqual(['paid', '1']);
+  await expect(toast(page, 'Sale added successfully.')).toBeVisible();
+  await expect(page).toHaveURL(/\/retail$/);
 });
