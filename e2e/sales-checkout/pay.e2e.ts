@@ -16,6 +16,7 @@ test('PAY without a type is refused; PAY LATER confirms the sale unpaid and retu
   page,
   standIn,
 }) => {
+  await standIn.set('checkout.noPaymentMethod', true);
   const screen = await openCheckout(page, standIn);
   const save = screen.locator('ion-button.save');
   await expect(save).toHaveText('PAY');
@@ -28,6 +29,7 @@ test('PAY without a type is refused; PAY LATER confirms the sale unpaid and retu
   await expect(screen.locator('.payment-type')).toHaveCount(0);
   await save.click();
   const [sale] = await standIn.waitFor(SAVE);
+  expect(sale.params[0]).toEqual(['payment_method', '']);
   expect(sale.params.slice(-5)).toEqual([
     ['section_type', 'Client'],
     ['client_id', '1001'],
