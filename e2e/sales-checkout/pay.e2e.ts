@@ -27,6 +27,9 @@ test('PAY without a type is refused; PAY LATER confirms the sale unpaid and retu
   await screen.locator('ion-radio.pay-later').click();
   await expect(save).toHaveText('CONFIRM');
   await expect(screen.locator('.payment-type')).toHaveCount(0);
+  await expect(screen.locator('.paid-date-text')).toHaveText(/^[A-Z][a-z]{2} \d\d, \d{4}$/);
+  await screen.locator('.paid-date ion-item[slot="header"]').click();
+  await page.locator('.paid-date ion-datetime').getByRole('button', { name: 'Done' }).click();
   await save.click();
   const [sale] = await standIn.waitFor(SAVE);
   expect(sale.params[0]).toEqual(['payment_method', '']);

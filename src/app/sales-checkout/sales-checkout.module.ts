@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -53,6 +56,9 @@ import { SalesCheckoutPage } from './sales-checkout.page';
     IonRadioGroup,
     IonSelect,
     IonSelectOption,
+    IonAccordionGroup,
+    IonAccordion,
+    IonDatetime,
   ],
   declarations: [SalesCheckoutPage],
 })

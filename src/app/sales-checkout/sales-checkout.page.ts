@@ -1,5 +1,8 @@
 import { Component, computed, inject } from '@angular/core';
+import type { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { environment } from '../../environments/environment';
+import { CommonService } from '../services/common.service';
 import { addIcons } from 'ionicons';
 import { add, closeCircle, remove, trash } from 'ionicons/icons';
 import type { PaymentMethods } from '../services/checkout/checkout.models';
@@ -24,6 +27,8 @@ export class SalesCheckoutPage {
   readonly showsTrash = showsTrash;
   readonly isSet = isSet;
   readonly amount = amountOf;
+  readonly paidDateMax = `${environment.MAX_YEAR}-12-31`;
+  readonly platform = inject(CommonService).getPlatform();
   /** Nothing until the types have arrived. */
   readonly types = computed(() => this.store.data()['paymentMethods'] as PaymentMethods | undefined);
   readonly paidDateText = computed(() => convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.v().paid_date));
@@ -54,6 +59,14 @@ export class SalesCheckoutPage {
 
   paidChosen(event: Event): void {
     this.store.choosePaid(String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '1'));
+  }
+
+  /** A picked day is kept as YYYY-MM-DD and the line folds again. */
+  paidDateChosen(value: unknown, fold: IonAccordionGroup): void {
+    const day = Array.isArray(value) ? value[0] : value;
+    if (!day) return;
+    this.store.patch({ paid_date: String(day).slice(0, 10) });
+    fold.value = undefined;
   }
 
   oneTime(event: Event, line: SalesCartLine): void {
