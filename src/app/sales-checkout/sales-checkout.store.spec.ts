@@ -195,6 +195,27 @@ describe('SalesCheckoutStore with a credit box', () => {
   });
 });
 
+describe('SalesCheckoutStore save replies', () => {
+  it.each<[string, unknown, [unknown, string][]]>([
+    [
+      'a refusal',
+      { status: '0', message: 'Your card was declined.' },
+      [['Your card was declined.', 'danger']],
+    ],
+    ['a reply that is not JSON', '<html>', []],
+  ])('after %s the screen stays with its input and PAY sends again', async (_, reply, toasts) => {
+    const { store, rest, overlays } = await open({ 'add-sales-api_v2.php': reply });
+    store.choosePaid('0');
+    await store.onCheckout();
+    await settle();
+    expect(overlays.toastLines()).toEqual(toasts);
+    expect(TestBed.inject(NavController).navigateBack).not.toHaveBeenCalled();
+    expect(store.form().paid).toBe('0');
+    await store.onCheckout();
+    expect(rest.calls('add-sales-api_v2.php')).toHaveLength(2);
+  });
+});
+
 function restoreCard(store: SalesCheckoutStore): void {
   store.choosePaid('1');
 }
