@@ -23,10 +23,15 @@ export const MAT_AND_PASS = [
 ];
 
 /** Fills the cart, opens the catalogue and goes to the checkout through its cart button. */
-export async function openCheckout(page: Page, standIn: StandIn, cart: unknown[] = MAT_AND_PASS) {
+export async function openCheckout(
+  page: Page,
+  standIn: StandIn,
+  cart: unknown[] = MAT_AND_PASS,
+  record: object = clientRecord(),
+) {
   await standIn.set('checkout.ccFees', '0');
   await standIn.set('retail.carts.Client|1001', cart);
-  const sales = await openSales(page, clientRecord());
+  const sales = await openSales(page, record);
   await expect(sales.locator('.cart-badge')).toHaveText(String(cart.length));
   await sales.locator('.cart-button').click();
   await expect(page).toHaveURL(/\/sales-checkout$/);

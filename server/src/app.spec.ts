@@ -196,4 +196,15 @@ describe('the stand-in test door', () => {
     );
     expect(JSON.stringify(save)).not.toMatch(/4111111111111111|=012/);
   });
+
+  it("masks the checkouts' lower case card fields the same way", async () => {
+    const s = standIn();
+    await s.api('app-save-api.php', '&creditcard_number=4111111111111111&card_id=045');
+    const [save] = await s.log();
+    expect(save.params).toEqual([
+      ['creditcard_number', '************1111'],
+      ['card_id', MASK],
+    ]);
+    expect(JSON.stringify(save)).not.toMatch(/4111111111111111|=045/);
+  });
 });

@@ -296,9 +296,14 @@ export function setPath(target: Record<string, unknown>, path: string, value: un
 }
 
 /** Card fields the log never keeps whole: the number keeps its last four digits, the code nothing. */
+const lastFour = (value: string) => '*'.repeat(Math.max(0, value.length - 4)) + value.slice(-4);
+const hidden = (value: string) => (value ? MASK : '');
+/** The checkouts' lower case names carry the same card data. */
 const CARD_FIELDS: Record<string, (value: string) => string> = {
-  Card_No: (value) => '*'.repeat(Math.max(0, value.length - 4)) + value.slice(-4),
-  Card_ID: (value) => (value ? MASK : ''),
+  Card_No: lastFour,
+  Card_ID: hidden,
+  creditcard_number: lastFour,
+  card_id: hidden,
 };
 
 /** A value as the test log keeps it: secrets masked, long values cut. */

@@ -33,12 +33,14 @@ export interface CheckoutSale {
 
 /**
  * The checkout's demo data. Tests steer it through `standIn.set`, e.g.
- * `checkout.paymentTypes` ("all", "none" or "noCard"), `checkout.storeOnFile`
+ * `checkout.paymentTypes` ("all", "none" or "noCard"), `checkout.noPaymentMethod`, `checkout.storeOnFile`
  * (the answer, or null to fail the question). Credits are the client records' own.
  */
 export interface CheckoutDemo {
   series: DemoSeries[];
   paymentTypes: 'all' | 'none' | 'noCard';
+  /** On: the studio has no card-processing method (`details` missing). */
+  noPaymentMethod: boolean;
   storeOnFile: { allow_store_on_file: string; is_recursive: string; is_store_on_file: string } | null;
   taxRates: { id: string; name: string; per: string }[];
   /** What the sales checkout reads: one list per kind of cart line. */
@@ -89,6 +91,7 @@ function seed(studio: Studio): void {
       series({ id: '33', name: 'free consultation', fees: '0.00', minutes: '30', duration: '30 minutes' }),
     ],
     paymentTypes: 'all',
+    noPaymentMethod: false,
     storeOnFile: { allow_store_on_file: 'yes', is_recursive: '', is_store_on_file: '1' },
     taxRates: [{ id: '1', name: 'State Tax', per: '5' }],
     sectionRates: {
@@ -163,7 +166,8 @@ function clientPaymentType(req: StandInRequest) {
 }
 
 /** `payment-method-api.php`: the studio's card-processing method. */
-function paymentMethod() {
+function paymentMethod(req: StandInRequest) {
+  if (demo(req).noPaymentMethod) return { status: '1' };
   return { status: '1', details: [{ id: '4', name: 'Card Gateway' }] };
 }
 

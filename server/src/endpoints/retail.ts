@@ -31,6 +31,8 @@ export interface RetailDemo {
   carts: Record<string, CartLine[]>;
   nextLine: number;
   addRefusal: string;
+  /** The card number the sale's processor declines. */
+  declinedCard: string;
 }
 
 declare module '../studio.ts' {
@@ -126,6 +128,7 @@ function seed(studio: Studio): void {
     carts: {},
     nextLine: 900,
     addRefusal: '',
+    declinedCard: '4000000000000002',
   };
   // One coupon per kind of cart line; the re-check names every kind "Sales".
   if (studio.pricing) {
@@ -309,6 +312,17 @@ function salesCalculation(req: StandInRequest) {
   };
 }
 
+/** `add-sales-api_v2.php`: the whole cart as one sale; success empties it. */
+function addSales(req: StandInRequest) {
+  if (field(req, 'creditcard_number') && field(req, 'creditcard_number') === demo(req).declinedCard) {
+    return refused('Your card was declined.');
+  }
+  const cart = cartOf(req);
+  if (!cart.length) return refused('Your cart is empty.');
+  cart.length = 0;
+  return ok('Sale added successfully.');
+}
+
 export const retail: EndpointArea = {
   handlers: {
     'sales-products-api_v2.php': salesProducts,
@@ -318,5 +332,6 @@ export const retail: EndpointArea = {
     'sales-cart-remove-item-api.php': salesCartRemoveItem,
     'sales-set-one-time-discount-api.php': salesSetOneTimeDiscount,
     'sales-calculation-api_v2.php': salesCalculation,
+    'add-sales-api_v2.php': addSales,
   },
 };

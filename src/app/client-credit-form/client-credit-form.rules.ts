@@ -1,4 +1,4 @@
-import type { PaymentControlNames, PaymentFormLabels } from '../component/payment-form/payment-form.rules';
+import { PAYMENT_PROFILES } from '../component/payment-form/payment-profiles';
 import { RequestParam } from '../services/models/server-reply';
 import { asText } from '../services/text/as-text';
 
@@ -8,30 +8,8 @@ export const ENDPOINT = {
   save: 'save-credit-api.php',
 } as const;
 
-/** The add-credit profile of the payment form: its own control names, strict checks, the block's reset only. */
-export const CREDIT_PAYMENT = {
-  names: {
-    PaymentType: 'PaymentType',
-    CheckNumber: 'Check_No',
-    CheckDate: 'CheckDate',
-    Card_Type: 'Card_Type',
-    Card_Name: 'Card_Name',
-    Card_No: 'Card_No',
-    Card_ID: 'Card_ID',
-    Card_Month: 'Card_Month',
-    Card_Year: 'Card_Year',
-    save_cc: 'save_cc',
-    Network_ID: 'Network_ID',
-    Creditard_ID: 'Creditard_ID',
-  } satisfies PaymentControlNames,
-  rules: 'strict',
-  resetScope: 'payment',
-  labels: {
-    relativesCard: "Relative's Card*",
-    nameMessage: 'Name On Credit Card is required',
-    codeMessage: 'Card Id (CVV2/CID) is required',
-  } satisfies Partial<PaymentFormLabels>,
-} as const;
+/** The add-credit profile of the shared payment form. */
+export const CREDIT_PAYMENT = PAYMENT_PROFILES.credit;
 
 /** The save's toast time on screen. */
 export const SAVE_TOAST_MS = 1000;

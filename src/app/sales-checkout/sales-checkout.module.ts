@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,11 +13,18 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PaymentFormComponent } from '../component/payment-form/payment-form.component';
 import { PriceRowComponent } from '../component/price-card/price-card.component';
 import { SalesCheckoutPageRoutingModule } from './sales-checkout-routing.module';
 import { SalesCheckoutPage } from './sales-checkout.page';
@@ -24,6 +34,7 @@ import { SalesCheckoutPage } from './sales-checkout.page';
     CommonModule,
     SalesCheckoutPageRoutingModule,
     PriceRowComponent,
+    PaymentFormComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -36,9 +47,18 @@ import { SalesCheckoutPage } from './sales-checkout.page';
     IonCardTitle,
     IonCheckbox,
     IonIcon,
+    IonInput,
     IonItem,
     IonLabel,
     IonList,
+    IonNote,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+    IonAccordionGroup,
+    IonAccordion,
+    IonDatetime,
   ],
   declarations: [SalesCheckoutPage],
 })

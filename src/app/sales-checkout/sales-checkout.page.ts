@@ -1,8 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
+import type { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { environment } from '../../environments/environment';
+import { CommonService } from '../services/common.service';
 import { addIcons } from 'ionicons';
 import { add, closeCircle, remove, trash } from 'ionicons/icons';
-import { money } from '../services/money';
+import type { PaymentMethods } from '../services/checkout/checkout.models';
+import { amountOf, money } from '../services/money';
+import { convertDateFormat } from '../services/text/date-text';
 import type { SalesCartLine } from '../services/models/pickers';
 import { isSet } from '../services/text/value-tests';
 import { showsTrash } from './sales-checkout.rules';
@@ -21,6 +26,23 @@ export class SalesCheckoutPage {
   readonly v = this.store.form;
   readonly showsTrash = showsTrash;
   readonly isSet = isSet;
+  readonly amount = amountOf;
+  readonly paidDateMax = `${environment.MAX_YEAR}-12-31`;
+  readonly platform = inject(CommonService).getPlatform();
+  /** Nothing until the types have arrived. */
+  readonly types = computed(() => this.store.data()['paymentMethods'] as PaymentMethods | undefined);
+  readonly paidDateText = computed(() => convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.v().paid_date));
+  readonly showsSave = computed(() => {
+    const f = this.v();
+    const type = String(this.store.paymentType() ?? '0');
+    return (
+      this.store.canOrder() &&
+      (f.paid === '0' ||
+        !(amountOf(f.SalesPaidAmount) > 0) ||
+        type !== '0' ||
+        (this.types() ?? []).length > 0)
+    );
+  });
 
   constructor() {
     addIcons({ add, closeCircle, remove, trash });
@@ -33,6 +55,18 @@ export class SalesCheckoutPage {
 
   m(value: unknown): string {
     return money(value, this.store.session());
+  }
+
+  paidChosen(event: Event): void {
+    this.store.choosePaid(String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '1'));
+  }
+
+  /** A picked day is kept as YYYY-MM-DD and the line folds again. */
+  paidDateChosen(value: unknown, fold: IonAccordionGroup): void {
+    const day = Array.isArray(value) ? value[0] : value;
+    if (!day) return;
+    this.store.patch({ paid_date: String(day).slice(0, 10) });
+    fold.value = undefined;
   }
 
   oneTime(event: Event, line: SalesCartLine): void {

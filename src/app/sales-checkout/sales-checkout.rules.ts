@@ -1,6 +1,14 @@
 import { amountOf, creditAmount, twoDecimals } from '../services/money';
-import type { TaxRate } from '../services/checkout/checkout.models';
-import type { DialogOutcome, DiscountResult } from '../services/checkout/pricing-dialogs.models';
+import type { FamilyCreditOption, TaxRate } from '../services/checkout/checkout.models';
+import { giftVoucherWriteBack } from '../services/checkout/pricing-dialogs';
+import type {
+  AdjustmentResult,
+  CcFeeInput,
+  DialogOutcome,
+  DiscountResult,
+  GiftVoucherInput,
+  GiftVoucherResult,
+} from '../services/checkout/pricing-dialogs.models';
 import type { AppliedCoupon, CouponCheckParams } from '../services/models/coupon';
 import type { SalesCartLine, SalesNavState } from '../services/models/pickers';
 import type { PageRequest, RequestParam, RequestParams } from '../services/models/server-reply';
@@ -461,4 +469,198 @@ export function dialogFields(form: SalesCheckoutForm, nav: Partial<SalesNavState
 /** A line's end: the trash for a single unit, else minus, the quantity and plus. */
 export function showsTrash(line: SalesCartLine): boolean {
   return amountOf(line.item_quantity) < 2;
+}
+
+/** The sales checkout counts a dialog's ending on APPLY with a record, or on its X; a swipe counts nothing. */
+function counts(outcome: DialogOutcome<unknown>): boolean {
+  return (outcome.role === 'confirm' && !!outcome.data) || outcome.role === 'close';
+}
+
+/** The adjustment dialog opens with the current adjustment and reason. */
+export function adjustmentInput(form: SalesCheckoutForm): AdjustmentResult {
+  return { AdjustmentReason: form.SalesAdjustmentReason, AdjustmentFees: form.AdjustmentFees };
+}
+
+/** A counted ending clears the adjustment, then a record with an amount other than 0 sets it. */
+export function adjustmentWrite(
+  outcome: DialogOutcome<AdjustmentResult>,
+): Pick<SalesCheckoutForm, 'AdjustmentFees' | 'SalesAdjustmentReason'> | null {
+  if (!counts(outcome)) return null;
+  const fees = outcome.data?.AdjustmentFees;
+  if (!set(fees) || amountOf(fees) === 0) return { AdjustmentFees: '0.00', SalesAdjustmentReason: '' };
+  return {
+    AdjustmentFees: twoDecimals(fees),
+    SalesAdjustmentReason: String(outcome.data?.AdjustmentReason ?? ''),
+  };
+}
+
+/** The card-fee dialog gets a record of its own holding the kept percentage. */
+export function ccInput(data: SalesCheckoutData): CcFeeInput {
+  return { CCFees: data.CCPer };
+}
+
+/** A counted ending with a record sets the percentage, two decimals. */
+export function ccWrite(outcome: DialogOutcome<CcFeeInput>): string | null {
+  if (!counts(outcome) || !outcome.data) return null;
+  return twoDecimals(outcome.data.CCFees);
+}
+
+/** The voucher dialog's record: data, navigation record, "Sales" and the form, built fresh. */
+export function voucherInput(
+  data: SalesCheckoutData,
+  nav: Partial<SalesNavState>,
+  form: SalesCheckoutForm,
+): GiftVoucherInput {
+  const record: Record<string, unknown> = { ...data, ...nav, Section: 'Sales', ...form };
+  return record as GiftVoucherInput;
+}
+
+/** Only an accepted voucher with an amount above 0 is written. */
+export function voucherWrite(
+  outcome: DialogOutcome<GiftVoucherResult>,
+): Pick<SalesCheckoutForm, 'gift_card_payment' | 'gift_card_code'> | null {
+  const write = giftVoucherWriteBack(outcome);
+  return write ? { gift_card_payment: write.amount, gift_card_code: write.code } : null;
+}
+
+/** "Pay Now:"'s Apply: any value of 0 or more, two decimals; an emptied field writes nothing. */
+export function payNowWrite(value: unknown): string | null {
+  if (value === undefined || value === null || String(value).trim() === '') return null;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n < 0) return null;
+  return twoDecimals(n);
+}
+
+export const SAVE_ENDPOINT = 'add-sales-api_v2.php';
+export const SAVE_TOAST_MS = 3000;
+export const CLIENT_LIST_ROUTE = '/client-list';
+
+/** The payment block's controls as this screen names them, with their values. */
+export interface SalesPaymentValues {
+  payment_type?: unknown;
+  check_number?: unknown;
+  check_date?: unknown;
+  creditcard_name?: unknown;
+  type_of_card?: unknown;
+  creditcard_number?: unknown;
+  card_id?: unknown;
+  cc_month?: unknown;
+  cc_year?: unknown;
+  save_cc?: unknown;
+  store_card_id?: unknown;
+  network_id?: unknown;
+}
+
+const TAX_ID_PARAM: Record<CartKind, string> = {
+  appointment: 'ATaxID[]',
+  product: 'STaxID[]',
+  membership: 'MTaxID[]',
+};
+
+/**
+ * The save's query in the server's order. Paying later sends no card number,
+ * code or expiry: those fields are hidden then and must not leave the tablet.
+ */
+export function saveQuery(
+  form: SalesCheckoutForm,
+  payment: SalesPaymentValues,
+  data: SalesCheckoutData,
+  keptPaidAmount: string,
+): RequestParams {
+  const type = String(payment.payment_type ?? '0');
+  const payLater = String(form.paid) === '0';
+  const v = (value: unknown) => value ?? '';
+  const out: RequestParam[] = [];
+  if (type === '2')
+    out.push(['check_number', v(payment.check_number)], ['check_date', v(payment.check_date)]);
+  if (type === '3') {
+    out.push(['creditcard_name', v(payment.creditcard_name)], ['type_of_card', v(payment.type_of_card)]);
+    if (!payLater) {
+      out.push(
+        ['creditcard_number', v(payment.creditcard_number)],
+        ['card_id', v(payment.card_id)],
+        ['cc_month', v(payment.cc_month)],
+        ['cc_year', v(payment.cc_year)],
+      );
+    }
+  }
+  const method = (data['paymentMethod'] ?? {}) as { id?: unknown };
+  out.push(['payment_method', v(method.id)]);
+  if (type === '3' && payment.save_cc === true) out.push(['store_on_file', 1]);
+  if (type === '5') out.push(['store_card_id', v(payment.store_card_id)]);
+  if (type === '9') out.push(['network_id', v(payment.network_id)]);
+  if (!form.NotAllowCCFees4Sales) out.push(['CCPer', twoDecimals(data.CCPer)]);
+  out.push(['NotAllowCCFees4Sales', form.NotAllowCCFees4Sales ? 1 : 0]);
+  for (const kind of COUPON_ORDER) {
+    out.push([KINDS[kind].noTax, form.allNoTax || data.taxData[KINDS[kind].noTax] ? 1 : 0]);
+  }
+  for (const kind of RATE_ORDER) {
+    const names = KINDS[kind];
+    const rates = data.taxData[names.rates];
+    if (!rates.length || (form.allNoTax && data.taxData[names.noTax])) continue;
+    for (const rate of rates) out.push([names.rateParam, rate.per], [TAX_ID_PARAM[kind], rate.id]);
+  }
+  const discountType = form.SalesDiscountType;
+  if (discountType) out.push(['SalesDiscountType', discountType]);
+  if (discountType === 'F' || discountType === 'P') out.push(['CommonSalesDiscount', form.discount]);
+  if (discountType === 'C') {
+    for (const kind of COUPON_ORDER) {
+      if (!data[KINDS[kind].inCart]) continue;
+      out.push(
+        [KINDS[kind].discount, form[KINDS[kind].discount]],
+        [KINDS[kind].code, form[KINDS[kind].code]],
+      );
+    }
+  }
+  if (set(form.AdjustmentFees) && amountOf(form.AdjustmentFees) !== 0) {
+    out.push(['SalesAdjustmentReason', form.SalesAdjustmentReason], ['AdjustmentFees', form.AdjustmentFees]);
+  }
+  const voucher = set(form.gift_card_payment) && amountOf(form.gift_card_payment) > 0;
+  const credit = set(form.CreditPaymentBoxID);
+  out.push(['SalesPaidAmount', voucher || credit ? keptPaidAmount : form.SalesPaidAmount]);
+  if (voucher) out.push(['gift_card_code', form.gift_card_code], ['gift_card_payment', 12]);
+  out.push(
+    ['section_type', form.section_type],
+    ['client_id', form.client_id],
+    ['paid', payLater ? '0' : '1'],
+    ['paid_date', form.paid_date],
+  );
+  if (credit) out.push(['CreditPaymentBoxID', form.CreditPaymentBoxID]);
+  out.push(['payment_type', payLater ? 0 : type]);
+  return out;
+}
+
+/** PAY with something to pay needs a type. */
+export function needsPaymentType(form: SalesCheckoutForm, type: unknown): boolean {
+  return String(type ?? '0') === '0' && String(form.paid) === '1' && amountOf(form.SalesPaidAmount) > 0;
+}
+
+/** A success goes back to where the sale began. */
+export function returnRoute(nav: Partial<SalesNavState>): string {
+  return nav.redirect_to || CLIENT_LIST_ROUTE;
+}
+
+/** The credit box's entries: "Self (…)" while the person has credit, then each family credit. */
+export function creditEntries(
+  form: SalesCheckoutForm,
+  family: readonly FamilyCreditOption[],
+  selfAmount: string,
+): { value: string; label: string }[] {
+  const out: { value: string; label: string }[] = [];
+  if (amountOf(form.AccountCredit) > 0)
+    out.push({ value: String(form.client_id), label: `Self (${selfAmount})` });
+  for (const member of family) {
+    out.push({ value: String(member.student_id), label: `${member.student_name} (${member.credit_amount})` });
+  }
+  return out;
+}
+
+/** With a voucher or a credit box, the amount before them is asked first. */
+export function needsBaseCalc(form: SalesCheckoutForm): boolean {
+  return set(form.gift_card_payment) || set(form.CreditPaymentBoxID);
+}
+
+/** The form as the base query sends it: no voucher, no credit box. */
+export function baseCalcForm(form: SalesCheckoutForm): SalesCheckoutForm {
+  return { ...form, gift_card_payment: '', CreditPaymentBoxID: '' };
 }

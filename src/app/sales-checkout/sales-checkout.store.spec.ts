@@ -56,7 +56,7 @@ async function open(replies: Record<string, unknown> = {}) {
   const store = TestBed.runInInjectionContext(() => new SalesCheckoutStore());
   await store.loadData();
   await settle();
-  return { store, rest };
+  return { store, rest, overlays };
 }
 
 describe('SalesCheckoutStore', () => {
@@ -100,4 +100,122 @@ describe('SalesCheckoutStore', () => {
     expect(rest.calls(CALC).at(-1)).toContainEqual(['STax[]', '5']);
     expect(rest.calls(CALC).at(-1)).toContainEqual(['CCPer', '3.00']);
   });
+
+  it('keeps a card fee of 4 through an opened and closed voucher, and prices with it', async () => {
+    const { store, rest, overlays } = await open();
+    const cc = store.onCC();
+    await settle();
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    expect(overlays.dialogs[0].options.componentProps).toEqual({ record: { CCFees: '3.00' } });
+    overlays.close({ CCFees: 4 }, 'confirm');
+    await cc;
+    const voucher = store.onGiftVoucher();
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(2));
+    overlays.close(undefined, 'close');
+    await voucher;
+    expect(store.record.CCPer).toBe('4.00');
+    expect(rest.calls(CALC).at(-1)).toContainEqual(['CCPer', '4.00']);
+    expect(rest.calls(CALC).at(-1)).not.toContainEqual(['gift_card_amount', expect.anything()]);
+  });
+
+  it('keeps the adjustment when its sheet is swiped away, and sends it', async () => {
+    const { store, rest, overlays } = await open();
+    const first = store.onAdjustment();
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    overlays.close({ AdjustmentFees: 15, AdjustmentReason: 'late' }, 'confirm');
+    await first;
+    const swiped = store.onAdjustment();
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(2));
+    expect(overlays.dialogs[1].options.componentProps).toEqual({
+      record: { AdjustmentFees: '15.00', AdjustmentReason: 'late' },
+    });
+    overlays.close(undefined, 'gesture');
+    await swiped;
+    expect(store.form()).toMatchObject({ AdjustmentFees: '15.00', SalesAdjustmentReason: 'late' });
+    expect(rest.calls(CALC).at(-1)).toContainEqual(['AdjustmentFees', '15.00']);
+  });
+
+  it('lets the tax dialog change the rates of its own record', async () => {
+    const { store, rest, overlays } = await open();
+    const tax = store.onTAX();
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    const record = overlays.dialogs[0].options.componentProps?.['record'] as {
+      taxData: { SalesTax: { per: string }[] };
+    };
+    record.taxData.SalesTax[0].per = '7';
+    overlays.close(undefined, undefined);
+    await tax;
+    expect(rest.calls(CALC).at(-1)).toContainEqual(['STax[]', '7']);
+  });
+
+  it('writes "Pay Now:" Apply with 0 as 0.00 and sends nothing', async () => {
+    const { store, rest } = await open();
+    const before = rest.calls(CALC).length;
+    store.amountPaid('0');
+    expect([store.form().SalesPaidAmount, rest.calls(CALC).length]).toEqual(['0.00', before]);
+  });
+
+  it('pays later past a half-typed card, sending type 0 and no card data', async () => {
+    const { store, rest } = await open({ 'add-sales-api_v2.php': { status: '1', message: 'Sale added.' } });
+    store.payment.patchValue({ payment_type: '3', creditcard_number: '4111' });
+    restoreCard(store);
+    await store.onCheckout();
+    expect(rest.calls('add-sales-api_v2.php')).toEqual([]);
+    store.choosePaid('0');
+    await store.onCheckout();
+    const [sale] = rest.calls('add-sales-api_v2.php');
+    expect(sale.map(([n]) => n)).not.toContain('creditcard_number');
+    expect(sale.slice(-3, -2)).toEqual([['paid', '0']]);
+    expect(sale.at(-1)).toEqual(['payment_type', 0]);
+  });
+
+  it('ticks "Save CC Details" for a recurring answer that allows storing', async () => {
+    const { store } = await open({
+      'client-payment-type-api.php': { payment_type: [{ id: '3', name: 'Credit Card' }] },
+      'payment-store-on-file-status-api.php': { allow_store_on_file: 'yes', is_recursive: '1' },
+    });
+    expect(store.payment.get('save_cc')?.value).toBe(true);
+  });
 });
+
+describe('SalesCheckoutStore with a credit box', () => {
+  it('keeps the amount before the credit as paid and as the total', async () => {
+    const { store, rest } = await open();
+    rest.answer(
+      CALC,
+      { final_amount: '148.92', Discount: '0', CCFees: '0', TaxAmount: '0' },
+      { final_amount: '0.00', Discount: '0', CCFees: '0', TaxAmount: '0' },
+    );
+    store.chooseCredit('1001');
+    await settle();
+    const calls = rest.calls(CALC).slice(-2);
+    expect(calls[0]).not.toContainEqual(['CreditPaymentBoxID', '1001']);
+    expect(calls[1].at(-1)).toEqual(['CreditPaymentBoxID', '1001']);
+    expect([store.record.keptPaidAmount, store.form().FinalTotal]).toEqual(['148.92', '148.92']);
+  });
+});
+
+describe('SalesCheckoutStore save replies', () => {
+  it.each<[string, unknown, [unknown, string][]]>([
+    [
+      'a refusal',
+      { status: '0', message: 'Your card was declined.' },
+      [['Your card was declined.', 'danger']],
+    ],
+    ['a reply that is not JSON', '<html>', []],
+  ])('after %s the screen stays with its input and PAY sends again', async (_, reply, toasts) => {
+    const { store, rest, overlays } = await open({ 'add-sales-api_v2.php': reply });
+    store.choosePaid('0');
+    await store.onCheckout();
+    await settle();
+    expect(overlays.toastLines()).toEqual(toasts);
+    expect(TestBed.inject(NavController).navigateBack).not.toHaveBeenCalled();
+    expect(store.form().paid).toBe('0');
+    await store.onCheckout();
+    expect(rest.calls('add-sales-api_v2.php')).toHaveLength(2);
+  });
+});
+
+function restoreCard(store: SalesCheckoutStore): void {
+  store.choosePaid('1');
+}

@@ -1,17 +1,32 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { FormControl } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, forkJoin, map } from 'rxjs';
+import { Observable, forkJoin, map, switchMap } from 'rxjs';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import { LatestOnly } from '../services/latest-only';
-import { twoDecimals } from '../services/money';
-import type { StoreOnFileStatus } from '../services/checkout/checkout.models';
+import { isAllowed } from '../services/permissions';
+import { SendLock } from '../services/send-lock';
+import {
+  initialCardChecks,
+  liftPaymentChecks,
+  restorePaymentChecks,
+  setChecks,
+  storeOnFileBox,
+} from '../component/payment-form/payment-form.rules';
+import { PAYMENT_PROFILES, profileYears } from '../component/payment-form/payment-profiles';
+import { money, twoDecimals } from '../services/money';
+import type { FamilyCreditOption, StoreOnFileStatus } from '../services/checkout/checkout.models';
 import { readLookups } from '../services/checkout/price-calculation';
 import { openPricingDialog } from '../services/checkout/pricing-dialogs';
-import type { DiscountResult } from '../services/checkout/pricing-dialogs.models';
+import type {
+  AdjustmentResult,
+  CcFeeInput,
+  DiscountResult,
+  GiftVoucherResult,
+} from '../services/checkout/pricing-dialogs.models';
 import type { AppliedCoupon } from '../services/models/coupon';
 import type { SalesCartLine, SalesNavState } from '../services/models/pickers';
 import type { JoinedReply, PermissionMap, ServerReply } from '../services/models/server-reply';
@@ -29,7 +44,11 @@ import {
   SalesCalcResult,
   SalesCheckoutData,
   SalesCheckoutForm,
+  adjustmentInput,
+  adjustmentWrite,
   calcQuery,
+  ccInput,
+  ccWrite,
   calcWrite,
   cartListParams,
   cartTotals,
@@ -41,7 +60,19 @@ import {
   isCalcReply,
   ratesFromReply,
   recheckPlans,
+  SAVE_ENDPOINT,
+  SAVE_TOAST_MS,
+  SalesPaymentValues,
+  baseCalcForm,
+  creditEntries,
+  needsBaseCalc,
+  needsPaymentType,
+  payNowWrite,
+  returnRoute,
+  saveQuery,
   recheckWrite,
+  voucherInput,
+  voucherWrite,
 } from './sales-checkout.rules';
 
 interface CartReply {
@@ -84,8 +115,66 @@ export class SalesCheckoutStore {
   readonly noTax = new FormControl(false, { nonNullable: true });
   readonly noCard = new FormControl(false, { nonNullable: true });
 
+  /** The payment block's controls under this screen's names. */
+  readonly profile = PAYMENT_PROFILES.sales;
+  readonly years = profileYears(this.profile, new Date());
+  readonly payment = new FormGroup<Record<string, FormControl>>(
+    Object.fromEntries(Object.values(this.profile.names).map((name) => [name, new FormControl<unknown>('')])),
+  );
+  readonly submitted = signal(false);
+  readonly saveLock = new SendLock();
+  readonly canOrder = computed(() => isAllowed(this.permissions(), 'ADD_ORDER'));
+
   constructor() {
     void this.rest.getLoginData().then((s) => this.session.set(s));
+    this.payment.patchValue({ payment_type: '0', check_date: this.form().paid_date, save_cc: false });
+    setChecks(this.payment, this.profile.names, initialCardChecks());
+  }
+
+  readonly paymentType = signal<unknown>('0');
+  readonly cardTypes = computed(() => (this.data()['cardTypes'] ?? []) as string[]);
+
+  /** Paying later needs no payment details: the hidden fields neither block the save nor go out. */
+  choosePaid(paid: string): void {
+    this.patch({ paid });
+    if (paid === '0') liftPaymentChecks(this.payment, this.profile.names);
+    else {
+      restorePaymentChecks(this.payment, this.payment.get('payment_type')?.value, {
+        names: this.profile.names,
+        rules: this.profile.rules,
+        acceptedCardTypes: this.cardTypes(),
+      });
+    }
+  }
+
+  /** A type choice clears the save attempt on this screen. */
+  typeChosen(): void {
+    this.paymentType.set(this.payment.get('payment_type')?.value);
+    if (this.profile.clearsSubmitted) this.submitted.set(false);
+  }
+
+  async onCheckout(): Promise<void> {
+    this.submitted.set(true);
+    if (this.payment.invalid) {
+      void this.common.ToastMessage('Please fill all required fields.', 'danger', 5000, 'bottom');
+      return;
+    }
+    const payment = this.payment.getRawValue() as SalesPaymentValues;
+    if (needsPaymentType(this.form(), payment.payment_type)) {
+      void this.common.ToastMessage('Please select Payment Type', 'danger', 2000, 'bottom');
+      return;
+    }
+    const query = saveQuery(this.form(), payment, this.record, this.record.keptPaidAmount);
+    const sent = this.saveLock.send(() => this.rest.get_new<ServerReply>(SAVE_ENDPOINT, query));
+    sent?.subscribe({
+      next: (reply) => {
+        if (!reply || typeof reply !== 'object') return;
+        const ok = equalsNumber(reply.status, 1);
+        const toast = replyToast(reply, () => ok);
+        void this.common.ToastMessage(toast.message, toast.color, SAVE_TOAST_MS, 'bottom');
+        if (ok) void this.navCtrl.navigateBack(returnRoute(this.nav));
+      },
+    });
   }
 
   enter(): void {
@@ -139,7 +228,11 @@ export class SalesCheckoutStore {
 
   private askStoreOnFile(): void {
     this.rest.get_without_loader<StoreOnFileStatus>(ENDPOINT.storeOnFile, STORE_ON_FILE_PARAMS).subscribe({
-      next: (answer) => this.storeOnFile.set(answer ?? undefined),
+      next: (answer) => {
+        if (!answer || typeof answer !== 'object') return;
+        this.storeOnFile.set(answer);
+        this.payment.get('save_cc')?.setValue(storeOnFileBox(answer).locked);
+      },
     });
   }
 
@@ -216,23 +309,99 @@ export class SalesCheckoutStore {
     this.calculationAPI();
   }
 
+  async onAdjustment(): Promise<void> {
+    const { AdjustmentPage } = await import('../adjustment/adjustment.page');
+    const outcome = await openPricingDialog<AdjustmentResult>(
+      this.modals,
+      AdjustmentPage,
+      adjustmentInput(this.form()),
+    );
+    const written = adjustmentWrite(outcome);
+    if (written) this.patch(written);
+    this.calculationAPI();
+  }
+
+  /** The tax dialog edits the rates and the per-kind flags in the screen's own record. */
+  async onTAX(): Promise<void> {
+    const { TaxPage } = await import('../tax/tax.page');
+    this.record['formData'] = { ...this.form() };
+    await openPricingDialog(this.modals, TaxPage, this.record);
+    this.recordChanged();
+    this.calculationAPI();
+  }
+
+  async onCC(): Promise<void> {
+    const { CcPage } = await import('../cc/cc.page');
+    const outcome = await openPricingDialog<CcFeeInput>(this.modals, CcPage, ccInput(this.record));
+    const per = ccWrite(outcome);
+    if (per !== null) {
+      this.record.CCPer = per;
+      this.recordChanged();
+    }
+    this.calculationAPI();
+  }
+
+  async onGiftVoucher(): Promise<void> {
+    const { GiftVoucherPage } = await import('../gift-voucher/gift-voucher.page');
+    const input = voucherInput(this.record, this.nav, this.form());
+    const outcome = await openPricingDialog<GiftVoucherResult>(this.modals, GiftVoucherPage, input);
+    const written = voucherWrite(outcome);
+    if (written) this.patch(written);
+    this.calculationAPI();
+  }
+
+  /** No calculation follows: the next one replaces the amount. */
+  amountPaid(value: unknown): void {
+    const amount = payNowWrite(value);
+    if (amount !== null) this.patch({ SalesPaidAmount: amount });
+  }
+
   boxChanged(box: 'allNoTax' | 'NotAllowCCFees4Sales', checked: boolean): void {
     this.patch({ [box]: checked });
     this.calculationAPI();
   }
 
-  /** Only the latest recalculation's reply is written; a reply without an amount leaves the card. */
+  /**
+   * Only the latest recalculation's reply is written; a reply without an amount leaves the card. With a
+   * voucher or a credit box the amount before them is asked first: it is what the sale records as paid.
+   */
   calculationAPI(): void {
-    this.record.keptPaidAmount = this.form().SalesPaidAmount;
-    this.calculations
-      .track(this.rest.get_new<SalesCalcResult>(ENDPOINT.calculation, calcQuery(this.form(), this.record)))
-      .subscribe({
-        next: (reply) => {
-          if (!isCalcReply(reply)) return;
-          this.patch(calcWrite(reply, this.form()));
-        },
-      });
+    const ask = (form: SalesCheckoutForm) =>
+      this.rest.get_new<SalesCalcResult>(ENDPOINT.calculation, calcQuery(form, this.record));
+    const start = this.form();
+    if (!needsBaseCalc(start)) this.record.keptPaidAmount = start.SalesPaidAmount;
+    const full = needsBaseCalc(start)
+      ? ask(baseCalcForm(start)).pipe(
+          switchMap((base) => {
+            if (isCalcReply(base)) {
+              this.record.keptPaidAmount = twoDecimals(base.final_amount);
+              if (isSet(this.form().CreditPaymentBoxID))
+                this.patch({ FinalTotal: twoDecimals(base.final_amount) });
+            }
+            return ask(this.form());
+          }),
+        )
+      : ask(start);
+    this.calculations.track(full).subscribe({
+      next: (reply) => {
+        if (!isCalcReply(reply)) return;
+        this.patch(calcWrite(reply, this.form()));
+      },
+    });
   }
+
+  chooseCredit(value: unknown): void {
+    this.patch({ CreditPaymentBoxID: String(value ?? '') });
+    this.calculationAPI();
+  }
+
+  readonly creditList = computed(() =>
+    creditEntries(
+      this.form(),
+      (this.data()['FamilyMemberCreditArray'] ?? []) as FamilyCreditOption[],
+      money(this.form().AccountCredit, this.session()),
+    ),
+  );
 
   hasCreditBox(): boolean {
     return isSet(this.form().CreditPaymentBoxID);
