@@ -3,6 +3,7 @@ import { clientInfoFor } from './client-form.ts';
 import { onSeed, type Studio } from '../studio.ts';
 import { field, fields, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
 import { tipOrCreditPaymentTypes } from './tips-credits.ts';
+import { workshopTaxRates } from './workshops.ts';
 
 /** One purchasable appointment series with its price details. */
 export interface DemoSeries {
@@ -132,6 +133,7 @@ function asText(value: unknown): string {
 
 /** `admin-section-tax-api.php`: the section's rates, or every section's without one. */
 function adminSectionTax(req: StandInRequest) {
+  if (field(req, 'Section') === 'Workshop') return { status: '1', Tax: workshopTaxRates(req.studio) };
   const rates = demo(req).taxRates;
   if (field(req, 'Section')) return { status: '1', Tax: rates };
   return { status: '1', ...demo(req).sectionRates };
