@@ -46,6 +46,8 @@ export interface WorkshopsDemo {
   paymentTypes: 'all' | 'none';
   /** Workshops with no place left: a signup asks for the waiting list until confirmed. */
   full: string[];
+  /** A card number the processor declines. */
+  declinedCard: string;
 }
 
 declare module '../studio.ts' {
@@ -117,6 +119,7 @@ function seed(studio: Studio): void {
     taxRates: [{ id: '7', name: 'Workshop Tax', per: '8' }],
     paymentTypes: 'all',
     full: [],
+    declinedCard: '5105105105105100',
   };
 }
 onSeed(seed);
@@ -185,7 +188,8 @@ function addSignup(req: StandInRequest) {
   const workshop = field(req, 'workshop_id');
   const clientId = field(req, 'client_id');
   if (!workshop || !clientId) return { status: '0', message: 'Please select a client and a workshop.' };
-  if (field(req, 'payment_type') === '3' && !validCard(field(req, 'creditcard_number'))) {
+  const number = field(req, 'creditcard_number');
+  if (field(req, 'payment_type') === '3' && (!validCard(number) || number === demo.declinedCard)) {
     return { status: '0', message: 'The card was declined: the card number is not valid.' };
   }
   const waiting = demo.full.includes(workshop);
