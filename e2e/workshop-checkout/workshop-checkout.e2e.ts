@@ -197,6 +197,44 @@ test('a full workshop: the alert shows the server text, Cancel sends nothing, Co
   await expect(rows.nth(3)).toHaveClass(/waiting/);
 });
 
+test('account credit covering part: the total keeps the charge before it, and the save sends that as paid', async ({
+  page,
+  standIn,
+}) => {
+  await openRouteWithState(page, '/workshop-checkout', {
+    ...CHECKOUT_RECORD,
+    client_id: '1005',
+    client_name: 'Elin Moreau',
+    credit: '$40.00',
+    family_members: [],
+  });
+  await standIn.waitFor(CALC);
+  await untilNotBusy(page);
+  const credit = checkout(page).locator('.account-credit');
+  await expect(credit.locator('.credit-text')).toHaveText('($0.00 / $40.00)');
+  await credit.locator('ion-checkbox').click();
+  const [, base, full] = await standIn.waitFor(CALC, 3);
+  expect(base.params.map(([n]) => n)).not.toContain('credit_payment');
+  expect(full.params.at(-1)).toEqual(['credit_payment', '10']);
+  await expect(amount(page, 'Charge Amount: ')).toHaveText('$4.50');
+  await expect(amount(page, 'Total: ')).toHaveText('$44.50');
+  await expect(credit.locator('.credit-text')).toHaveText('(-$4.50 / $40.00)');
+  await untilNotBusy(page);
+  await checkout(page).locator('ion-button.save').click();
+  await expect(page.locator('ion-toast.ion-color-danger .toast-message')).toHaveText(
+    'Please select Payment Type',
+  );
+  expect(await standIn.log(SAVE)).toHaveLength(0);
+  await chooseCheck(page, '77');
+  await checkout(page).locator('ion-button.save').click();
+  const [save] = await standIn.waitFor(SAVE);
+  expect(param(save.params, 'WorkShopPaidAmount')).toBe('44.50');
+  expect(save.params.slice(-2)).toEqual([
+    ['total_family_members', '0'],
+    ['credit_payment', '10'],
+  ]);
+});
+
 test.describe('failures keep the checkout as entered', () => {
   test('a refused save shows the message in danger and keeps everything', async ({ page, standIn }) => {
     await openRouteWithState(page, '/workshop-checkout', CHECKOUT_RECORD);

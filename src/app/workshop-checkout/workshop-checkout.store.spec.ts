@@ -101,6 +101,16 @@ describe('WorkshopCheckoutStore entry', () => {
     expect([store.canSave(), rest.calls(CALC).length]).toEqual([true, 1]);
   });
 
+  it.each<[Record<string, unknown>, boolean]>([
+    [{ ADD_ORDER: '1' }, true],
+    [{ BOOK_WORKSHOP: '0' }, true],
+    [{ ADD_ORDER: 0, BOOK_WORKSHOP: '' }, false],
+    [{ CONFIRM_WORKSHOP: '1' }, false],
+  ])('with the rights %j PAY or CONFIRM shows: %s', async (rights, expected) => {
+    const { store } = await open({ 'app-permissions.php': rights });
+    expect(store.canSave()).toBe(expected);
+  });
+
   it('sends nothing without its record and goes back to the class schedule', async () => {
     const { rest, navCtrl } = await open({}, {});
     expect(rest.sent).toEqual([]);
