@@ -48,7 +48,9 @@ export class ClassSignInActionsService {
   private readonly toasts = inject(SmartToastService);
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertController);
-  private readonly runner = new BookingActionRunner(this.rest, this.alerts, this.toasts, () => this.store.load());
+  private readonly runner = new BookingActionRunner(this.rest, this.alerts, this.toasts, () =>
+    this.store.load(),
+  );
 
   /** Opens the row's action sheet, built from the row as it is now. */
   quickAction(row: SignupRow): void {
@@ -73,7 +75,10 @@ export class ClassSignInActionsService {
         }
         // Renewing does not confirm: the staff member chooses Confirm Booking again afterwards.
         void this.runner.ask(renewalQuestion(outcome.message), () =>
-          this.runner.sendAndReport(ENDPOINT.renewal, renewalParams(outcome.renewId, row, this.store.navData)),
+          this.runner.sendAndReport(
+            ENDPOINT.renewal,
+            renewalParams(outcome.renewId, row, this.store.navData),
+          ),
         );
       },
     });
@@ -112,7 +117,9 @@ export class ClassSignInActionsService {
       this.runner.report(reply);
       return;
     }
-    void this.runner.ask(switchQuestion(resultToast(reply).message), () => this.onChangeSchduleType(row, type, 1));
+    void this.runner.ask(switchQuestion(resultToast(reply).message), () =>
+      this.onChangeSchduleType(row, type, 1),
+    );
   }
 
   onBulkConfirmBooking(): void {
@@ -152,7 +159,4 @@ export class ClassSignInActionsService {
   private chargeFlow(row: SignupRow, flow: ChargeFlow): void {
     this.runner.chargeFlow(flow, idParams(row), row.id);
   }
-
-
-
 }

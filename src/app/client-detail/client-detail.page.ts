@@ -72,7 +72,12 @@ export class ClientDetailPage implements OnInit {
   private readonly rest = inject(RestService);
   private readonly toasts = inject(SmartToastService);
   private readonly alerts = inject(AlertController);
-  private readonly runner = new BookingActionRunner(this.rest, this.alerts, this.toasts, () => void this.loadData());
+  private readonly runner = new BookingActionRunner(
+    this.rest,
+    this.alerts,
+    this.toasts,
+    () => void this.loadData(),
+  );
 
   readonly rules = rules;
   readonly segments = rules.SEGMENTS;
@@ -253,8 +258,6 @@ export class ClientDetailPage implements OnInit {
   private chargeFlow(row: ClientScheduleRow, flow: ChargeFlow): void {
     this.runner.chargeFlow(flow, bookingIdParams(row), row.ID);
   }
-
-
 
   private purchase(choice: rules.PurchaseChoice): void {
     const detail = this.store.detail();
