@@ -1,16 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { toast } from '../shell/shell-steps';
 import { clientRecord } from '../sales/sales-helpers';
-import { MAT_AND_PASS, amountOf, openCheckout } from './checkout-helpers';
-
-const SAVE = 'add-sales-api_v2.php';
-
-async function choose(page: Page, field: Locator, entry: string): Promise<void> {
-  await field.click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: entry, exact: true }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
+import { MAT_AND_PASS, SAVE, amountOf, choose, choosePaymentType, openCheckout } from './checkout-helpers';
 
 test('PAY without a type is refused; PAY LATER confirms the sale unpaid and returns to where the sale began', async ({
   page,
@@ -106,6 +97,35 @@ test('credit covering the sale: no type needed, the amount before credit is save
     ['payment_type', '0'],
   ]);
   expect(sale.params).toContainEqual(['paid', '1']);
+  await expect(toast(page, 'Sale added successfully.')).toBeVisible();
+  await expect(page).toHaveURL(/\/retail$/);
+});
+
+test('a save that fails over HTTP or answers no JSON shows nothing and keeps everything; PAY sends again', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await openCheckout(page, standIn);
+  await choosePaymentType(page, screen, 'Check');
+  const checkNumber = screen.locator('.check-number input');
+  await checkNumber.fill('1207');
+  const save = screen.locator('ion-button.save');
+  for (const [count, kind] of [
+    [1, 'http-error'],
+    [2, 'not-json'],
+  ] as const) {
+    await standIn.fault({ endpoint: SAVE, kind, times: 1 });
+    await save.click();
+    await standIn.waitFor(SAVE, count);
+    await expect(save).toBeEnabled();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/sales-checkout$/);
+    await expect(checkNumber).toHaveValue('1207');
+    await expect(amountOf(screen, 'Total:')).toHaveText('$148.92');
+  }
+  await save.click();
+  const sales = await standIn.waitFor(SAVE, 3);
+  expect(sales[2].params).toEqual(sales[0].params);
   await expect(toast(page, 'Sale added successfully.')).toBeVisible();
   await expect(page).toHaveURL(/\/retail$/);
 });
