@@ -65,7 +65,12 @@ test('a declined card shows the refusal and keeps every field; the log masks the
   expect(sale.params).toContainEqual(['type_of_card', 'Visa']);
   expect(sale.params).toContainEqual(['cc_month', '07']);
   expect(sale.params).toContainEqual(['creditcard_number', '************0002']);
-  await expect(toast(page, 'Your card was declined.')).toBeVisible();
+  const refusal = toast(page, 'Your card was declined.');
+  await expect(refusal).toBeVisible();
+  await expect(refusal).toHaveClass(/ion-color-danger/);
+  await expect(refusal).toHaveJSProperty('duration', 3000);
+  await expect(screen.locator('.card-name input')).toHaveValue('Ada Moreau');
+  await expect(screen.locator('ion-select.card-month')).toHaveJSProperty('value', '07');
   await expect(number).toHaveValue('4000000000000002');
   await expect(page).toHaveURL(/\/sales-checkout$/);
 });
@@ -126,6 +131,9 @@ test('a save that fails over HTTP or answers no JSON shows nothing and keeps eve
   await save.click();
   const sales = await standIn.waitFor(SAVE, 3);
   expect(sales[2].params).toEqual(sales[0].params);
-  await expect(toast(page, 'Sale added successfully.')).toBeVisible();
+  const success = toast(page, 'Sale added successfully.');
+  await expect(success).toBeVisible();
+  await expect(success).toHaveClass(/ion-color-primary/);
+  await expect(success).toHaveJSProperty('duration', 3000);
   await expect(page).toHaveURL(/\/retail$/);
 });
