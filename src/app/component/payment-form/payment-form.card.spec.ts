@@ -14,7 +14,8 @@ const names = PAYMENT_PROFILES.sales.names;
 /** The sales checkout's payment block with a new card chosen, over the real common service and a fake scanner. */
 function render() {
   const scanner = new FakeCardScanner();
-  TestBed.configureTestingModule({ providers: [
+  TestBed.configureTestingModule({
+    providers: [
       provideKit({ mode: 'ios' }),
       { provide: CredentialStore, useClass: MemoryCredentialStore },
       ...scanner.providers(),
@@ -90,7 +91,13 @@ describe('the card scan', () => {
   it('fills number, month, year and code from the scanner and detects the type', async () => {
     onDevice(true);
     const { block, form, scanner, picture } = render();
-    scanner.answer({ cardNumber: '4111111111111111', expiryMonth: 5, expiryYear: 2031, cvv: '045', cardType: 'visa' });
+    scanner.answer({
+      cardNumber: '4111111111111111',
+      expiryMonth: 5,
+      expiryYear: 2031,
+      cvv: '045',
+      cardType: 'visa',
+    });
     await block.scanCard();
     expect(scanner.scan).toHaveBeenCalledTimes(1);
     expect(form.getRawValue()).toMatchObject({
@@ -106,7 +113,13 @@ describe('the card scan', () => {
   it('holds a year beyond the year list as its two digits', async () => {
     onDevice(true);
     const { block, form, scanner } = render();
-    scanner.answer({ cardNumber: '5500000000000004', expiryMonth: 12, expiryYear: 2049, cvv: '123', cardType: 'mc' });
+    scanner.answer({
+      cardNumber: '5500000000000004',
+      expiryMonth: 12,
+      expiryYear: 2049,
+      cvv: '123',
+      cardType: 'mc',
+    });
     await block.scanCard();
     expect([form.get('cc_month')?.value, form.get('cc_year')?.value]).toEqual(['12', '49']);
   });
@@ -121,7 +134,12 @@ describe('the card scan', () => {
     form.patchValue({ cc_month: '07' });
     scanner.answer(answer);
     await expect(block.scanCard()).resolves.toBeUndefined();
-    expect(form.getRawValue()).toMatchObject({ creditcard_number: '', cc_month: '07', cc_year: '', card_id: '' });
+    expect(form.getRawValue()).toMatchObject({
+      creditcard_number: '',
+      cc_month: '07',
+      cc_year: '',
+      card_id: '',
+    });
   });
 
   it('off a device a tap on the picture does nothing', async () => {
