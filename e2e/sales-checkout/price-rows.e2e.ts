@@ -34,7 +34,12 @@ test('an accepted voucher is priced and saved with its code and mark 12; a refus
   const screen = await openCheckout(page, standIn);
   await applyVoucher(page, screen, standIn, 'GC1', 1);
   const [check] = await standIn.log(VOUCHER);
-  expect(check.params).toContainEqual(['Section', 'Sales']);
+  expect(check.params).toEqual([
+    ['GiftCardCode', 'GC1'],
+    ['TotalFees', '148.92'],
+    ['ClientType', '1'],
+    ['Section', 'Sales'],
+  ]);
   await expect(amountOf(screen, 'Add Gift Voucher:')).toHaveText('$25.00');
   // Asked first without the voucher: its amount is what the sale records as paid.
   expect(names(await calcNumber(standIn, 2))).not.toContain('gift_card_amount');
