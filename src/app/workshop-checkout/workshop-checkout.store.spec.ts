@@ -194,6 +194,18 @@ describe('WorkshopCheckoutStore pricing', () => {
     ]);
   });
 
+  it('keeps a card-fee percentage typed into the dialog when the sheet is swiped away', async () => {
+    const { store, overlays } = await open();
+    const cc = store.onCC();
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    const record = overlays.dialogs[0].options.componentProps?.['record'] as { CCFees: unknown };
+    expect(record).toBe(store.record);
+    record.CCFees = 2.25;
+    overlays.close(undefined, undefined);
+    await cc;
+    expect(store.record.CCFees).toBe(2.25);
+  });
+
   it('opens the adjustment empty and an emptied one gives 0.00 that is not sent', async () => {
     const { store, rest, overlays } = await open();
     const first = store.onAdjustment();

@@ -287,7 +287,7 @@ export class WorkshopCheckoutStore {
           : kind === 'adjustment'
             ? adjustmentInput(this.record, nav, form)
             : dialogBase(this.record, nav, form);
-    return openPricingDialog<R>(this.modals, component, record);
+    return openPricingDialog<R>(this.modals, component, record, record === this.record);
   }
 
   /** Typing in Amount Paid changes the amount to charge at once. */
