@@ -7,12 +7,11 @@ import { MemoryCredentialStore } from '../../../testing/memory-credential-store'
 import { CredentialStore } from '../../services/device/credential-store';
 import { provideKit } from '../../kit-providers';
 import { PaymentFormComponent } from './payment-form.component';
-import { PAYMENT_PROFILES } from './payment-profiles';
+import { PAYMENT_PROFILES, type PaymentScreen } from './payment-profiles';
 
-const names = PAYMENT_PROFILES.sales.names;
-
-/** The sales checkout's payment block with a new card chosen, over the real common service and a fake scanner. */
-function render() {
+/** A screen's payment block (the sales checkout's unless named) with a new card chosen, over the real common service and a fake scanner. */
+function render(screen: PaymentScreen = 'sales') {
+  const { names, labels } = PAYMENT_PROFILES[screen];
   const scanner = new FakeCardScanner();
   TestBed.configureTestingModule({
     providers: [
@@ -28,6 +27,7 @@ function render() {
   const fixture = TestBed.createComponent(PaymentFormComponent);
   fixture.componentRef.setInput('form', form);
   fixture.componentRef.setInput('names', names);
+  fixture.componentRef.setInput('labels', labels);
   fixture.componentRef.setInput('paymentTypes', [{ id: '3', name: 'Credit Card' }]);
   fixture.detectChanges();
   const block = fixture.componentInstance;
@@ -148,5 +148,18 @@ describe('the card scan', () => {
     scanner.answer({ cardNumber: '4111111111111111', expiryMonth: 5, expiryYear: 2031, cardType: 'visa' });
     await block.scanCard();
     expect([scanner.scan.mock.calls.length, form.get('creditcard_number')?.value]).toEqual([0, '']);
+  });
+});
+
+describe('the check date header', () => {
+  it.each<[PaymentScreen, string]>([
+    ['sales', 'Jan 04, 2027'],
+    ['classPricing', 'Jan 04, 2027'],
+    ['workshop', '2027-01-04'],
+  ])('on the %s screen reads %s', (screen, shown) => {
+    const { block, form } = render(screen);
+    form.patchValue({ [PAYMENT_PROFILES[screen].names.PaymentType]: '2' });
+    form.get(PAYMENT_PROFILES[screen].names.CheckDate)?.setValue('2027-01-04');
+    expect(block.checkDateText()).toBe(shown);
   });
 });
