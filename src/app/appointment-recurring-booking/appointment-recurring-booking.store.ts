@@ -306,6 +306,7 @@ export class AppointmentRecurringBookingStore {
     const dialog = await this.modals.create({
       component: AppointmentRecurringSchedulePage,
       componentProps: { navData: input },
+      cssClass: 'full-screen-dialog',
     });
     await dialog.present();
   }
