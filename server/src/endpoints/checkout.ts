@@ -34,7 +34,7 @@ export interface CheckoutSale {
 /**
  * The checkout's demo data. Tests steer it through `standIn.set`, e.g.
  * `checkout.paymentTypes` ("all", "none" or "noCard"), `checkout.noPaymentMethod`, `checkout.storeOnFile`
- * (the answer, or null to fail the question). Credits are the client records' own.
+ * (the answer, or null to fail the question), `checkout.cardTypes`. Credits are the client records' own.
  */
 export interface CheckoutDemo {
   series: DemoSeries[];
@@ -42,6 +42,8 @@ export interface CheckoutDemo {
   /** On: the studio has no card-processing method (`details` missing). */
   noPaymentMethod: boolean;
   storeOnFile: { allow_store_on_file: string; is_recursive: string; is_store_on_file: string } | null;
+  /** The card types the studio accepts; no "Amex" unless a test adds it. */
+  cardTypes: string[];
   taxRates: { id: string; name: string; per: string }[];
   /** What the sales checkout reads: one list per kind of cart line. */
   sectionRates: Record<
@@ -93,6 +95,7 @@ function seed(studio: Studio): void {
     paymentTypes: 'all',
     noPaymentMethod: false,
     storeOnFile: { allow_store_on_file: 'yes', is_recursive: '', is_store_on_file: '1' },
+    cardTypes: ['Visa', 'MasterCard', 'Discover'],
     taxRates: [{ id: '1', name: 'State Tax', per: '5' }],
     sectionRates: {
       AppointmentTax: [{ id: '1', name: 'State Tax', per: '5' }],
@@ -171,11 +174,11 @@ function paymentMethod(req: StandInRequest) {
   return { status: '1', details: [{ id: '4', name: 'Card Gateway' }] };
 }
 
-/** `credit_card_type_list.php`: the card types the studio accepts; no Amex. */
-function creditCardTypeList() {
+/** `credit_card_type_list.php`: the card types the studio accepts. */
+function creditCardTypeList(req: StandInRequest) {
   return {
     status: '1',
-    dropdown_arr: ['Visa', 'MasterCard', 'Discover'].map((value) => ({ value, label: value })),
+    dropdown_arr: demo(req).cardTypes.map((value) => ({ value, label: value })),
   };
 }
 
