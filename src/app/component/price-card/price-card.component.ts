@@ -104,7 +104,7 @@ export class CreditChipComponent {
   readonly boxChange = output<boolean>();
 }
 
-/** The price card's "Account Credit:" line around the credit chip. */
+/** The price card's "Account Credit:" line around the credit chip, with the chip's inputs and outputs. */
 @Component({
   selector: 'app-credit-row',
   imports: [IonItem, IonLabel, CreditChipComponent],
@@ -123,17 +123,7 @@ export class CreditChipComponent {
     </ion-item>
   `,
 })
-export class CreditRowComponent {
-  readonly control = input.required<FormControl<boolean>>();
-  /** The credit left after paying, as money. */
-  readonly left = input('');
-  /** The whole credit, as money. */
-  readonly whole = input('');
-  readonly color = input<string | undefined>(undefined);
-
-  readonly tap = output<void>();
-  readonly boxChange = output<boolean>();
-}
+export class CreditRowComponent extends CreditChipComponent {}
 
 /**
  * The "Amount Paid:" field with its Apply button; Apply hands on what the
