@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonAccordion } from '@ionic/angular/ion-accordion';
-import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,7 +10,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -22,14 +19,18 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PaymentFormComponent } from '../component/payment-form/payment-form.component';
-import { CreditChipComponent, PriceRowComponent } from '../component/price-card/price-card.component';
+import {
+  AmountPaidRowComponent,
+  CreditRowComponent,
+  PriceRowComponent,
+} from '../component/price-card/price-card.component';
 import { SharedModule } from '../shared.module';
 import { AppointmentCheckoutPageRoutingModule } from './appointment-checkout-routing.module';
 import { AppointmentCheckoutPage } from './appointment-checkout.page';
+import { PaidDateFoldComponent } from '../component/paid-date-fold/paid-date-fold.component';
 
 @NgModule({
   imports: [
@@ -38,8 +39,10 @@ import { AppointmentCheckoutPage } from './appointment-checkout.page';
     SharedModule,
     AppointmentCheckoutPageRoutingModule,
     PaymentFormComponent,
+    PaidDateFoldComponent,
     PriceRowComponent,
-    CreditChipComponent,
+    CreditRowComponent,
+    AmountPaidRowComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -56,10 +59,6 @@ import { AppointmentCheckoutPage } from './appointment-checkout.page';
     IonButton,
     IonRadioGroup,
     IonRadio,
-    IonAccordionGroup,
-    IonAccordion,
-    IonDatetime,
-    IonText,
     IonModal,
     IonSearchbar,
     IonList,

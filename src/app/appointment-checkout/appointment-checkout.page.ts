@@ -1,10 +1,8 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { FormControl } from '@angular/forms';
-import type { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { infinite } from 'ionicons/icons';
-import { CommonService } from '../services/common.service';
 import { amountOf, money } from '../services/money';
 import { convertDateFormat } from '../services/text/date-text';
 import { isSet } from '../services/text/value-tests';
@@ -17,6 +15,7 @@ import {
   showsTypeList,
 } from './appointment-checkout.rules';
 import { CheckoutStore } from './appointment-checkout.store';
+import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-date-fold.component';
 
 /** Sells an appointment series to a client, takes or defers its payment and books the sessions, in one save. */
 @Component({
@@ -28,7 +27,6 @@ import { CheckoutStore } from './appointment-checkout.store';
 })
 export class AppointmentCheckoutPage {
   readonly store = inject(CheckoutStore);
-  private readonly common = inject(CommonService);
 
   readonly search = signal('');
   readonly v = this.store.value;
@@ -46,7 +44,6 @@ export class AppointmentCheckoutPage {
   readonly saveText = computed(() => saveButtonText(this.v()));
   readonly paidDateText = computed(() => convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.v().PaidDate));
   readonly paidDateMax = `${this.store.maxYear}-12-31`;
-  readonly datePickerMode = this.common.getPlatform();
 
   constructor() {
     addIcons({ infinite });
@@ -78,15 +75,11 @@ export class AppointmentCheckoutPage {
     this.store.paidStatusChanged(status);
   }
 
-  changeDate(value: unknown, accordion: IonAccordionGroup): void {
-    const day = Array.isArray(value) ? value[0] : value;
+  changeDate(pick: PaidDatePick): void {
+    const day = pickedDay(pick.value);
     if (!day) return;
-    this.c.PaidDate.setValue(String(day).slice(0, 10));
-    accordion.value = undefined;
-  }
-
-  applyAmount(field: { value?: unknown } | null): void {
-    this.store.amountPaid(field?.value);
+    this.c.PaidDate.setValue(day);
+    pick.close();
   }
 
   trackSeries(_: number, s: AppointmentSeriesOption): unknown {

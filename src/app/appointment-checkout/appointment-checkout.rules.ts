@@ -17,6 +17,7 @@ import type {
   ScheduleList,
   WrittenInputs,
 } from './appointment-checkout.models';
+import type { PricingDialog } from '../services/checkout/pricing-dialogs';
 
 export const ENDPOINT = {
   ...CHECKOUT_ENDPOINT,
@@ -331,8 +332,6 @@ export function saveQuery(
   params.push(...sessionParams(nav.schedulesData, isExactly(record.STORE_ALLOW_VIRTUAL_APPOINTMENT, 'Yes')));
   return params;
 }
-
-export type PricingDialog = 'discount' | 'adjustment' | 'tax' | 'cc' | 'giftVoucher';
 
 /**
  * The record a pricing dialog opens with. Discount, adjustment and voucher get

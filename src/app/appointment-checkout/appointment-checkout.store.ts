@@ -1,4 +1,4 @@
-import { Injectable, Type, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -30,6 +30,8 @@ import {
   ccFeeWriteBack,
   discountWriteBack,
   giftVoucherWriteBack,
+  PRICING_DIALOGS,
+  type PricingDialog,
   openPricingDialog,
 } from '../services/checkout/pricing-dialogs';
 import type { DialogOutcome } from '../services/checkout/pricing-dialogs.models';
@@ -55,7 +57,6 @@ import type {
 import {
   CALENDAR_ROUTE,
   ENDPOINT,
-  PricingDialog,
   REQUIRED_CONTROLS,
   SAVE_TOAST_MS,
   SECTION,
@@ -70,23 +71,9 @@ import {
   saveRefusal,
   seriesDetailsMember,
 } from './appointment-checkout.rules';
+import { todayText } from '../services/text/date-text';
 
 type CheckoutControls = { [K in keyof CheckoutFormValue]: FormControl<CheckoutFormValue[K]> };
-
-/** The dialogs load with the checkout's first use of them, not with the screen. */
-const DIALOGS: Record<PricingDialog, () => Promise<Type<unknown>>> = {
-  discount: () => import('../discount/discount.page').then((m) => m.DiscountPage),
-  adjustment: () => import('../adjustment/adjustment.page').then((m) => m.AdjustmentPage),
-  tax: () => import('../tax/tax.page').then((m) => m.TaxPage),
-  cc: () => import('../cc/cc.page').then((m) => m.CcPage),
-  giftVoucher: () => import('../gift-voucher/gift-voucher.page').then((m) => m.GiftVoucherPage),
-};
-
-function todayText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 /** The appointment checkout's state and actions: lookups, series choice, pricing, dialogs and the save. */
 @Injectable()
@@ -326,7 +313,7 @@ export class CheckoutStore {
   }
 
   private async open(kind: PricingDialog): Promise<DialogOutcome<any>> {
-    const component = await DIALOGS[kind]();
+    const component = await PRICING_DIALOGS[kind]();
     return openPricingDialog(
       this.modals,
       component,

@@ -1,8 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { Directive, type Signal, computed, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonAccordion } from '@ionic/angular/ion-accordion';
-import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,32 +9,38 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { IonAccordionGroup as AccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { PaymentFormComponent } from '../component/payment-form/payment-form.component';
 import { PAYMENT_CONTROLS } from '../component/payment-form/payment-form.rules';
-import { CreditChipComponent, PriceRowComponent } from '../component/price-card/price-card.component';
+import {
+  AmountPaidRowComponent,
+  CreditRowComponent,
+  PriceRowComponent,
+} from '../component/price-card/price-card.component';
 import type { DuesScreen } from '../services/checkout/dues-payment.rules';
 import { DuesPaymentStore } from '../services/checkout/dues-payment.store';
-import { CommonService } from '../services/common.service';
 import { amountOf, money } from '../services/money';
 import { convertDateFormat } from '../services/text/date-text';
 import { isSet } from '../services/text/value-tests';
+import {
+  PaidDateFoldComponent,
+  type PaidDatePick,
+  pickedDay,
+} from '../component/paid-date-fold/paid-date-fold.component';
 
 /** What the dues payment layout needs, for each screen module that declares a page on it. */
 export const DUES_PAYMENT_IMPORTS = [
   CommonModule,
   ReactiveFormsModule,
   PaymentFormComponent,
+  PaidDateFoldComponent,
   PriceRowComponent,
-  CreditChipComponent,
+  CreditRowComponent,
+  AmountPaidRowComponent,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -49,12 +53,7 @@ export const DUES_PAYMENT_IMPORTS = [
   IonCardContent,
   IonItem,
   IonLabel,
-  IonInput,
   IonButton,
-  IonAccordionGroup,
-  IonAccordion,
-  IonDatetime,
-  IonText,
 ];
 
 /**
@@ -65,11 +64,9 @@ export const DUES_PAYMENT_IMPORTS = [
 @Directive()
 export abstract class DuesPaymentPage {
   readonly store = inject(DuesPaymentStore);
-  private readonly common = inject(CommonService);
 
   readonly v = this.store.value;
   readonly data = this.store.record;
-  readonly datePickerMode = this.common.getPlatform();
   readonly paidDateMax = `${this.store.maxYear}-12-31`;
   readonly defaultNames = PAYMENT_CONTROLS;
   abstract readonly showsPaymentCard: Signal<boolean>;
@@ -93,10 +90,10 @@ export abstract class DuesPaymentPage {
     return money(value, this.store.session());
   }
 
-  changeDate(value: unknown, accordion: AccordionGroup): void {
-    const day = Array.isArray(value) ? value[0] : value;
+  changeDate(pick: PaidDatePick): void {
+    const day = pickedDay(pick.value);
     if (!day) return;
-    this.c.PaidDate.setValue(String(day).slice(0, 10));
-    accordion.value = undefined;
+    this.c.PaidDate.setValue(day);
+    pick.close();
   }
 }

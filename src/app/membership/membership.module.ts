@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonAccordion } from '@ionic/angular/ion-accordion';
-import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,9 +26,10 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PaymentFormComponent } from '../component/payment-form/payment-form.component';
-import { CreditChipComponent, PriceRowComponent } from '../component/price-card/price-card.component';
+import { CreditRowComponent, PriceRowComponent } from '../component/price-card/price-card.component';
 import { MembershipPageRoutingModule } from './membership-routing.module';
 import { MembershipPage } from './membership.page';
+import { PaidDateFoldComponent } from '../component/paid-date-fold/paid-date-fold.component';
 
 @NgModule({
   imports: [
@@ -38,8 +37,9 @@ import { MembershipPage } from './membership.page';
     ReactiveFormsModule,
     MembershipPageRoutingModule,
     PriceRowComponent,
-    CreditChipComponent,
+    CreditRowComponent,
     PaymentFormComponent,
+    PaidDateFoldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -61,8 +61,6 @@ import { MembershipPage } from './membership.page';
     IonInput,
     IonRadio,
     IonRadioGroup,
-    IonAccordionGroup,
-    IonAccordion,
     IonDatetime,
     IonModal,
     IonSearchbar,

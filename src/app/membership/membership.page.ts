@@ -1,5 +1,4 @@
 import { Component, computed, inject } from '@angular/core';
-import type { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, createOutline, documentTextOutline, search } from 'ionicons/icons';
@@ -18,6 +17,7 @@ import {
   waiverLink,
 } from './membership.rules';
 import { MembershipStore } from './membership.store';
+import type { PaidDatePick } from '../component/paid-date-fold/paid-date-fold.component';
 
 /** Sells one class pricing to one client: picked from the grouped list, dated, priced by the server, paid. */
 @Component({
@@ -85,8 +85,8 @@ export class MembershipPage {
     this.store.choosePaid(String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '1'));
   }
 
-  paidDateChosen(value: unknown, fold: IonAccordionGroup): void {
-    if (this.store.setDay('paid_date', value)) fold.value = undefined;
+  paidDateChosen(pick: PaidDatePick): void {
+    if (this.store.setDay('paid_date', pick.value)) pick.close();
   }
 
   private dayShown(day: unknown): string {

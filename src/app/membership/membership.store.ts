@@ -1,4 +1,4 @@
-import { Injectable, Type, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -25,7 +25,7 @@ import {
   storeOnFileAnswer,
   storeOnFileParams,
 } from '../services/checkout/price-calculation';
-import { openPricingDialog } from '../services/checkout/pricing-dialogs';
+import { PRICING_DIALOGS, type PricingDialog, openPricingDialog } from '../services/checkout/pricing-dialogs';
 import type { DialogOutcome } from '../services/checkout/pricing-dialogs.models';
 import {
   initialCardChecks,
@@ -76,25 +76,10 @@ import {
   voucherInput,
   voucherWrite,
 } from './membership.rules';
+import { todayText } from '../services/text/date-text';
 
 type Controls = { [K in keyof ClassPricingPurchaseForm]: FormControl<ClassPricingPurchaseForm[K]> };
-type PricingDialog = 'discount' | 'adjustment' | 'tax' | 'cc' | 'giftVoucher';
 export type TermField = 'start_date' | 'end_date';
-
-/** The dialogs load with their first use, not with the screen. */
-const DIALOGS: Record<PricingDialog, () => Promise<Type<unknown>>> = {
-  discount: () => import('../discount/discount.page').then((m) => m.DiscountPage),
-  adjustment: () => import('../adjustment/adjustment.page').then((m) => m.AdjustmentPage),
-  tax: () => import('../tax/tax.page').then((m) => m.TaxPage),
-  cc: () => import('../cc/cc.page').then((m) => m.CcPage),
-  giftVoucher: () => import('../gift-voucher/gift-voucher.page').then((m) => m.GiftVoucherPage),
-};
-
-function todayText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 /** One class pricing sold to one client: the list, the term, the server's pricing, the payment and the save. */
 @Injectable()
@@ -320,7 +305,7 @@ export class MembershipStore {
   }
 
   private async open(kind: PricingDialog, record: object): Promise<DialogOutcome<any>> {
-    const component = await DIALOGS[kind]();
+    const component = await PRICING_DIALOGS[kind]();
     return openPricingDialog(this.modals, component, record);
   }
 

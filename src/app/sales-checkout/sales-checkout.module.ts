@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonAccordion } from '@ionic/angular/ion-accordion';
-import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,7 +14,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -28,6 +24,7 @@ import { PaymentFormComponent } from '../component/payment-form/payment-form.com
 import { PriceRowComponent } from '../component/price-card/price-card.component';
 import { SalesCheckoutPageRoutingModule } from './sales-checkout-routing.module';
 import { SalesCheckoutPage } from './sales-checkout.page';
+import { PaidDateFoldComponent } from '../component/paid-date-fold/paid-date-fold.component';
 
 @NgModule({
   imports: [
@@ -35,6 +32,7 @@ import { SalesCheckoutPage } from './sales-checkout.page';
     SalesCheckoutPageRoutingModule,
     PriceRowComponent,
     PaymentFormComponent,
+    PaidDateFoldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -51,14 +49,10 @@ import { SalesCheckoutPage } from './sales-checkout.page';
     IonItem,
     IonLabel,
     IonList,
-    IonNote,
     IonRadio,
     IonRadioGroup,
     IonSelect,
     IonSelectOption,
-    IonAccordionGroup,
-    IonAccordion,
-    IonDatetime,
   ],
   declarations: [SalesCheckoutPage],
 })

@@ -1,8 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
-import type { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../environments/environment';
-import { CommonService } from '../services/common.service';
 import { addIcons } from 'ionicons';
 import { add, closeCircle, remove, trash } from 'ionicons/icons';
 import type { PaymentMethods } from '../services/checkout/checkout.models';
@@ -12,6 +10,7 @@ import type { SalesCartLine } from '../services/models/pickers';
 import { isSet } from '../services/text/value-tests';
 import { showsTrash } from './sales-checkout.rules';
 import { SalesCheckoutStore } from './sales-checkout.store';
+import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-date-fold.component';
 
 /** Finishes one person's sale from the server's cart: lines, totals, discount and the server's pricing. */
 @Component({
@@ -28,7 +27,6 @@ export class SalesCheckoutPage {
   readonly isSet = isSet;
   readonly amount = amountOf;
   readonly paidDateMax = `${environment.MAX_YEAR}-12-31`;
-  readonly platform = inject(CommonService).getPlatform();
   /** Nothing until the types have arrived. */
   readonly types = computed(() => this.store.data()['paymentMethods'] as PaymentMethods | undefined);
   readonly paidDateText = computed(() => convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.v().paid_date));
@@ -62,11 +60,11 @@ export class SalesCheckoutPage {
   }
 
   /** A picked day is kept as YYYY-MM-DD and the line folds again. */
-  paidDateChosen(value: unknown, fold: IonAccordionGroup): void {
-    const day = Array.isArray(value) ? value[0] : value;
+  paidDateChosen(pick: PaidDatePick): void {
+    const day = pickedDay(pick.value);
     if (!day) return;
-    this.store.patch({ paid_date: String(day).slice(0, 10) });
-    fold.value = undefined;
+    this.store.patch({ paid_date: day });
+    pick.close();
   }
 
   oneTime(event: Event, line: SalesCartLine): void {

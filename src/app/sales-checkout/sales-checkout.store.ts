@@ -74,17 +74,12 @@ import {
   voucherInput,
   voucherWrite,
 } from './sales-checkout.rules';
+import { todayText } from '../services/text/date-text';
 
 interface CartReply {
   CartList?: unknown;
   SubTotal?: unknown;
   FinalTotal?: unknown;
-}
-
-function todayText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
 /** The sales checkout's state: the cart, its totals and coupons, and the server's pricing. */

@@ -1,15 +1,14 @@
 import { Component, computed, inject } from '@angular/core';
-import type { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../environments/environment';
-import { CommonService } from '../services/common.service';
 import { amountOf, money } from '../services/money';
 import { asText } from '../services/text/as-text';
 import { convertDateFormat } from '../services/text/date-text';
 import { isSet } from '../services/text/value-tests';
 import { saveButtonText } from './workshop-checkout.rules';
 import { WorkshopCheckoutStore } from './workshop-checkout.store';
+import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-date-fold.component';
 
 /** Prices one workshop signup, takes or defers its payment and saves it, with the waiting list if full. */
 @Component({
@@ -25,7 +24,6 @@ export class WorkshopCheckoutPage {
   readonly nav = this.store.navData;
   readonly amount = amountOf;
   readonly paidDateMax = `${environment.MAX_YEAR}-12-31`;
-  readonly platform = inject(CommonService).getPlatform();
 
   readonly clientName = asText(this.nav.client_name);
   readonly workshopName = asText(this.nav.workshop_name);
@@ -49,10 +47,10 @@ export class WorkshopCheckoutPage {
   }
 
   /** A picked day is kept as YYYY-MM-DD and the line folds again. */
-  changeDate(value: unknown, fold: IonAccordionGroup): void {
-    const day = Array.isArray(value) ? value[0] : value;
+  changeDate(pick: PaidDatePick): void {
+    const day = pickedDay(pick.value);
     if (!day) return;
-    this.store.changeDate(String(day).slice(0, 10));
-    fold.value = undefined;
+    this.store.changeDate(day);
+    pick.close();
   }
 }

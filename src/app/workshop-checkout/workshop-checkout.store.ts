@@ -1,4 +1,4 @@
-import { Injectable, Type, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -27,6 +27,8 @@ import {
   ccFeeWriteBack,
   discountWriteBack,
   giftVoucherWriteBack,
+  PRICING_DIALOGS,
+  type PricingDialog,
   openPricingDialog,
 } from '../services/checkout/pricing-dialogs';
 import type {
@@ -77,17 +79,6 @@ import {
   saveRefusal,
   saved,
 } from './workshop-checkout.rules';
-
-type PricingDialog = 'discount' | 'adjustment' | 'tax' | 'cc' | 'giftVoucher';
-
-/** The dialogs load with their first use, not with the screen. */
-const DIALOGS: Record<PricingDialog, () => Promise<Type<unknown>>> = {
-  discount: () => import('../discount/discount.page').then((m) => m.DiscountPage),
-  adjustment: () => import('../adjustment/adjustment.page').then((m) => m.AdjustmentPage),
-  tax: () => import('../tax/tax.page').then((m) => m.TaxPage),
-  cc: () => import('../cc/cc.page').then((m) => m.CcPage),
-  giftVoucher: () => import('../gift-voucher/gift-voucher.page').then((m) => m.GiftVoucherPage),
-};
 
 /** The workshop checkout's state: the signup's pricing, the payment block and the save. */
 @Injectable()
@@ -276,7 +267,7 @@ export class WorkshopCheckoutStore {
   }
 
   private async open<R>(kind: PricingDialog): Promise<DialogOutcome<R>> {
-    const component = await DIALOGS[kind]();
+    const component = await PRICING_DIALOGS[kind]();
     const nav = this.navData as WorkshopCheckoutNav;
     const form = this.form();
     const record =

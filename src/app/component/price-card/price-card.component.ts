@@ -1,7 +1,9 @@
 import { Component, input, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
@@ -100,4 +102,53 @@ export class CreditChipComponent {
 
   readonly tap = output<void>();
   readonly boxChange = output<boolean>();
+}
+
+/** The price card's "Account Credit:" line around the credit chip, with the chip's inputs and outputs. */
+@Component({
+  selector: 'app-credit-row',
+  imports: [IonItem, IonLabel, CreditChipComponent],
+  template: `
+    <ion-item lines="full" class="account-credit">
+      <ion-label>Account Credit:</ion-label>
+      <app-credit-chip
+        slot="end"
+        [color]="color()"
+        [control]="control()"
+        [left]="left()"
+        [whole]="whole()"
+        (tap)="tap.emit()"
+        (boxChange)="boxChange.emit($event)"
+      ></app-credit-chip>
+    </ion-item>
+  `,
+})
+export class CreditRowComponent extends CreditChipComponent {}
+
+/**
+ * The "Amount Paid:" field with its Apply button; Apply hands on what the
+ * field shows, typed or not yet committed.
+ */
+@Component({
+  selector: 'app-amount-paid-row',
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton],
+  template: `
+    <ion-item lines="full" class="amount-paid">
+      <ion-input
+        #amountField
+        type="number"
+        labelPlacement="start"
+        label="Amount Paid:"
+        [formControl]="control()"
+      ></ion-input>
+      <ion-button slot="end" fill="outline" class="apply" (click)="apply.emit(amountField.value)"
+        >Apply</ion-button
+      >
+    </ion-item>
+  `,
+})
+export class AmountPaidRowComponent {
+  readonly control = input.required<FormControl<unknown>>();
+  /** The field's value as shown when Apply was pressed. */
+  readonly apply = output<unknown>();
 }

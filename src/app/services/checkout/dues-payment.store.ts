@@ -30,17 +30,12 @@ import {
   type DuesScreen,
   type SectionPaymentReply,
 } from './dues-payment.rules';
+import { todayText } from '../text/date-text';
 
 type DuesControls = { [K in keyof DuesFormValue]: FormControl<DuesFormValue[K]> };
 
 export const CLIENT_LIST_ROUTE = 'client-list';
 export const CALENDAR_ROUTE = 'appointment';
-
-function todayText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 /** One dues payment: the joined load, the credit and voucher, the payment form and the save. */
 @Injectable()

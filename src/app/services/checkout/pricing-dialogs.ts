@@ -125,3 +125,14 @@ export function giftVoucherWriteBack(outcome: DialogOutcome<GiftVoucherResult>):
     cardId: String(result.card_id ?? ''),
   };
 }
+
+export type PricingDialog = 'discount' | 'adjustment' | 'tax' | 'cc' | 'giftVoucher';
+
+/** The dialogs load with a checkout's first use of them, not with the screen. */
+export const PRICING_DIALOGS: Record<PricingDialog, () => Promise<Type<unknown>>> = {
+  discount: () => import('../../discount/discount.page').then((m) => m.DiscountPage),
+  adjustment: () => import('../../adjustment/adjustment.page').then((m) => m.AdjustmentPage),
+  tax: () => import('../../tax/tax.page').then((m) => m.TaxPage),
+  cc: () => import('../../cc/cc.page').then((m) => m.CcPage),
+  giftVoucher: () => import('../../gift-voucher/gift-voucher.page').then((m) => m.GiftVoucherPage),
+};

@@ -32,3 +32,8 @@ export function convertISODateFormat(format: string, date: unknown): string {
   const value = date instanceof Date ? date : String(date);
   return dayjs(value).format(format || undefined);
 }
+
+/** The device's local day now, `YYYY-MM-DD`. */
+export function todayText(): string {
+  return dayjs().format('YYYY-MM-DD');
+}
