@@ -100,6 +100,8 @@ describe('the calendar wrapper', () => {
   it('writes an item time range and its length', () => {
     expect(timeRangeText(new Date(2027, 0, 4, 9, 0), new Date(2027, 0, 4, 9, 30))).toBe('09:00am - 09:30am');
     expect(durationMinutes('2027-01-04T10:00:00', '2027-01-04T10:40:00')).toBe(40);
+    expect(durationMinutes('2027-01-04T23:30:00', '2027-01-05T00:15:00')).toBe(45);
+    expect(durationMinutes('2027-01-04 10:00', '2027-01-04 11:30')).toBe(90);
   });
 
   it.each([
