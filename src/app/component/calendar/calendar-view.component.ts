@@ -109,18 +109,12 @@ export type ItemRenderer = (context: ItemContext) => ItemContentView;
 /** One item's box: the screen's content and the wrapper's overflow badge. */
 class ItemView {
   readonly box = document.createElement('div');
-  private readonly badge = document.createElement('button');
+  /** Made when first needed: few items have one. */
+  private badge?: HTMLButtonElement;
   private content?: ItemContentView;
 
-  constructor(onBadge: () => void) {
+  constructor(private readonly onBadge: () => void) {
     this.box.className = 'pd-item';
-    this.badge.type = 'button';
-    this.badge.className = 'pd-more';
-    this.badge.addEventListener('pointerdown', (e) => e.stopPropagation());
-    this.badge.addEventListener('click', (e) => {
-      e.stopPropagation();
-      onBadge();
-    });
   }
 
   /** The content is made once, then updated. */
@@ -136,11 +130,25 @@ class ItemView {
   /** Hidden neighbours behind the overflow badge; 0 hides the badge. */
   set overflow(count: number) {
     if (count > 0) {
-      this.badge.textContent = `+${count}`;
-      if (!this.badge.isConnected) this.box.append(this.badge);
-    } else if (this.badge.isConnected) {
+      const badge = this.badge ?? this.makeBadge();
+      badge.textContent = `+${count}`;
+      if (badge.parentNode !== this.box) this.box.append(badge);
+    } else if (this.badge?.parentNode === this.box) {
       this.badge.remove();
     }
+  }
+
+  private makeBadge(): HTMLButtonElement {
+    const badge = document.createElement('button');
+    badge.type = 'button';
+    badge.className = 'pd-more';
+    badge.addEventListener('pointerdown', (e) => e.stopPropagation());
+    badge.addEventListener('click', (e) => {
+      e.stopPropagation();
+      this.onBadge();
+    });
+    this.badge = badge;
+    return badge;
   }
 
   destroy(): void {
@@ -413,11 +421,17 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
         this.sortedColumns.map((c) => ({ id: c.id, title: c.title, extendedProps: { ...c } })),
       );
     }
-    calendar.setOption('events', events);
+    // The 8-second refresh mostly brings the same day again: the library then keeps what it drew.
+    const eventsSignature = JSON.stringify(events);
+    if (eventsSignature !== this.eventsSignature) {
+      this.eventsSignature = eventsSignature;
+      calendar.setOption('events', events);
+    }
     this.measureSoon();
   }
 
   private columnsSignature = '';
+  private eventsSignature = '';
   private measureFrame = 0;
 
   private drawItem(info: Calendar.EventContentInfo): Calendar.Content | undefined {
