@@ -63,8 +63,9 @@ test('a preselected series is named and fixes the length; after Clear a type rel
 }) => {
   await standIn.set('foundation.settings.STORE_ALLOW_VIRTUAL_APPOINTMENT', 'No');
   const screen = await openForm(page);
+  // The five go out at once, so they may arrive in any order (their order as asked is a unit test's).
   const load = await standIn.log();
-  expect(load.filter((r) => LOAD.includes(r.endpoint)).map((r) => r.endpoint)).toEqual(LOAD);
+  expect(load.map((r) => r.endpoint)).toEqual(expect.arrayContaining(LOAD));
   const [series] = await standIn.log(SERIES);
   expect(series.params).toEqual([
     ['InstructorID', '201'],
@@ -157,4 +158,53 @@ test('a refused save keeps the edits; a failed one shows nothing and SUBMIT work
     AppointmentSeriesID: '71',
   });
   await expect(page).not.toHaveURL(/\/appointment-modify$/);
+});
+
+for (const [start, end, minutes, sent] of [
+  ['21:40', '22:30', 50, '10:30 PM'],
+  ['23:40', '00:10', 30, '12:10 AM'],
+] as const) {
+  test(`a ${minutes}-minute appointment starting at ${start} is saved ending at ${sent}`, async ({
+    page,
+    standIn,
+  }) => {
+    const record = bookedRecord();
+    const endDay = end < start ? '2027-01-05' : DAY;
+    Object.assign(record.event, {
+      start: `${DAY}T${start}:00`,
+      startStr: `${DAY}T${start}:00`,
+      end: `${endDay}T${end}:00`,
+      endStr: `${endDay}T${end}:00`,
+    });
+    const screen = await openForm(page, record);
+    await expect(screen.locator('.duration')).toHaveText(`${minutes} min`);
+    await pickLocation(page);
+    await screen.locator('ion-button.submit').click();
+    const [save] = await standIn.waitFor(SAVE);
+    expect(Object.fromEntries(save.params)).toMatchObject({ StartDate: DAY, EndTime: sent });
+  });
+}
+
+test('the instructor sheet searches by name; Reset brings back the own instructor and closes', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await openForm(page);
+  await screen.locator('.instructor-field').click();
+  const sheet = page.locator('ion-modal.instructor-sheet');
+  await sheet.locator('ion-searchbar input').fill('bren');
+  await expect(sheet.locator('.instructor-row')).toHaveCount(1);
+  await sheet.locator('.instructor-row', { hasText: 'Tomas Brenn' }).locator('ion-radio').click();
+  await sheet.locator('ion-button.select').click();
+  await expect(sheet).toBeHidden();
+  await expect(screen.locator('.instructor-field ion-input')).toHaveJSProperty('value', 'Tomas Brenn');
+
+  await screen.locator('.instructor-field').click();
+  await sheet.locator('ion-button.reset').click();
+  await expect(sheet).toBeHidden();
+  await expect(screen.locator('.instructor-field ion-input')).toHaveJSProperty('value', 'Ilse Varga');
+  await pickLocation(page);
+  await screen.locator('ion-button.submit').click();
+  const [save] = await standIn.waitFor(SAVE);
+  expect(Object.fromEntries(save.params)['InstructorId']).toBe('201');
 });

@@ -1,16 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { toast } from '../shell/shell-steps';
 import { clientRecord } from '../sales/sales-helpers';
-import { MAT_AND_PASS, amountOf, openCheckout } from './checkout-helpers';
-
-const SAVE = 'add-sales-api_v2.php';
-
-async function choose(page: Page, field: Locator, entry: string): Promise<void> {
-  await field.click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: entry, exact: true }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
+import { MAT_AND_PASS, SAVE, amountOf, choose, choosePaymentType, openCheckout } from './checkout-helpers';
 
 test('PAY without a type is refused; PAY LATER confirms the sale unpaid and returns to where the sale began', async ({
   page,
@@ -74,7 +65,12 @@ test('a declined card shows the refusal and keeps every field; the log masks the
   expect(sale.params).toContainEqual(['type_of_card', 'Visa']);
   expect(sale.params).toContainEqual(['cc_month', '07']);
   expect(sale.params).toContainEqual(['creditcard_number', '************0002']);
-  await expect(toast(page, 'Your card was declined.')).toBeVisible();
+  const refusal = toast(page, 'Your card was declined.');
+  await expect(refusal).toBeVisible();
+  await expect(refusal).toHaveClass(/ion-color-danger/);
+  await expect(refusal).toHaveJSProperty('duration', 3000);
+  await expect(screen.locator('.card-name input')).toHaveValue('Ada Moreau');
+  await expect(screen.locator('ion-select.card-month')).toHaveJSProperty('value', '07');
   await expect(number).toHaveValue('4000000000000002');
   await expect(page).toHaveURL(/\/sales-checkout$/);
 });
@@ -107,5 +103,37 @@ test('credit covering the sale: no type needed, the amount before credit is save
   ]);
   expect(sale.params).toContainEqual(['paid', '1']);
   await expect(toast(page, 'Sale added successfully.')).toBeVisible();
+  await expect(page).toHaveURL(/\/retail$/);
+});
+
+test('a save that fails over HTTP or answers no JSON shows nothing and keeps everything; PAY sends again', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await openCheckout(page, standIn);
+  await choosePaymentType(page, screen, 'Check');
+  const checkNumber = screen.locator('.check-number input');
+  await checkNumber.fill('1207');
+  const save = screen.locator('ion-button.save');
+  for (const [count, kind] of [
+    [1, 'http-error'],
+    [2, 'not-json'],
+  ] as const) {
+    await standIn.fault({ endpoint: SAVE, kind, times: 1 });
+    await save.click();
+    await standIn.waitFor(SAVE, count);
+    await expect(save).toBeEnabled();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/sales-checkout$/);
+    await expect(checkNumber).toHaveValue('1207');
+    await expect(amountOf(screen, 'Total:')).toHaveText('$148.92');
+  }
+  await save.click();
+  const sales = await standIn.waitFor(SAVE, 3);
+  expect(sales[2].params).toEqual(sales[0].params);
+  const success = toast(page, 'Sale added successfully.');
+  await expect(success).toBeVisible();
+  await expect(success).toHaveClass(/ion-color-primary/);
+  await expect(success).toHaveJSProperty('duration', 3000);
   await expect(page).toHaveURL(/\/retail$/);
 });

@@ -3,6 +3,7 @@ import { clientInfoFor } from './client-form.ts';
 import { onSeed, type Studio } from '../studio.ts';
 import { field, fields, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
 import { tipOrCreditPaymentTypes } from './tips-credits.ts';
+import { workshopTaxRates } from './workshops.ts';
 
 /** One purchasable appointment series with its price details. */
 export interface DemoSeries {
@@ -34,7 +35,7 @@ export interface CheckoutSale {
 /**
  * The checkout's demo data. Tests steer it through `standIn.set`, e.g.
  * `checkout.paymentTypes` ("all", "none" or "noCard"), `checkout.noPaymentMethod`, `checkout.storeOnFile`
- * (the answer, or null to fail the question). Credits are the client records' own.
+ * (the answer, or null to fail the question), `checkout.cardTypes`. Credits are the client records' own.
  */
 export interface CheckoutDemo {
   series: DemoSeries[];
@@ -42,6 +43,8 @@ export interface CheckoutDemo {
   /** On: the studio has no card-processing method (`details` missing). */
   noPaymentMethod: boolean;
   storeOnFile: { allow_store_on_file: string; is_recursive: string; is_store_on_file: string } | null;
+  /** The card types the studio accepts; no "Amex" unless a test adds it. */
+  cardTypes: string[];
   taxRates: { id: string; name: string; per: string }[];
   /** What the sales checkout reads: one list per kind of cart line. */
   sectionRates: Record<
@@ -93,6 +96,7 @@ function seed(studio: Studio): void {
     paymentTypes: 'all',
     noPaymentMethod: false,
     storeOnFile: { allow_store_on_file: 'yes', is_recursive: '', is_store_on_file: '1' },
+    cardTypes: ['Visa', 'MasterCard', 'Discover'],
     taxRates: [{ id: '1', name: 'State Tax', per: '5' }],
     sectionRates: {
       AppointmentTax: [{ id: '1', name: 'State Tax', per: '5' }],
@@ -132,6 +136,7 @@ function asText(value: unknown): string {
 
 /** `admin-section-tax-api.php`: the section's rates, or every section's without one. */
 function adminSectionTax(req: StandInRequest) {
+  if (field(req, 'Section') === 'Workshop') return { status: '1', Tax: workshopTaxRates(req.studio) };
   const rates = demo(req).taxRates;
   if (field(req, 'Section')) return { status: '1', Tax: rates };
   return { status: '1', ...demo(req).sectionRates };
@@ -171,11 +176,11 @@ function paymentMethod(req: StandInRequest) {
   return { status: '1', details: [{ id: '4', name: 'Card Gateway' }] };
 }
 
-/** `credit_card_type_list.php`: the card types the studio accepts; no Amex. */
-function creditCardTypeList() {
+/** `credit_card_type_list.php`: the card types the studio accepts. */
+function creditCardTypeList(req: StandInRequest) {
   return {
     status: '1',
-    dropdown_arr: ['Visa', 'MasterCard', 'Discover'].map((value) => ({ value, label: value })),
+    dropdown_arr: demo(req).cardTypes.map((value) => ({ value, label: value })),
   };
 }
 

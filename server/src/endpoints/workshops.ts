@@ -40,6 +40,14 @@ export interface WorkshopsDemo {
   families: Record<string, { id: string; name: string }[]>;
   /** The fee of one person. */
   fee: number;
+  /** The section "Workshop"'s tax rates. */
+  taxRates: { id: string; name: string; per: string }[];
+  /** "none": the studio offers no payment type for workshops. */
+  paymentTypes: 'all' | 'none';
+  /** Workshops with no place left: a signup asks for the waiting list until confirmed. */
+  full: string[];
+  /** A card number the processor declines. */
+  declinedCard: string;
 }
 
 declare module '../studio.ts' {
@@ -108,6 +116,10 @@ function seed(studio: Studio): void {
       ],
     },
     fee: 40,
+    taxRates: [{ id: '7', name: 'Workshop Tax', per: '8' }],
+    paymentTypes: 'all',
+    full: [],
+    declinedCard: '5105105105105100',
   };
 }
 onSeed(seed);
@@ -133,8 +145,98 @@ function feeQuote(req: StandInRequest) {
   return { status: '1', fees: fee.toFixed(2), total_fees: (fee * (1 + members)).toFixed(2) };
 }
 
+/** The section "Workshop"'s rates, as `admin-section-tax-api.php` answers for it. */
+export function workshopTaxRates(studio: Studio): WorkshopsDemo['taxRates'] {
+  return studio.workshops.taxRates;
+}
+
+/** `payment-type-api.php`: the types a workshop signup may be paid with, and the client's cards. */
+function paymentTypes(req: StandInRequest) {
+  const all = [
+    { id: '2', name: 'Check' },
+    { id: '3', name: 'Credit Card' },
+    { id: '5', name: 'Card on File' },
+    { id: '9', name: "Relative's Card" },
+  ];
+  return {
+    status: '1',
+    payment_type: req.studio.workshops.paymentTypes === 'none' ? [] : all,
+    relatives_card: [{ id: '601', name: 'Bruno Okafor - Visa 1881' }],
+    store_on_file: [{ id: '701', name: 'Visa ending 1111' }],
+    giftcode_payment_allow: '1',
+  };
+}
+
+function validCard(number: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < number.length; i++) {
+    let d = Number(number[number.length - 1 - i]);
+    if (i % 2 === 1) d = d * 2 > 9 ? d * 2 - 9 : d * 2;
+    sum += d;
+  }
+  return /^\d{13,19}$/.test(number) && sum % 10 === 0;
+}
+
+const amount = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
+
+/**
+ * `add-workshop-signup-api.php`: signs the client and the family members up. A full workshop asks for
+ * the waiting list until the same signup comes back with `AllowWaitingConfirmStatus` 1.
+ */
+function addSignup(req: StandInRequest) {
+  const demo = req.studio.workshops;
+  const workshop = field(req, 'workshop_id');
+  const clientId = field(req, 'client_id');
+  if (!workshop || !clientId) return { status: '0', message: 'Please select a client and a workshop.' };
+  const number = field(req, 'creditcard_number');
+  if (field(req, 'payment_type') === '3' && (!validCard(number) || number === demo.declinedCard)) {
+    return { status: '0', message: 'The card was declined: the card number is not valid.' };
+  }
+  const waiting = demo.full.includes(workshop);
+  if (waiting && field(req, 'AllowWaitingConfirmStatus') !== '1') {
+    return {
+      status: '0',
+      message: 'This workshop is full.<br>Add the client to the waiting list?',
+      waiting_confirm_box: 'Yes',
+    };
+  }
+  const members = Number(field(req, 'total_family_members')) || 0;
+  const fees = amount(field(req, 'fees')) * (1 + members);
+  const paid = field(req, 'paid') === '1' ? amount(field(req, 'WorkShopPaidAmount')) : 0;
+  const id = String(9100 + Object.keys(demo.details).length);
+  const name = req.studio.clients.find((c) => c.id === clientId)?.name ?? clientId;
+  const rows = (demo.signups[workshop] ??= []);
+  rows.push(
+    row(id, name, clientId, {
+      Workshop_ID: workshop,
+      Is_WaitingList: waiting ? 'Yes' : 'No',
+      Total_Members: String(1 + members),
+      Signup_Date: field(req, 'date'),
+      Fees: `$${fees.toFixed(2)}`,
+      Tax: '$0.00',
+      Total_Fees: `$${fees.toFixed(2)}`,
+    }),
+  );
+  demo.details[id] = {
+    id,
+    student_id: clientId,
+    family_members: '',
+    received_fees: `$${paid.toFixed(2)}`,
+    paid_status: paid > 0 ? '1' : '0',
+    paid_date: paid > 0 ? field(req, 'paid_date') : '',
+    display_paid_status: paid > 0 ? 'Paid' : 'Unpaid',
+    due_amount: paid > 0 ? '' : `$${fees.toFixed(2)}`,
+  };
+  return {
+    status: '1',
+    message: waiting ? 'The client was added to the waiting list.' : 'Workshop signup saved successfully.',
+  };
+}
+
 export const workshops: EndpointArea = {
   handlers: {
+    'payment-type-api.php': paymentTypes,
+    'add-workshop-signup-api.php': addSignup,
     'signup-report-api.php': signupReport,
     'client-workshop-signup-list-api.php': signupDetail,
     'family-list-signup-api.php': familyList,

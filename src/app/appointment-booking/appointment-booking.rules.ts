@@ -9,7 +9,7 @@ import type {
   SeriesSource,
 } from '../services/models/booking';
 import type { CalendarEventClick, InstructorResource } from '../services/models/calendar';
-import type { AppointmentCheckoutNav, ScheduleList } from '../services/models/checkout-nav';
+import type { AppointmentCheckoutNav, CheckoutPostData, ScheduleList } from '../services/models/checkout-nav';
 import type { PageRequest, RequestParam, RequestParams } from '../services/models/server-reply';
 import type { LoginData } from '../services/models/session';
 import { asText } from '../services/text/as-text';
@@ -369,9 +369,12 @@ export const PICKER_MINUTES = WHEEL_MINUTES.join(',');
 
 /** Choosing a source empties the choice held for it; the other source's choice stays. */
 export function withSource(
-  form: AppointmentBookingForm,
+  form: Pick<AppointmentBookingForm, 'appointment_from'>,
   source: SeriesSource,
-): Partial<AppointmentBookingForm> {
+): Pick<
+  Partial<AppointmentBookingForm>,
+  'appointment_from' | 'AppointmentSeriesID' | 'OldAppointmentSeriesID'
+> {
   if (source === 'purchase') return { appointment_from: source, AppointmentSeriesID: null };
   if (source === 'existing') return { appointment_from: source, OldAppointmentSeriesID: null };
   return { appointment_from: form.appointment_from };
@@ -385,7 +388,10 @@ export function scheduleTypeShown(
 }
 
 export function virtualLinkShown(
-  form: AppointmentBookingForm,
+  form: Pick<
+    AppointmentBookingForm,
+    'AppSeriesScheduleType1' | 'AppointmentSeriesID' | 'OldAppointmentSeriesID'
+  >,
   flags: ScheduleTypeFlags | undefined,
 ): boolean {
   if (form.AppSeriesScheduleType1 !== '2') return false;
@@ -393,11 +399,15 @@ export function virtualLinkShown(
   return !(both && !on(flags?.VirtualDisplay));
 }
 
-export function appointmentTypeShown(form: AppointmentBookingForm): boolean {
+export function appointmentTypeShown(
+  form: Pick<AppointmentBookingForm, 'AppointmentSeriesID' | 'OldAppointmentSeriesID'>,
+): boolean {
   return !form.AppointmentSeriesID && !form.OldAppointmentSeriesID;
 }
 
-export function purchaseNotesShown(form: AppointmentBookingForm): boolean {
+export function purchaseNotesShown(
+  form: Pick<AppointmentBookingForm, 'appointment_from' | 'AppointmentSeriesID'>,
+): boolean {
   return form.appointment_from === 'purchase' && !!form.AppointmentSeriesID;
 }
 
@@ -623,11 +633,15 @@ export function checkoutSchedules(
 
 /** What the checkout is opened with: the whole form, the appointment, and the calendar's record as text. */
 export function checkoutNav(
-  form: AppointmentBookingForm,
+  form: object,
   schedules: ScheduleList,
   record: CalendarEventClick,
 ): AppointmentCheckoutNav {
-  return { postData: { ...form }, schedulesData: schedules, navData: JSON.stringify(record) };
+  return {
+    postData: { ...form } as CheckoutPostData,
+    schedulesData: schedules,
+    navData: JSON.stringify(record),
+  };
 }
 
 /** What the client pick sheet's closing means for the form. */

@@ -60,6 +60,8 @@ export class SeriesSheetComponent {
   readonly existing = input<ExistingLists | undefined>(undefined);
   readonly selected = input<SeriesRow | null>(null);
   readonly currency = input('$');
+  /** The recurring request draws some badges even when their value is empty. */
+  readonly emptyBadges = input(false);
   /** One search text for both sheets; the caller keeps it. */
   readonly searchQuery = model('');
 

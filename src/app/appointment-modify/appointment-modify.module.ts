@@ -16,7 +16,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
@@ -25,6 +24,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SeriesSheetComponent } from '../appointment-booking/series-sheet.component';
 import { SharedModule } from '../shared.module';
+import { InstructorSheetComponent } from '../appointment-booking/instructor-sheet.component';
 import { AppointmentModifyPageRoutingModule } from './appointment-modify-routing.module';
 import { AppointmentModifyPage } from './appointment-modify.page';
 
@@ -33,6 +33,7 @@ import { AppointmentModifyPage } from './appointment-modify.page';
     CommonModule,
     SharedModule,
     AppointmentModifyPageRoutingModule,
+    InstructorSheetComponent,
     SeriesSheetComponent,
     IonAccordion,
     IonAccordionGroup,
@@ -50,7 +51,6 @@ import { AppointmentModifyPage } from './appointment-modify.page';
     IonNote,
     IonRadio,
     IonRadioGroup,
-    IonSearchbar,
     IonSelect,
     IonSelectOption,
     IonText,

@@ -266,16 +266,16 @@ export class AppointmentModifyPage implements OnInit {
     this.instructorSheetOpen.set(false);
   }
 
-  onInstructorSearchChange(event: Event): void {
-    this.instructors.set(searchInstructors(this.allInstructors, asText(this.valueOf(event))));
+  onInstructorSearchChange(text: string): void {
+    this.instructors.set(searchInstructors(this.allInstructors, text));
   }
 
   resetInstructor(): void {
     this.instructors.set([...this.allInstructors]);
   }
 
-  onInstructor(event: Event): void {
-    this.patch({ InstructorId: asText(this.valueOf(event)) });
+  onInstructor(id: string): void {
+    this.patch({ InstructorId: id });
   }
 
   onLocation(event: Event): void {

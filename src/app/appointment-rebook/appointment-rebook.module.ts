@@ -14,24 +14,21 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-
+import { InstructorSheetComponent } from '../appointment-booking/instructor-sheet.component';
 import { AppointmentRebookPageRoutingModule } from './appointment-rebook-routing.module';
 import { AppointmentRebookPage } from './appointment-rebook.page';
 
 @NgModule({
   imports: [
     CommonModule,
-
     AppointmentRebookPageRoutingModule,
+    InstructorSheetComponent,
     IonAccordion,
     IonAccordionGroup,
     IonBackButton,
@@ -46,9 +43,6 @@ import { AppointmentRebookPage } from './appointment-rebook.page';
     IonList,
     IonModal,
     IonNote,
-    IonRadio,
-    IonRadioGroup,
-    IonSearchbar,
     IonSelect,
     IonSelectOption,
     IonText,

@@ -183,16 +183,16 @@ export class AppointmentRebookPage implements OnInit {
     this.instructorSheetOpen.set(false);
   }
 
-  onInstructorSearchChange(event: Event): void {
-    this.instructors.set(searchInstructors(this.allInstructors, asText(this.valueOf(event))));
+  onInstructorSearchChange(text: string): void {
+    this.instructors.set(searchInstructors(this.allInstructors, text));
   }
 
   resetInstructor(): void {
     this.instructors.set([...this.allInstructors]);
   }
 
-  onInstructor(event: Event): void {
-    this.patch({ InstructorId: asText(this.valueOf(event)) });
+  onInstructor(id: string): void {
+    this.patch({ InstructorId: id });
   }
 
   onField(name: 'LocationID' | 'app_series_type' | 'AppSeriesScheduleVirtualLink', event: Event): void {

@@ -1,6 +1,12 @@
-import { existingSeries, purchaseSeries } from '../../testing/fixtures';
+import { existingSeries, purchaseSeries, recurringForm, slotClick } from '../../testing/fixtures';
+import { initialDurations } from '../appointment-booking/appointment-booking.rules';
 import {
   RecurringRequestInput,
+  initialRecurringForm,
+  recurringExistingChoice,
+  recurringExistingQuery,
+  recurringMissing,
+  recurringSlotLine,
   proposedRows,
   recurringEnd,
   recurringParams,
@@ -103,5 +109,62 @@ describe('recurring request rules', () => {
       showVirtualAppointment: true,
     });
     expect(proposedRows({}, '')).toEqual([]);
+  });
+
+  it("opens on the slot's day and times, with the calendar's type and location only when they came along", () => {
+    expect(
+      initialRecurringForm(slotClick({ selectedAvailabilityType: '2', selectedLocation: '3' })),
+    ).toMatchObject({
+      InstructorID: '201',
+      StartDate: '2027-01-04',
+      EndDate: '',
+      Days: [],
+      RepetType: 'Week',
+      RepetEvery: '1',
+      LocationID: '3',
+      AppSeriesScheduleType: '2',
+      AppSeriesScheduleVirtualLink: 'https://meet.example.test/201',
+    });
+    expect(initialRecurringForm(slotClick())).toMatchObject({ LocationID: '', AppSeriesScheduleType: '1' });
+    expect(recurringSlotLine(slotClick())).toBe('09:00 AM - 09:30 AM | Mon | Jan 04, 2027');
+  });
+
+  it('asks the existing series with the working duration as it stands, 0 giving the start as the end', () => {
+    const form = recurringForm();
+    expect(recurringExistingQuery(form, 0)).toEqual([
+      ['InstructorID', '201'],
+      ['ClientID', '1001'],
+      ['StartTime', '9:00 AM'],
+      ['EndTime', '9:00 AM'],
+    ]);
+    expect(recurringExistingQuery(form, 45)[3]).toEqual(['EndTime', '9:45 AM']);
+  });
+
+  it.each([
+    [
+      '45',
+      'You are trying to book Appointment of 20 min however selected existing package is for 45 min. Please review.',
+    ],
+    ['0', undefined],
+    ['30', undefined],
+  ])('an existing series of %s min warns: %s', (minutes, message) => {
+    const durations = { ...initialDurations(30), duration: '20 min' };
+    const choice = recurringExistingChoice(existingSeries({ minutes }), {
+      durations,
+      ClientID: '1001',
+      allowVirtual: 'No',
+      purchaseHeld: false,
+    });
+    expect(choice.toast?.message).toBe(message);
+    if (message) expect(choice.toast?.duration).toBe(3000);
+  });
+
+  it('SUBMIT needs a client, an end date and a day', () => {
+    expect(recurringMissing(recurringForm())).toEqual([]);
+    expect(recurringMissing(recurringForm({ ClientID: '', EndDate: '', Days: [] }))).toEqual([
+      'ClientID',
+      'EndDate',
+      'Days',
+    ]);
   });
 });

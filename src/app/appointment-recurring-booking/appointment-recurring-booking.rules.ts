@@ -1,19 +1,41 @@
+import dayjs from 'dayjs';
 import type {
   AppointmentSeriesOption,
   ExistingAppointmentSeries,
   ScheduleTypeFlags,
   SeriesSource,
 } from '../services/models/booking';
-import type { RequestParam, RequestParams } from '../services/models/server-reply';
+import type { CalendarEventClick } from '../services/models/calendar';
+import type { PageRequest, RequestParam, RequestParams } from '../services/models/server-reply';
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
 import { equalsNumber, isExactly } from '../services/text/value-tests';
-import { clockText, endClock } from '../appointment-booking/appointment-booking.rules';
+import {
+  BookingToast,
+  Durations,
+  SeriesChoice,
+  VIRTUAL_SETTING,
+  clockText,
+  dayOf,
+  endClock,
+  existingSeriesChoice,
+  slotInstructor,
+  virtualLinkShown,
+  withOffset,
+} from '../appointment-booking/appointment-booking.rules';
 
 export const ENDPOINT = {
   recurring: 'recurring-appointment-api.php',
   scheduleType: 'get_appointment_series_schedule_type-api.php',
+  locations: 'get-location-list-api.php',
+  series: 'app-appointment-series-api.php',
+  config: 'admin-config-key-list-api.php',
+  types: 'app-appointment-type.php',
+  existing: 'app-existing-appointment-list-api.php',
 } as const;
+
+export const REPEAT_TYPES = ['Week', 'Month', 'Day'] as const;
+export const REPEAT_EVERY = ['1', '2', '3'] as const;
 
 export const WEEKDAYS = [
   { label: 'Mon', code: '1' },
@@ -162,4 +184,135 @@ export function withRowFlags(
       row.AppSeriesScheduleVirtualLink = asText(form.link);
     }
   }
+}
+
+/** The request screen's form; the dialog receives it as `postData`. */
+export interface RecurringBookingForm extends RecurringRequestInput {
+  Days: string[];
+  notify_by_email: number;
+  notify_by_sms: number;
+  app_series_type1?: string;
+  AppSeriesScheduleVirtualLink: string;
+}
+
+/** What the schedule dialog opens with: the form, the proposed rows themselves, and the calendar's record. */
+export interface RecurringScheduleModalInput {
+  postData: RecurringBookingForm;
+  Schedules: ProposedSchedule[];
+  navData: CalendarEventClick;
+}
+
+/** The reply of `recurring-appointment-api.php`. */
+export interface RecurringProposal {
+  status?: unknown;
+  message?: unknown;
+  Schedules?: unknown;
+}
+
+export const ruleAccepted = (reply: { status?: unknown } | null | undefined) =>
+  equalsNumber(reply?.status, 1);
+
+/** The form as the screen opens on the slot; the calendar's type and location when its state came along. */
+export function initialRecurringForm(record: CalendarEventClick): RecurringBookingForm {
+  const { id, resource } = slotInstructor(record);
+  const type = record.selectedAvailabilityType;
+  return {
+    ClientID: '',
+    InstructorID: id,
+    StartDate: dayOf(record.event.start),
+    StartTime: withOffset(record.event.start),
+    EndTime: withOffset(record.event.end),
+    EndDate: '',
+    AppointmentSeriesID: null,
+    LocationID: asText(record.selectedLocation),
+    Days: [],
+    RepetType: 'Week',
+    RepetEvery: '1',
+    notify_by_email: 0,
+    notify_by_sms: 0,
+    notes: '',
+    OldAppointmentSeriesID: null,
+    appointment_from: '',
+    AppSeriesScheduleType: type === '1' || type === '2' ? type : '1',
+    AppSeriesScheduleVirtualLink: asText(resource?.virtual_link),
+  };
+}
+
+/** The slot line under the instructor's name: the times first, then the day. */
+export function recurringSlotLine(record: CalendarEventClick): string {
+  const start = dayjsOf(record.event.start);
+  const end = dayjsOf(record.event.end);
+  if (!start) return '';
+  return `${start.format('hh:mm A')} - ${end ? end.format('hh:mm A') : ''} | ${start.format('ddd | MMM DD, YYYY')}`;
+}
+
+function dayjsOf(time: unknown) {
+  const text = withOffset(time);
+  return text ? dayjs(text.slice(0, 16), 'YYYY-MM-DDTHH:mm', true) : undefined;
+}
+
+/** The start load: the series are asked with `InstructorID` here. */
+export function recurringStartRequests(instructorId: string): PageRequest[] {
+  return [
+    { page_name: ENDPOINT.locations, params: [['InstructorID', instructorId]] },
+    { page_name: ENDPOINT.series, params: [['InstructorID', instructorId]] },
+    { page_name: ENDPOINT.config, params: [['Key', VIRTUAL_SETTING]] },
+    { page_name: ENDPOINT.types, params: [] },
+  ];
+}
+
+/** The existing-series load: the end is the start plus the working duration as it stands, 0 included. */
+export function recurringExistingQuery(
+  form: Pick<RecurringBookingForm, 'InstructorID' | 'ClientID' | 'StartTime'>,
+  totalDurationMinute: number,
+): RequestParams {
+  return [
+    ['InstructorID', form.InstructorID],
+    ['ClientID', form.ClientID],
+    ['StartTime', clockText(form.StartTime)],
+    ['EndTime', endClock(form.StartTime, Number(totalDurationMinute))],
+  ];
+}
+
+/** An existing series chosen: as the booking form, but its length message names the shown duration, 3000 ms. */
+export function recurringExistingChoice(
+  series: ExistingAppointmentSeries,
+  before: { durations: Durations; ClientID: string; allowVirtual: string | undefined; purchaseHeld: boolean },
+): SeriesChoice {
+  const choice = existingSeriesChoice(series, before);
+  if (!choice.toast) return choice;
+  const toast: BookingToast = {
+    message:
+      `You are trying to book Appointment of ${before.durations.duration}` +
+      ` however selected existing package is for ${asText(series.minutes)} min. Please review.`,
+    color: 'danger',
+    duration: 3000,
+  };
+  return { ...choice, toast };
+}
+
+export type RecurringRequired = 'ClientID' | 'EndDate' | 'Days';
+
+/** What SUBMIT finds missing; the other required fields always hold a value. */
+export function recurringMissing(form: RecurringBookingForm): RecurringRequired[] {
+  const missing: RecurringRequired[] = [];
+  if (asText(form.ClientID).trim() === '') missing.push('ClientID');
+  if (asText(form.EndDate).trim() === '') missing.push('EndDate');
+  if (!form.Days?.length) missing.push('Days');
+  return missing;
+}
+
+/** The virtual link shows as on the booking form: while virtual, unless both series are held and not virtual. */
+export function recurringLinkShown(
+  form: RecurringBookingForm,
+  flags: ScheduleTypeFlags | undefined,
+): boolean {
+  return virtualLinkShown(
+    {
+      AppSeriesScheduleType1: form.AppSeriesScheduleType,
+      AppointmentSeriesID: form.AppointmentSeriesID,
+      OldAppointmentSeriesID: form.OldAppointmentSeriesID,
+    },
+    flags,
+  );
 }

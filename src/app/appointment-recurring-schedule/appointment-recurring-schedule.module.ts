@@ -1,10 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppointmentRecurringSchedulePageRoutingModule } from './appointment-recurring-schedule-routing.module';
@@ -17,10 +28,21 @@ import { AppointmentRecurringSchedulePage } from './appointment-recurring-schedu
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonBadge,
+    IonText,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    IonInput,
+    IonTextarea,
   ],
   declarations: [AppointmentRecurringSchedulePage],
 })

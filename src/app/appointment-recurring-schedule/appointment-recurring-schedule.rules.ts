@@ -6,6 +6,11 @@ import { isExactly } from '../services/text/value-tests';
 import { BookSchedule, bookQuery } from '../appointment-booking/appointment-booking.rules';
 import type { ProposedSchedule } from '../appointment-recurring-booking/appointment-recurring-booking.rules';
 
+export const ENDPOINT = {
+  config: 'admin-config-key-list-api.php',
+  book: 'book-appointment-api.php',
+} as const;
+
 /** A row the server warned about on the instructor is drawn in the danger colour. */
 export function isWarned(row: ProposedSchedule): boolean {
   return asText(row.instructor_availability) !== '' || asText(row.instructor_type_restriction) !== '';

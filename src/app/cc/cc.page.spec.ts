@@ -38,8 +38,8 @@ describe('CcPage', () => {
     }
     await press(button);
     expect(overlays.dismissed).toEqual([{ data: { ...RECORD, CCFees: percentage }, role }]);
-    // The record handed in stays as it was: only the copy handed back carries the edit.
-    expect(given.CCFees).toBe('3.00');
+    // The field edits the record handed in, so an edit holds even when the sheet is swiped away.
+    expect(given.CCFees).toBe(typed === undefined ? '3.00' : percentage);
   });
 
   it('the copy keeps every other field as it came', () => {

@@ -17,7 +17,7 @@ import { ccFeeResult } from './cc.rules';
 export class CcPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
 
-  /** A one-level copy of the caller's record. */
+  /** The record the field edits in place: a copy, or the caller's own where it opens the dialog so. */
   @Input() record: CcFeeInput = {};
 
   readonly percentage = signal<unknown>('');
@@ -32,7 +32,9 @@ export class CcPage implements OnInit {
   }
 
   setPercentage(typed: unknown): void {
-    this.percentage.set(numberFieldValue(typed));
+    const value = numberFieldValue(typed);
+    this.percentage.set(value);
+    if (this.record) this.record.CCFees = value as CcFeeInput['CCFees'];
   }
 
   onApplyCC(): void {

@@ -1,28 +1,25 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { BookingActionRunner } from '../services/booking-action-runner';
 import { CommonService } from '../services/common.service';
-import type { RequestParams, ServerReply } from '../services/models';
+import type { ServerReply } from '../services/models';
 import { RestService } from '../services/http/rest.service';
 import { SmartToastService } from '../services/smart-toast.service';
-import type { ChargeCheck, ConfirmCheck, ForceFlag, SignupTypeValue } from './class-sign-in.actions.models';
+import type { ConfirmCheck, ForceFlag, SignupTypeValue } from './class-sign-in.actions.models';
 import type { SignupRow } from './class-sign-in.models';
 import { RosterStore } from './class-sign-in.store';
 import {
-  ChargeChoice,
   ChargeFlow,
   ENDPOINT,
   LATE_CANCEL_FLOW,
   NONE_TICKED_MESSAGE,
   NO_SHOW_FLOW,
-  Question,
   RESULT_TOAST_MS,
   SHEET_CLOSE_TEXT,
   SheetEntry,
   TOAST_POSITION,
   bulkConfirmBody,
-  chargeChangeParams,
-  chargeCheckOutcome,
   confirmCheckOutcome,
   idParams,
   mayBulkConfirm,
@@ -51,6 +48,9 @@ export class ClassSignInActionsService {
   private readonly toasts = inject(SmartToastService);
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertController);
+  private readonly runner = new BookingActionRunner(this.rest, this.alerts, this.toasts, () =>
+    this.store.load(),
+  );
 
   /** Opens the row's action sheet, built from the row as it is now. */
   quickAction(row: SignupRow): void {
@@ -70,23 +70,26 @@ export class ClassSignInActionsService {
       next: (check) => {
         const outcome = confirmCheckOutcome(check);
         if (outcome.kind === 'confirm') {
-          this.sendAndReport(ENDPOINT.confirm, idParams(row));
+          this.runner.sendAndReport(ENDPOINT.confirm, idParams(row));
           return;
         }
         // Renewing does not confirm: the staff member chooses Confirm Booking again afterwards.
-        void this.ask(renewalQuestion(outcome.message), () =>
-          this.sendAndReport(ENDPOINT.renewal, renewalParams(outcome.renewId, row, this.store.navData)),
+        void this.runner.ask(renewalQuestion(outcome.message), () =>
+          this.runner.sendAndReport(
+            ENDPOINT.renewal,
+            renewalParams(outcome.renewId, row, this.store.navData),
+          ),
         );
       },
     });
   }
 
   onUnConfirmBooking(row: SignupRow): void {
-    this.sendAndReport(ENDPOINT.unconfirm, idParams(row));
+    this.runner.sendAndReport(ENDPOINT.unconfirm, idParams(row));
   }
 
   onCancelBooking(row: SignupRow): void {
-    this.sendAndReport(ENDPOINT.cancel, idParams(row));
+    this.runner.sendAndReport(ENDPOINT.cancel, idParams(row));
   }
 
   onLateCancel(row: SignupRow): void {
@@ -111,10 +114,12 @@ export class ClassSignInActionsService {
     reply: ServerReply,
   ): void {
     if (!switchNeedsConfirmation(reply)) {
-      this.report(reply);
+      this.runner.report(reply);
       return;
     }
-    void this.ask(switchQuestion(resultToast(reply).message), () => this.onChangeSchduleType(row, type, 1));
+    void this.runner.ask(switchQuestion(resultToast(reply).message), () =>
+      this.onChangeSchduleType(row, type, 1),
+    );
   }
 
   onBulkConfirmBooking(): void {
@@ -152,49 +157,6 @@ export class ClassSignInActionsService {
   }
 
   private chargeFlow(row: SignupRow, flow: ChargeFlow): void {
-    this.rest.get_new<ChargeCheck>(flow.check, idParams(row)).subscribe({
-      next: (check) => {
-        const outcome = chargeCheckOutcome(check);
-        const change = (choice: ChargeChoice) =>
-          this.sendAndReport(flow.change, chargeChangeParams(row.id, check?.charge_status, choice));
-        switch (outcome.kind) {
-          case 'refused':
-            this.toasts.show(outcome.message, 'danger', RESULT_TOAST_MS, TOAST_POSITION);
-            this.store.load();
-            return;
-          case 'send':
-            return change('plain');
-          case 'ask':
-            void this.ask(outcome.question, change);
-            return;
-          case 'nothing':
-            return;
-        }
-      },
-    });
-  }
-
-  private sendAndReport(endpoint: string, params: RequestParams): void {
-    this.rest.get_new<ServerReply>(endpoint, params).subscribe({ next: (reply) => this.report(reply) });
-  }
-
-  private report(reply: ServerReply | null | undefined): void {
-    const toast = resultToast(reply);
-    this.toasts.show(toast.message, toast.color, RESULT_TOAST_MS, TOAST_POSITION);
-    this.store.load();
-  }
-
-  /** Puts a question; only a button with a choice goes on. Closing it otherwise does what Cancel does. */
-  private async ask<T>(question: Question<T>, go: (choice: T) => void): Promise<void> {
-    const alert = await this.alerts.create({
-      header: question.header,
-      message: question.message,
-      buttons: question.buttons.map((button) =>
-        button.role === 'cancel'
-          ? { text: button.text, role: 'cancel' }
-          : { text: button.text, handler: () => go(button.choice as T) },
-      ),
-    });
-    await alert.present();
+    this.runner.chargeFlow(flow, idParams(row), row.id);
   }
 }

@@ -21,33 +21,25 @@ import {
 } from 'ionicons/icons';
 import { ClientNotesPage } from '../client-notes/client-notes.page';
 import {
-  ChargeChoice,
   ChargeFlow,
   LATE_CANCEL_FLOW,
   NO_SHOW_FLOW,
-  Question,
-  RESULT_TOAST_MS,
   SHEET_CLOSE_TEXT,
-  TOAST_POSITION,
-  chargeChangeParams,
-  chargeCheckOutcome,
   confirmCheckOutcome,
   renewalQuestion,
-  resultToast,
 } from '../services/booking-actions';
+import { BookingActionRunner } from '../services/booking-action-runner';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
-import type { ChargeCheck, ConfirmCheck } from '../services/models/booking-checks';
+import type { ConfirmCheck } from '../services/models/booking-checks';
 import {
   ClientAppointmentPricingRow,
   ClientClassPricingRow,
   ClientScheduleRow,
 } from '../services/models/client-detail';
 import type { ClientDetail } from '../services/models/client-detail';
-import type { RequestParams, ServerReply } from '../services/models/server-reply';
 import { isAllowed } from '../services/permissions';
 import { SmartToastService } from '../services/smart-toast.service';
-import { toastText } from '../services/text/toast-text';
 import { isSet } from '../services/text/value-tests';
 import {
   ENDPOINT as ACTION,
@@ -80,6 +72,12 @@ export class ClientDetailPage implements OnInit {
   private readonly rest = inject(RestService);
   private readonly toasts = inject(SmartToastService);
   private readonly alerts = inject(AlertController);
+  private readonly runner = new BookingActionRunner(
+    this.rest,
+    this.alerts,
+    this.toasts,
+    () => void this.loadData(),
+  );
 
   readonly rules = rules;
   readonly segments = rules.SEGMENTS;
@@ -216,22 +214,22 @@ export class ClientDetailPage implements OnInit {
       next: (check) => {
         const outcome = confirmCheckOutcome(check);
         if (outcome.kind === 'confirm') {
-          this.sendAndReport(ACTION.confirm, bookingIdParams(row));
+          this.runner.sendAndReport(ACTION.confirm, bookingIdParams(row));
           return;
         }
-        void this.ask(renewalQuestion(outcome.message), () =>
-          this.sendAndReport(ACTION.renewal, visitRenewalParams(outcome.renewId, row, detail)),
+        void this.runner.ask(renewalQuestion(outcome.message), () =>
+          this.runner.sendAndReport(ACTION.renewal, visitRenewalParams(outcome.renewId, row, detail)),
         );
       },
     });
   }
 
   onUnConfirmBooking(row: ClientScheduleRow): void {
-    this.sendAndReport(ACTION.unconfirm, bookingIdParams(row));
+    this.runner.sendAndReport(ACTION.unconfirm, bookingIdParams(row));
   }
 
   onCancelBooking(row: ClientScheduleRow): void {
-    this.sendAndReport(ACTION.cancel, bookingIdParams(row));
+    this.runner.sendAndReport(ACTION.cancel, bookingIdParams(row));
   }
 
   onLateCancel(row: ClientScheduleRow): void {
@@ -258,49 +256,7 @@ export class ClientDetailPage implements OnInit {
   }
 
   private chargeFlow(row: ClientScheduleRow, flow: ChargeFlow): void {
-    this.rest.get_new<ChargeCheck>(flow.check, bookingIdParams(row)).subscribe({
-      next: (check) => {
-        const outcome = chargeCheckOutcome(check);
-        const change = (choice: ChargeChoice) =>
-          this.sendAndReport(flow.change, chargeChangeParams(row.ID, check?.charge_status, choice));
-        switch (outcome.kind) {
-          case 'refused':
-            return this.report({ status: 0, message: outcome.message });
-          case 'send':
-            return change('plain');
-          case 'ask':
-            void this.ask(outcome.question, change);
-            return;
-          case 'nothing':
-            return;
-        }
-      },
-    });
-  }
-
-  private sendAndReport(endpoint: string, params: RequestParams): void {
-    this.rest.get_new<ServerReply>(endpoint, params).subscribe({ next: (reply) => this.report(reply) });
-  }
-
-  /** The reply's message as a grouped toast, then the record fetched again. */
-  private report(reply: ServerReply | null | undefined): void {
-    const toast = resultToast(reply);
-    this.toasts.show(toastText(toast.message), toast.color, RESULT_TOAST_MS, TOAST_POSITION);
-    void this.loadData();
-  }
-
-  /** Puts a question; only a button with a choice goes on. Closing it otherwise does what Cancel does. */
-  private async ask<T>(question: Question<T>, go: (choice: T) => void): Promise<void> {
-    const alert = await this.alerts.create({
-      header: question.header,
-      message: question.message,
-      buttons: question.buttons.map((button) =>
-        button.role === 'cancel'
-          ? { text: button.text, role: 'cancel' }
-          : { text: button.text, handler: () => go(button.choice as T) },
-      ),
-    });
-    await alert.present();
+    this.runner.chargeFlow(flow, bookingIdParams(row), row.ID);
   }
 
   private purchase(choice: rules.PurchaseChoice): void {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, type Signal, computed, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { attach, camera, close, image } from 'ionicons/icons';
@@ -18,6 +18,18 @@ import { ClientFormStore } from './client-form.store';
 type DateRow = 'birth_day' | 'join_date';
 
 /** Adds a client, or changes a stored one when opened from the client detail. */
+/** One of the two place dialogs: its texts, its list, and what its buttons and a choice do. */
+interface PlaceDialog {
+  title: string;
+  placeholder: string;
+  resetText: string;
+  resetClass: string;
+  options: Signal<{ id: string; name: string }[]>;
+  reset(): void;
+  select(): void;
+  choose(id: unknown): void;
+}
+
 @Component({
   selector: 'app-client-form',
   templateUrl: './client-form.page.html',
@@ -100,6 +112,30 @@ export class ClientFormPage {
   closePopup(): void {
     this.certificateOpen.set(false);
   }
+
+  readonly stateDialog: PlaceDialog = {
+    title: 'State',
+    placeholder: 'Search State',
+    resetText: 'Clear',
+    resetClass: 'clear',
+    options: computed(() => this.store.states().map((s) => ({ id: s.zone_id, name: s.zone_name }))),
+    reset: () => this.store.clearState(),
+    select: () => this.store.openState(false),
+    choose: (id) => this.store.onSelectState(id),
+  };
+
+  readonly countryDialog: PlaceDialog = {
+    title: 'Country',
+    placeholder: 'Search Country',
+    resetText: 'Reset',
+    resetClass: 'reset',
+    options: computed(() =>
+      this.store.countries().map((c) => ({ id: c.countries_id, name: c.countries_name })),
+    ),
+    reset: () => this.store.clearCountry(),
+    select: () => this.store.openCountry(false),
+    choose: (id) => this.store.getStates(id),
+  };
 
   /** The State and Country dialogs close only through their own buttons. */
   readonly stateCanDismiss = async (): Promise<boolean> => !this.store.stateOpen();

@@ -524,9 +524,9 @@ describe('the save', () => {
 
   it('pays later with type 0 and no card number, code or expiry', () => {
     const query = saveQuery({ ...form, paid: '0' }, card, data, '');
-    expect(query.map(([name]) => name)).not.toEqual(
-      expect.arrayContaining(['creditcard_number', 'card_id', 'cc_month', 'cc_year']),
-    );
+    const sent = query.map(([name]) => name);
+    for (const name of ['creditcard_number', 'card_id', 'cc_month', 'cc_year'])
+      expect(sent).not.toContain(name);
     expect(query.slice(-5)).toEqual(tail('0', 0));
   });
 

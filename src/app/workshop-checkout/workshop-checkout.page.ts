@@ -1,10 +1,58 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
+import type { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { environment } from '../../environments/environment';
+import { CommonService } from '../services/common.service';
+import { amountOf, money } from '../services/money';
+import { asText } from '../services/text/as-text';
+import { convertDateFormat } from '../services/text/date-text';
+import { isSet } from '../services/text/value-tests';
+import { saveButtonText } from './workshop-checkout.rules';
+import { WorkshopCheckoutStore } from './workshop-checkout.store';
 
-/** Screen not built yet: it holds its place in the route table. */
+/** Prices one workshop signup, takes or defers its payment and saves it, with the waiting list if full. */
 @Component({
   selector: 'app-workshop-checkout',
   templateUrl: './workshop-checkout.page.html',
   styleUrls: ['./workshop-checkout.page.scss'],
   standalone: false,
+  providers: [ModalController, AlertController, WorkshopCheckoutStore],
 })
-export class WorkshopCheckoutPage {}
+export class WorkshopCheckoutPage {
+  readonly store = inject(WorkshopCheckoutStore);
+  readonly v = this.store.form;
+  readonly nav = this.store.navData;
+  readonly amount = amountOf;
+  readonly paidDateMax = `${environment.MAX_YEAR}-12-31`;
+  readonly platform = inject(CommonService).getPlatform();
+
+  readonly clientName = asText(this.nav.client_name);
+  readonly workshopName = asText(this.nav.workshop_name);
+  readonly types = computed(() => (this.store.loaded() ? this.store.data().paymentMethods : undefined));
+  readonly showsGiftVoucher = computed(() => isSet(this.store.data().giftcode_payment_allow));
+  readonly saveText = computed(() => saveButtonText(this.v()));
+  readonly paidDateText = computed(() => convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.v().paid_date));
+  readonly amountText = computed(() => asText(this.v().WorkShopPaidAmount) || '0.00');
+
+  ionViewWillEnter(): void {
+    this.store.enter();
+  }
+
+  currencySymbol(value: unknown): string {
+    return money(value, this.store.session());
+  }
+
+  paidChosen(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.store.choosePaid(value === '0' ? '0' : '1');
+  }
+
+  /** A picked day is kept as YYYY-MM-DD and the line folds again. */
+  changeDate(value: unknown, fold: IonAccordionGroup): void {
+    const day = Array.isArray(value) ? value[0] : value;
+    if (!day) return;
+    this.store.changeDate(String(day).slice(0, 10));
+    fold.value = undefined;
+  }
+}

@@ -25,6 +25,7 @@ import type {
   StoredCardOption,
 } from '../../services/checkout/checkout.models';
 import { convertDateFormat } from '../../services/text/date-text';
+import { asText } from '../../services/text/as-text';
 import { digitsOnly, leadingZero, returnDataFromObject } from '../../services/text/number-text';
 import { environment } from '../../../environments/environment';
 import {
@@ -143,7 +144,8 @@ export class PaymentFormComponent {
   });
   readonly checkDateText = computed(() => {
     this.changes();
-    return convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.value('CheckDate'));
+    const day = this.value('CheckDate');
+    return this.text().checkDateStored ? asText(day) : convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', day);
   });
   readonly checkDateMax = computed(() => `${this.maxYear()}-12-31`);
   readonly datePickerMode = computed(() => this.common.getPlatform());

@@ -249,6 +249,8 @@ export interface PaymentFormLabels {
   checkNumber: string;
   checkDate: string;
   checkDateRequired: boolean;
+  /** The check date's header shows the stored `YYYY-MM-DD` text, not "MMM DD, YYYY". */
+  checkDateStored: boolean;
   relativesCard: string;
   saveCard: string;
   nameMessage: string;
@@ -264,6 +266,7 @@ export const PAYMENT_LABELS: PaymentFormLabels = {
   checkNumber: 'Check Number',
   checkDate: 'Check Date',
   checkDateRequired: true,
+  checkDateStored: false,
   relativesCard: "Select Relative's Card*",
   saveCard: 'Save CC Details',
   nameMessage: 'Invalid Name on Card.',

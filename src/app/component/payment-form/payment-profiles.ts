@@ -120,7 +120,7 @@ export const PAYMENT_PROFILES: Readonly<Record<PaymentScreen, PaymentProfile>> =
     storeOnFile: { section: 'Workshop', withMembershipId: true },
     lockSaveCard: false,
     checkDateOnConfirm: true,
-    labels: { checkDateRequired: true },
+    labels: { checkDateRequired: true, checkDateStored: true },
   },
 };
 

@@ -17,15 +17,17 @@ export const PRICING_SHEET = { initialBreakpoint: 0.5, breakpoints: [0, 0.88, 1]
  * Opens one pricing dialog over the checkout with a one-level copy of
  * `record` as its only input, and resolves as the sheet starts to close.
  * Lists inside the record stay the caller's own (the tax rates are edited in place).
+ * With `own` the dialog gets the record itself, so what it edits holds however it closes.
  */
 export async function openPricingDialog<R = unknown>(
   modals: Pick<ModalController, 'create'>,
   component: Type<unknown>,
   record: object,
+  own = false,
 ): Promise<DialogOutcome<R>> {
   const sheet = await modals.create({
     component,
-    componentProps: { record: { ...record } },
+    componentProps: { record: own ? record : { ...record } },
     ...PRICING_SHEET,
   });
   await sheet.present();

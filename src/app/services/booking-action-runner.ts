@@ -1,0 +1,78 @@
+import type { AlertController } from '@ionic/angular/alert-controller';
+import {
+  ChargeChoice,
+  ChargeFlow,
+  Question,
+  RESULT_TOAST_MS,
+  TOAST_POSITION,
+  chargeChangeParams,
+  chargeCheckOutcome,
+  resultToast,
+} from './booking-actions';
+import type { RestService } from './http/rest.service';
+import type { ChargeCheck } from './models/booking-checks';
+import type { RequestParams, ServerReply } from './models/server-reply';
+import type { SmartToastService } from './smart-toast.service';
+import { toastText } from './text/toast-text';
+
+/**
+ * The requests, questions and toasts a booking's actions share wherever the
+ * booking is listed (the roster, the client's visits). Every flow ends in a
+ * toast and the owner's reload; a declined question or a failed GET ends
+ * quietly and leaves the list alone.
+ */
+export class BookingActionRunner {
+  constructor(
+    private readonly rest: RestService,
+    private readonly alerts: AlertController,
+    private readonly toasts: SmartToastService,
+    private readonly reload: () => void,
+  ) {}
+
+  /** A late cancel or no-show: the check decides whether to send at once, ask first, or refuse. */
+  chargeFlow(flow: ChargeFlow, checkParams: RequestParams, bookingId: unknown): void {
+    this.rest.get_new<ChargeCheck>(flow.check, checkParams).subscribe({
+      next: (check) => {
+        const outcome = chargeCheckOutcome(check);
+        const change = (choice: ChargeChoice) =>
+          this.sendAndReport(flow.change, chargeChangeParams(bookingId, check?.charge_status, choice));
+        switch (outcome.kind) {
+          case 'refused':
+            return this.report({ status: 0, message: outcome.message });
+          case 'send':
+            return change('plain');
+          case 'ask':
+            void this.ask(outcome.question, change);
+            return;
+          case 'nothing':
+            return;
+        }
+      },
+    });
+  }
+
+  sendAndReport(endpoint: string, params: RequestParams): void {
+    this.rest.get_new<ServerReply>(endpoint, params).subscribe({ next: (reply) => this.report(reply) });
+  }
+
+  /** The reply's message as a grouped toast, then the owner's reload. */
+  report(reply: ServerReply | null | undefined): void {
+    const toast = resultToast(reply);
+    this.toasts.show(toastText(toast.message), toast.color, RESULT_TOAST_MS, TOAST_POSITION);
+    this.reload();
+  }
+
+  /** Puts a question; only a button with a choice goes on. Closing it otherwise does what Cancel does. */
+  async ask<T>(question: Question<T>, go: (choice: T) => void): Promise<void> {
+    const alert = await this.alerts.create({
+      header: question.header,
+      message: question.message,
+      buttons: question.buttons.map((button) =>
+        button.role === 'cancel'
+          ? { text: button.text, role: 'cancel' }
+          : { text: button.text, handler: () => go(button.choice as T) },
+      ),
+    });
+    await alert.present();
+  }
+}
