@@ -7,6 +7,7 @@ import {
   prepareItems,
   sortColumns,
   stackItems,
+  sameData,
   timeLabel,
   timeRangeText,
 } from './calendar-grid';
@@ -144,5 +145,16 @@ describe('the calendar wrapper', () => {
     expect(itemKey({ start: 'a', end: 'b', resourceId: '1' })).toBe(
       itemKey({ start: 'a', end: 'b', resourceId: '1' }),
     );
+  });
+
+  it.each([
+    [[{ id: 'a', resourceIds: ['1'], p: { n: 1 } }], [{ id: 'a', resourceIds: ['1'], p: { n: 1 } }], true],
+    [[{ id: 'a', p: { n: 1 } }], [{ id: 'a', p: { n: 2 } }], false],
+    [[{ id: 'a' }], [{ id: 'a' }, { id: 'b' }], false],
+    [{ a: undefined }, { b: undefined }, false],
+    [[], {}, false],
+    [{ n: null }, { n: null }, true],
+  ])('tells whether %j and %j hold the same values: %s', (a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
   });
 });

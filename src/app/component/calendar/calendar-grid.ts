@@ -308,3 +308,16 @@ export function stackItems(
 function maxText(a: string, b: string): string {
   return a > b ? a : b;
 }
+
+/** Whether two pieces of reply-like data (plain objects, arrays, texts, numbers) hold the same values. */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return ka.every((key) => Object.hasOwn(y, key) && sameData(x[key], y[key]));
+}

@@ -39,6 +39,7 @@ import {
   onShading,
   outOfHours,
   prepareItems,
+  sameData,
   shadingItems,
   sortColumns,
   stackItems,
@@ -422,16 +423,15 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
       );
     }
     // The 8-second refresh mostly brings the same day again: the library then keeps what it drew.
-    const eventsSignature = JSON.stringify(events);
-    if (eventsSignature !== this.eventsSignature) {
-      this.eventsSignature = eventsSignature;
+    if (!sameData(events, this.givenEvents)) {
+      this.givenEvents = events;
       calendar.setOption('events', events);
     }
     this.measureSoon();
   }
 
   private columnsSignature = '';
-  private eventsSignature = '';
+  private givenEvents: unknown[] = [];
   private measureFrame = 0;
 
   private drawItem(info: Calendar.EventContentInfo): Calendar.Content | undefined {
