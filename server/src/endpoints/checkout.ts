@@ -3,6 +3,7 @@ import { clientInfoFor } from './client-form.ts';
 import { onSeed, type Studio } from '../studio.ts';
 import { field, fields, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
 import { tipOrCreditPaymentTypes } from './tips-credits.ts';
+import { classPricingPaymentTypes, classPricingStoreOnFile, classPricingTax } from './class-pricing.ts';
 import { workshopTaxRates } from './workshops.ts';
 
 /** One purchasable appointment series with its price details. */
@@ -136,6 +137,7 @@ function asText(value: unknown): string {
 
 /** `admin-section-tax-api.php`: the section's rates, or every section's without one. */
 function adminSectionTax(req: StandInRequest) {
+  if (field(req, 'Section') === 'Membership') return classPricingTax(req);
   if (field(req, 'Section') === 'Workshop') return { status: '1', Tax: workshopTaxRates(req.studio) };
   const rates = demo(req).taxRates;
   if (field(req, 'Section')) return { status: '1', Tax: rates };
@@ -151,6 +153,7 @@ function adminPaymentConfig(req: StandInRequest) {
 function clientPaymentType(req: StandInRequest) {
   // Tips and credit purchases have their own demo choices.
   if (['Tip', 'Credit'].includes(field(req, 'section_type'))) return tipOrCreditPaymentTypes(req);
+  if (field(req, 'section_type') === 'Membership') return classPricingPaymentTypes(req);
   const all = [
     { id: '2', name: 'Check' },
     { id: '3', name: 'Credit Card' },
@@ -186,6 +189,7 @@ function creditCardTypeList(req: StandInRequest) {
 
 /** `payment-store-on-file-status-api.php`; a recurring series is stored on file. */
 function paymentStoreOnFileStatus(req: StandInRequest) {
+  if (field(req, 'section_type') === 'Membership') return classPricingStoreOnFile(req);
   const answer = demo(req).storeOnFile;
   if (!answer) return { status: '0', message: 'Not available.' };
   const chosen = demo(req).series.find((s) => s.id === field(req, 'membership_id'));

@@ -23,6 +23,7 @@ import { clientActions } from './client-actions.ts';
 import { dues } from './dues.ts';
 import { workshops } from './workshops.ts';
 import { rebooking } from './rebooking.ts';
+import { classPricing } from './class-pricing.ts';
 
 /** Every endpoint area of the stand-in; each file owns one part of the studio's API. */
 export const areas: EndpointArea[] = [
@@ -50,4 +51,5 @@ export const areas: EndpointArea[] = [
   dues,
   workshops,
   rebooking,
+  classPricing,
 ];

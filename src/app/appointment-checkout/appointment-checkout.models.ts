@@ -1,41 +1,20 @@
 import type { CheckoutRecord } from '../services/checkout/checkout.models';
+import type { AppointmentSeriesOption } from '../services/models/booking';
+import type {
+  AppointmentCheckoutNav as WrittenCheckoutNav,
+  CheckoutPostData,
+  ScheduleList as WrittenScheduleList,
+} from '../services/models/checkout-nav';
 
-/** The sessions to book: parallel lists, entry i of each describing session i. */
-export interface ScheduleList {
-  StartDate?: string[];
-  /** h:mm A; an absent entry: the session's day and times are not sent. */
-  StartTime?: (string | null | undefined)[];
-  EndTime?: (string | null | undefined)[];
-  LocationID?: (string | number | null | undefined)[];
-  /** "1" in person, "2" virtual. */
-  AppSeriesScheduleType?: (string | number | null | undefined)[];
-  /** May be shorter than the others. */
-  AppSeriesScheduleVirtualLink?: (string | null | undefined)[];
-  AppAddNote?: (string | null | undefined)[];
-}
+/**
+ * The sessions as the checkout reads them from history state: the shape the
+ * booking screens write, where any list may be missing and any entry empty.
+ */
+export type ScheduleList = {
+  [K in keyof WrittenScheduleList]?: (WrittenScheduleList[K][number] | number | null | undefined)[];
+};
 
-/** One purchasable appointment series. */
-export interface AppointmentSeriesOption {
-  id: string | number;
-  name?: string;
-  type_name?: string;
-  fees?: string | number;
-  minutes?: string | number;
-  duration?: string;
-  no_of_appointment?: string | number;
-  type_symbol?: string;
-  schedule_type?: string;
-  [field: string]: unknown;
-}
-
-/** The booking record: from the calendar only the client and instructor, from BOOK & BUY the whole form. */
-export interface CheckoutPostData {
-  ClientID?: string | number;
-  InstructorID?: string | number;
-  /** The series chosen on the booking screen. */
-  AppointmentSeriesID?: AppointmentSeriesOption | null;
-  [field: string]: unknown;
-}
+export type { AppointmentSeriesOption, CheckoutPostData };
 
 /**
  * What the appointment checkout is opened with.
@@ -46,12 +25,9 @@ export interface CheckoutPostData {
  * });
  * ```
  */
-export interface AppointmentCheckoutNav {
-  postData: CheckoutPostData;
+export type AppointmentCheckoutNav = Omit<WrittenCheckoutNav, 'schedulesData'> & {
   schedulesData: ScheduleList;
-  /** The calendar's `CalendarEventClick` as JSON text; only `event.id` is read ("-1" for a new slot). */
-  navData: string;
-}
+};
 
 /** The parsed calendar record with the booking record and the sessions attached. */
 export interface CheckoutNavData {

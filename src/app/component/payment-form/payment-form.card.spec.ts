@@ -36,7 +36,7 @@ function render(screen: PaymentScreen = 'sales') {
     return (fixture.nativeElement as HTMLElement).querySelector('.card-picture')?.getAttribute('data-type');
   };
   const type = (typed: string) => block.onCardNumber({ detail: { value: typed } });
-  return { block, form, scanner, picture, type };
+  return { fixture, block, form, scanner, picture, type };
 }
 
 const onDevice = (native: boolean) => vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
@@ -161,5 +161,38 @@ describe('the check date header', () => {
     form.patchValue({ [PAYMENT_PROFILES[screen].names.PaymentType]: '2' });
     form.get(PAYMENT_PROFILES[screen].names.CheckDate)?.setValue('2027-01-04');
     expect(block.checkDateText()).toBe(shown);
+  });
+});
+
+describe("the card-on-file and relative's-card texts", () => {
+  const TYPES = [
+    { id: '5', name: 'Card on File' },
+    { id: '9', name: "Relative's Card" },
+  ];
+
+  /** The select's label and placeholder with type `type` chosen on `screen`. */
+  function texts(screen: PaymentScreen, type: '5' | '9') {
+    const { fixture, form } = render(screen);
+    fixture.componentRef.setInput('paymentTypes', TYPES);
+    fixture.componentRef.setInput('storedCards', [{ id: 1, name: 'Visa ending 1111' }]);
+    fixture.componentRef.setInput('relativesCards', [{ id: 2, name: 'Ann, Visa ending 4242' }]);
+    form.patchValue({ [PAYMENT_PROFILES[screen].names.PaymentType]: type });
+    fixture.detectChanges();
+    const select = (fixture.nativeElement as HTMLElement).querySelector(
+      type === '5' ? '.stored-card ion-select' : '.relatives-card ion-select',
+    ) as HTMLElement & { label?: string; placeholder?: string };
+    const slotted = select.querySelector('[slot="label"]')?.textContent?.trim();
+    return { label: select.label ?? slotted, placeholder: select.placeholder };
+  }
+
+  it.each<[PaymentScreen, '5' | '9', { label?: string; placeholder?: string }]>([
+    ['classPricing', '5', { label: 'Select Card on File*', placeholder: 'Select Card on File*' }],
+    ['classPricing', '9', { label: "Select Relative's Card*", placeholder: "Select Relative's Card*" }],
+    ['sales', '5', { label: 'Select Card on File *', placeholder: undefined }],
+    ['sales', '9', { label: "Select Relative's Card *", placeholder: undefined }],
+    ['credit', '5', { label: undefined, placeholder: 'Card on File*' }],
+    ['credit', '9', { label: undefined, placeholder: "Relative's Card*" }],
+  ])('on the %s screen type %s reads %o', (screen, type, expected) => {
+    expect(texts(screen, type)).toEqual(expected);
   });
 });

@@ -122,6 +122,8 @@ export class PaymentFormComponent {
   });
   readonly typesArrived = computed(() => this.paymentTypes() !== undefined);
   readonly noTypes = computed(() => this.typesArrived() && (this.paymentTypes() ?? []).length === 0);
+  /** The card-on-file select's text, with the type's own name. */
+  readonly storedCardText = computed(() => this.text().storedCard.replace('NAME', this.storedCardTypeName()));
   readonly storedCardTypeName = computed(() => {
     const entry = returnDataFromObject(this.paymentTypes() ?? [], 'id', TYPE.cardOnFile)[0];
     return entry ? String(entry.name ?? '') : '';

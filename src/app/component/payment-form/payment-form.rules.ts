@@ -240,7 +240,15 @@ export function storeOnFileBox(
 }
 
 /** The texts of the form that screens word differently. */
+/**
+ * How the card-on-file and relative's-card selects carry their text: as the
+ * placeholder only, as label and placeholder both, or as a label with a red "*".
+ */
+export type ChoiceTextPlace = 'placeholder' | 'label-and-placeholder' | 'marked-label';
+
 export interface PaymentFormLabels {
+  /** A label over the type select; empty: none, the placeholder alone. */
+  typeLabel: string;
   typePlaceholder: string;
   emptyList: [string, string];
   cardName: string;
@@ -252,12 +260,16 @@ export interface PaymentFormLabels {
   /** The check date's header shows the stored `YYYY-MM-DD` text, not "MMM DD, YYYY". */
   checkDateStored: boolean;
   relativesCard: string;
+  /** The card-on-file select's text; NAME stands for the name of the card-on-file type. */
+  storedCard: string;
+  choiceTextPlace: ChoiceTextPlace;
   saveCard: string;
   nameMessage: string;
   codeMessage: string;
 }
 
 export const PAYMENT_LABELS: PaymentFormLabels = {
+  typeLabel: '',
   typePlaceholder: 'Payment Type*',
   emptyList: ['No Payment Option is Active,', 'please contact Software Admin.'],
   cardName: 'Name on Card',
@@ -268,6 +280,8 @@ export const PAYMENT_LABELS: PaymentFormLabels = {
   checkDateRequired: true,
   checkDateStored: false,
   relativesCard: "Select Relative's Card*",
+  storedCard: 'Select NAME*',
+  choiceTextPlace: 'placeholder',
   saveCard: 'Save CC Details',
   nameMessage: 'Invalid Name on Card.',
   codeMessage: 'Invalid CVV / CVC Number.',

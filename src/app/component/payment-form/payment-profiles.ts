@@ -74,6 +74,7 @@ export const PAYMENT_PROFILES: Readonly<Record<PaymentScreen, PaymentProfile>> =
     checkDateOnConfirm: false,
     labels: {
       relativesCard: "Relative's Card*",
+      storedCard: 'NAME*',
       nameMessage: 'Name On Credit Card is required',
       codeMessage: 'Card Id (CVV2/CID) is required',
     },
@@ -98,7 +99,12 @@ export const PAYMENT_PROFILES: Readonly<Record<PaymentScreen, PaymentProfile>> =
     storeOnFile: { section: 'Membership', withMembershipId: true },
     lockSaveCard: true,
     checkDateOnConfirm: true,
-    labels: {},
+    labels: {
+      typeLabel: 'Payment Type*',
+      storedCard: 'Select NAME*',
+      relativesCard: "Select Relative's Card*",
+      choiceTextPlace: 'label-and-placeholder',
+    },
   },
   sales: {
     names: LOWER,
@@ -109,7 +115,11 @@ export const PAYMENT_PROFILES: Readonly<Record<PaymentScreen, PaymentProfile>> =
     storeOnFile: { section: 'sale', withMembershipId: false },
     lockSaveCard: true,
     checkDateOnConfirm: true,
-    labels: { relativesCard: "Select Relative's Card" },
+    labels: {
+      storedCard: 'Select NAME',
+      relativesCard: "Select Relative's Card",
+      choiceTextPlace: 'marked-label',
+    },
   },
   workshop: {
     names: LOWER_CHECK_DATE,

@@ -72,7 +72,7 @@ export class PriceRowComponent {
   selector: 'app-credit-chip',
   imports: [ReactiveFormsModule, IonChip, IonCheckbox, IonLabel],
   template: `
-    <ion-chip class="credit-chip" (click)="tap.emit()">
+    <ion-chip class="credit-chip" [color]="color()" (click)="tap.emit()">
       <ion-checkbox
         class="credit-box"
         aria-label="Pay with account credit"
@@ -95,6 +95,8 @@ export class CreditChipComponent {
   readonly left = input('');
   /** The whole credit, as money. */
   readonly whole = input('');
+  /** The kit's colour of the chip; none keeps the plain chip. */
+  readonly color = input<string | undefined>(undefined);
 
   readonly tap = output<void>();
   readonly boxChange = output<boolean>();
