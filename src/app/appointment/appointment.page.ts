@@ -3,9 +3,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, funnel, location } from 'ionicons/icons';
 import type { DayText } from '../component/calendar/calendar-dates';
-import { CalendarViewComponent } from '../component/calendar/calendar-view.component';
+import { CalendarViewComponent, ItemRenderer } from '../component/calendar/calendar-view.component';
 import { WeekStripComponent } from '../component/calendar/week-strip.component';
 import type { CalendarEventClick } from '../services/models/calendar';
+import { AppointmentItem, ItemTaps } from './appointment-item';
 import { AppointmentStore } from './appointment.store';
 
 addIcons({ 'close-circle': closeCircle, funnel, location });
@@ -18,8 +19,10 @@ addIcons({ 'close-circle': closeCircle, funnel, location });
   providers: [AppointmentStore, ModalController],
   standalone: false,
 })
-export class AppointmentPage implements AfterViewInit, OnDestroy {
+export class AppointmentPage implements AfterViewInit, OnDestroy, ItemTaps {
   readonly store = inject(AppointmentStore);
+  /** Each item's content (lines, marks, labels and its taps), drawn as plain DOM. */
+  readonly itemContent: ItemRenderer = (context) => new AppointmentItem(this, context);
 
   @ViewChild(CalendarViewComponent) private grid?: CalendarViewComponent;
   @ViewChild(WeekStripComponent) private strip?: WeekStripComponent;

@@ -7,6 +7,7 @@ import {
   prepareItems,
   sortColumns,
   stackItems,
+  sameData,
   timeLabel,
   timeRangeText,
 } from './calendar-grid';
@@ -100,6 +101,8 @@ describe('the calendar wrapper', () => {
   it('writes an item time range and its length', () => {
     expect(timeRangeText(new Date(2027, 0, 4, 9, 0), new Date(2027, 0, 4, 9, 30))).toBe('09:00am - 09:30am');
     expect(durationMinutes('2027-01-04T10:00:00', '2027-01-04T10:40:00')).toBe(40);
+    expect(durationMinutes('2027-01-04T23:30:00', '2027-01-05T00:15:00')).toBe(45);
+    expect(durationMinutes('2027-01-04 10:00', '2027-01-04 11:30')).toBe(90);
   });
 
   it.each([
@@ -142,5 +145,16 @@ describe('the calendar wrapper', () => {
     expect(itemKey({ start: 'a', end: 'b', resourceId: '1' })).toBe(
       itemKey({ start: 'a', end: 'b', resourceId: '1' }),
     );
+  });
+
+  it.each([
+    [[{ id: 'a', resourceIds: ['1'], p: { n: 1 } }], [{ id: 'a', resourceIds: ['1'], p: { n: 1 } }], true],
+    [[{ id: 'a', p: { n: 1 } }], [{ id: 'a', p: { n: 2 } }], false],
+    [[{ id: 'a' }], [{ id: 'a' }, { id: 'b' }], false],
+    [{ a: undefined }, { b: undefined }, false],
+    [[], {}, false],
+    [{ n: null }, { n: null }, true],
+  ])('tells whether %j and %j hold the same values: %s', (a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
   });
 });

@@ -85,9 +85,13 @@ function hhmm(minutes: number): string {
   return `${p(Math.floor(minutes / 60))}:${p(minutes % 60)}:00`;
 }
 
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
 /** "07:00am": hours and minutes with two digits each and a short am/pm mark. */
 export function timeLabel(date: Date): string {
-  return dayjs(date).format('hh:mma');
+  // Written by hand: it runs for every item and axis label of every redraw.
+  const hours = date.getHours();
+  return `${two(hours % 12 || 12)}:${two(date.getMinutes())}${hours < 12 ? 'am' : 'pm'}`;
 }
 
 /** An item's time range as drawn on it: "09:00am - 09:30am". */
@@ -95,8 +99,18 @@ export function timeRangeText(start: Date, end: Date | null | undefined): string
   return end ? `${timeLabel(start)} - ${timeLabel(end)}` : timeLabel(start);
 }
 
+const LOCAL_TEXT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
+
+function localMillis(text: string): number | null {
+  const m = LOCAL_TEXT.exec(text);
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : null;
+}
+
 /** Whole minutes from `start` to `end` (local date-time texts). */
 export function durationMinutes(start: string, end: string): number {
+  const from = localMillis(start);
+  const to = localMillis(end);
+  if (from !== null && to !== null) return Math.round((to - from) / 60_000);
   const a = dayjs(start);
   const b = dayjs(end);
   return a.isValid() && b.isValid() ? Math.round(b.diff(a, 'minute', true)) : 0;
@@ -213,7 +227,9 @@ export function prepareItems(items: readonly GridItem[], columnIds: ReadonlySet<
     for (let n = 2; seen.has(key); n++) key = `${itemKey(item)}#${n}`;
     seen.add(key);
     const extendedProps: Record<string, unknown> = {};
-    for (const [name, value] of Object.entries(item)) if (!GRID_FIELDS.has(name)) extendedProps[name] = value;
+    for (const name in item) {
+      if (Object.hasOwn(item, name) && !GRID_FIELDS.has(name)) extendedProps[name] = item[name];
+    }
     const classNames =
       typeof item.className === 'string' && item.className ? item.className.split(/\s+/) : [];
     prepared.push({
@@ -291,4 +307,17 @@ export function stackItems(
 
 function maxText(a: string, b: string): string {
   return a > b ? a : b;
+}
+
+/** Whether two pieces of reply-like data (plain objects, arrays, texts, numbers) hold the same values. */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return ka.every((key) => Object.hasOwn(y, key) && sameData(x[key], y[key]));
 }

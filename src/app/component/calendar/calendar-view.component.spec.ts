@@ -1,22 +1,20 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { GridColumn, GridItem } from './calendar-grid';
+import type { ItemContext, ItemRenderer } from './calendar-view.component';
 import { CalendarModule } from './calendar.module';
 
 @Component({
   template: `<app-calendar-view
-      view="resourceTimeGridDay"
-      date="2027-01-04"
-      dayStart="07:00"
-      dayEnd="21:00"
-      [slotMinutes]="30"
-      [columns]="columns()"
-      [items]="items()"
-      [itemContent]="item"
-    ></app-calendar-view>
-    <ng-template #item let-record
-      ><span class="drawn">{{ record.event.extendedProps.client }}</span></ng-template
-    >`,
+    view="resourceTimeGridDay"
+    date="2027-01-04"
+    dayStart="07:00"
+    dayEnd="21:00"
+    [slotMinutes]="30"
+    [columns]="columns()"
+    [items]="items()"
+    [itemContent]="item"
+  ></app-calendar-view>`,
   imports: [CalendarModule],
 })
 class DayGridHost {
@@ -25,6 +23,16 @@ class DayGridHost {
     { id: '202', title: 'Tomas', sortKey: '1' },
   ]);
   readonly items = signal<GridItem[]>([]);
+  /** Content views made and not yet destroyed. */
+  live = 0;
+  readonly item: ItemRenderer = (context) => {
+    const span = document.createElement('span');
+    span.className = 'drawn';
+    const show = (c: ItemContext) => (span.textContent = String(c.$implicit.event.extendedProps['client']));
+    show(context);
+    this.live++;
+    return { nodes: [span], update: show, destroy: () => this.live-- };
+  };
 }
 
 function day(round: number): GridItem[] {
@@ -55,6 +63,7 @@ describe('the day grid wrapper', () => {
     expect(drawn.sort()).toEqual(shown.map((i) => String(i['client'])).sort());
     const grid = fixture.debugElement.children[0].componentInstance as { itemViews: { size: number } };
     expect(grid.itemViews.size).toBe(shown.length);
+    expect(fixture.componentInstance.live).toBe(shown.length);
     expect(
       [...host.querySelectorAll('.ec-col-head')].map((el) => el.textContent?.trim()).filter(Boolean),
     ).toEqual(['Tomas', 'Ilse']);

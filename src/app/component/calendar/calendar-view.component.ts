@@ -39,6 +39,7 @@ import {
   onShading,
   outOfHours,
   prepareItems,
+  sameData,
   shadingItems,
   sortColumns,
   stackItems,
@@ -91,59 +92,68 @@ const PRESS_MS = 500;
 /** Height of one slot: room for a time line and two title lines. */
 const SLOT_PX = 56;
 
-/** One item drawn from a template, with the wrapper's own box around it. */
+/**
+ * One item's content, drawn by the screen as plain DOM: hundreds of items are
+ * drawn at once, too many for a template view each.
+ */
+export interface ItemContentView {
+  /** The content's top nodes; they stay in the item's box until the item leaves. */
+  readonly nodes: readonly Node[];
+  /** Shows the item as it stands now. */
+  update(context: ItemContext): void;
+  destroy(): void;
+}
+
+/** Makes the content of one item, drawn for its first context. */
+export type ItemRenderer = (context: ItemContext) => ItemContentView;
+
+/** One item's box: the screen's content and the wrapper's overflow badge. */
 class ItemView {
   readonly box = document.createElement('div');
-  private readonly badge = document.createElement('button');
-  private view?: EmbeddedViewRef<ItemContext>;
-  /** What the item is to show at the next fill. */
-  pending?: ItemContext;
+  /** Made when first needed: few items have one. */
+  private badge?: HTMLButtonElement;
+  private content?: ItemContentView;
 
-  constructor(
-    private readonly template: TemplateRef<ItemContext>,
-    private readonly appRef: ApplicationRef,
-    onBadge: () => void,
-  ) {
+  constructor(private readonly onBadge: () => void) {
     this.box.className = 'pd-item';
-    this.badge.type = 'button';
-    this.badge.className = 'pd-more';
-    this.badge.addEventListener('pointerdown', (e) => e.stopPropagation());
-    this.badge.addEventListener('click', (e) => {
-      e.stopPropagation();
-      onBadge();
-    });
   }
 
-  /**
-   * Takes the pending content: the template's view is made once, then updated.
-   * The caller checks every changed view in one pass afterwards.
-   */
-  fill(): boolean {
-    const context = this.pending;
-    if (!context) return false;
-    this.pending = undefined;
-    if (!this.view) {
-      this.view = this.template.createEmbeddedView({ ...context });
-      this.appRef.attachView(this.view);
-      this.box.prepend(...this.view.rootNodes);
+  /** The content is made once, then updated. */
+  draw(render: ItemRenderer, context: ItemContext): void {
+    if (!this.content) {
+      this.content = render(context);
+      this.box.prepend(...this.content.nodes);
     } else {
-      Object.assign(this.view.context, context);
+      this.content.update(context);
     }
-    return true;
   }
 
   /** Hidden neighbours behind the overflow badge; 0 hides the badge. */
   set overflow(count: number) {
     if (count > 0) {
-      this.badge.textContent = `+${count}`;
-      if (!this.badge.isConnected) this.box.append(this.badge);
-    } else if (this.badge.isConnected) {
+      const badge = this.badge ?? this.makeBadge();
+      badge.textContent = `+${count}`;
+      if (badge.parentNode !== this.box) this.box.append(badge);
+    } else if (this.badge?.parentNode === this.box) {
       this.badge.remove();
     }
   }
 
+  private makeBadge(): HTMLButtonElement {
+    const badge = document.createElement('button');
+    badge.type = 'button';
+    badge.className = 'pd-more';
+    badge.addEventListener('pointerdown', (e) => e.stopPropagation());
+    badge.addEventListener('click', (e) => {
+      e.stopPropagation();
+      this.onBadge();
+    });
+    this.badge = badge;
+    return badge;
+  }
+
   destroy(): void {
-    this.view?.destroy();
+    this.content?.destroy();
   }
 }
 
@@ -152,7 +162,7 @@ class ItemView {
  * Angular templates, and move it through its methods; they never touch the
  * library. It also owns what the library does not do itself: column order,
  * out-of-hours shading per column, at most two items side by side, and
- * destroying the template views of days and items that are no longer shown.
+ * destroying the views of days and items that are no longer shown.
  */
 @Component({
   selector: 'app-calendar-view',
@@ -190,7 +200,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   @Input() selectAllow?: (selection: GridSelection) => boolean;
   /** Off: a range over an item of its column is refused (the library has no such switch). */
   @Input() selectOverItems = true;
-  @Input() itemContent?: TemplateRef<ItemContext>;
+  @Input() itemContent?: ItemRenderer;
   @Input() columnHeading?: TemplateRef<HeadingContext>;
 
   /** The shown days changed (also once at start). */
@@ -412,11 +422,16 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
         this.sortedColumns.map((c) => ({ id: c.id, title: c.title, extendedProps: { ...c } })),
       );
     }
-    calendar.setOption('events', events);
+    // The 8-second refresh mostly brings the same day again: the library then keeps what it drew.
+    if (!sameData(events, this.givenEvents)) {
+      this.givenEvents = events;
+      calendar.setOption('events', events);
+    }
     this.measureSoon();
   }
 
   private columnsSignature = '';
+  private givenEvents: unknown[] = [];
   private measureFrame = 0;
 
   private drawItem(info: Calendar.EventContentInfo): Calendar.Content | undefined {
@@ -424,46 +439,19 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     if (display === 'background') return { domNodes: [] };
     const key = String(info.event.id);
     const item = this.drawn.get(key);
-    const template = this.itemContent;
+    const render = this.itemContent;
     // The selection's preview, or nothing of ours: a plain highlight.
-    if (!item || display !== 'auto' || !template) return { domNodes: [] };
-    const view = this.itemViews.take(
-      key,
-      () => new ItemView(template, this.appRef, () => this.openGroup(key)),
-    );
-    view.pending = {
+    if (!item || display !== 'auto' || !render) return { domNodes: [] };
+    const view = this.itemViews.take(key, () => new ItemView(() => this.openGroup(key)));
+    // Built while the library's box is still detached: nothing is laid out in between.
+    view.draw(render, {
       $implicit: clickRecord(item, info.timeText),
       duration: durationMinutes(item.start, item.end),
-    };
-    view.overflow = this.opened.has(this.stacking.get(key)?.group ?? -1)
-      ? 0
-      : (this.stacking.get(key)?.overflow ?? 0);
-    this.fillSoon();
+    });
+    const stacking = this.stacking.get(key);
+    view.overflow = this.opened.has(stacking?.group ?? -1) ? 0 : (stacking?.overflow ?? 0);
     return { domNodes: [view.box] };
   }
-
-  /**
-   * Item contents are drawn in one batch once the library has placed its boxes:
-   * drawn one by one in between, every measurement the library takes would lay
-   * out the whole grid again.
-   */
-  private fillSoon(): void {
-    if (this.fillScheduled) return;
-    this.fillScheduled = true;
-    const run = () => {
-      this.fillScheduled = false;
-      let changed = false;
-      this.itemViews.forEach((view) => {
-        changed = view.fill() || changed;
-      });
-      // One check of the app draws every item view at once.
-      if (changed) this.appRef.tick();
-    };
-    // Queued behind the library's own rendering pass, before the frame that shows it.
-    queueMicrotask(run);
-  }
-
-  private fillScheduled = false;
 
   private openGroup(key: string): void {
     const group = this.stacking.get(key)?.group;
@@ -475,7 +463,10 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   private drawHeading(resource: Calendar.Resource): Calendar.Content {
     const column = this.sortedColumns.find((c) => c.id === String(resource.id));
     const template = this.columnHeading;
-    if (!column || !template) return typeof resource.title === 'string' ? resource.title : '';
+    // The library's stand-in column, shown until columns come, is one line high as theirs are:
+    // a change of the header's height restyles the whole grid.
+    if (!column) return '\u00a0';
+    if (!template) return typeof resource.title === 'string' ? resource.title : '';
     const view = this.headingViews.take(column.id, () => {
       const created = template.createEmbeddedView({ $implicit: column });
       this.appRef.attachView(created);
