@@ -37,7 +37,7 @@ type TextField = 'AppSeriesScheduleVirtualLink' | 'notes';
 @Component({
   selector: 'app-appointment-recurring-booking',
   templateUrl: './appointment-recurring-booking.page.html',
-  styleUrls: ['./appointment-recurring-booking.page.scss'],
+  styleUrls: ['../appointment-booking/appointment-booking.page.scss', './appointment-recurring-booking.page.scss'],
   standalone: false,
   // The client pick sheet, the duration wheel and the schedule dialog open from here.
   providers: [ModalController, AppointmentRecurringBookingStore],
