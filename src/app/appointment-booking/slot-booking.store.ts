@@ -1,4 +1,4 @@
-import { Injectable, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Injectable, type Signal, type WritableSignal, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -50,6 +50,9 @@ export interface SlotBookingFormCore {
   AppointmentSeriesID: AppointmentSeriesOption | null;
   OldAppointmentSeriesID: ExistingAppointmentSeries | null;
   app_series_type1?: string;
+  LocationID: string;
+  notify_by_email: number | boolean;
+  notify_by_sms: number | boolean;
 }
 
 /** What a series choice is judged against. */
@@ -85,6 +88,8 @@ export abstract class SlotBookingStore<F extends SlotBookingFormCore> {
   protected readonly record = this.navData as CalendarEventClick;
 
   abstract readonly form: WritableSignal<F>;
+  /** The required fields still empty, once the form was sent. */
+  abstract readonly missing: Signal<readonly string[]>;
   readonly durations = signal<Durations>(initialDurations(this.usable ? slotLength(this.record) : 0));
   readonly clientname = signal(NO_CLIENT);
   readonly showVirtualAppointment = signal(true);
@@ -115,6 +120,8 @@ export abstract class SlotBookingStore<F extends SlotBookingFormCore> {
   abstract getExistingClientAppointment(): void;
   /** Judges a picked existing series. */
   protected abstract existingChoice(series: ExistingAppointmentSeries, before: SeriesChoiceBefore): SeriesChoice;
+  /** Takes the time picked on the start wheel. */
+  abstract setStart(picked: unknown): void;
   protected abstract scheduleControls(form: F): ScheduleControls;
   protected abstract withScheduleControls(controls: ScheduleControls): Partial<F>;
 
@@ -147,7 +154,8 @@ export abstract class SlotBookingStore<F extends SlotBookingFormCore> {
     this.form.update((form) => ({ ...form, ...change }));
   }
 
-  protected patchCore(change: Partial<SlotBookingFormCore>): void {
+  /** The fields every slot form has, patched the same way whatever the form. */
+  patchCore(change: Partial<SlotBookingFormCore>): void {
     this.form.update((form) => ({ ...form, ...change }));
   }
 
