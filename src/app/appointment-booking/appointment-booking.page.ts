@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import type { AppointmentBookingForm } from '../services/models/booking';
 import { asText } from '../services/text/as-text';
-import { headerLine, pickerValue, startButtonText, virtualLinkShown } from './appointment-booking.rules';
+import { headerLine, virtualLinkShown } from './appointment-booking.rules';
 import { AppointmentBookingStore } from './appointment-booking.store';
 import { SlotFormPage } from './slot-form-page';
 
@@ -28,8 +28,6 @@ export class AppointmentBookingPage extends SlotFormPage<AppointmentBookingForm,
   readonly header = this.store.usable ? headerLine(this.store.navData as never) : '';
   readonly initial = this.store.instructorName.charAt(0).toUpperCase();
 
-  readonly startValue = computed(() => pickerValue(this.form().StartTime1));
-  readonly startShown = computed(() => startButtonText(this.form().StartTime1));
   readonly linkShown = computed(() => virtualLinkShown(this.form(), this.store.flags()));
   readonly locationMissing = computed(() => this.store.missing().includes('LocationID'));
 

@@ -119,7 +119,10 @@ export abstract class SlotBookingStore<F extends SlotBookingFormCore> {
   /** Loads the client's and the relatives' series for the form as it stands. */
   abstract getExistingClientAppointment(): void;
   /** Judges a picked existing series. */
-  protected abstract existingChoice(series: ExistingAppointmentSeries, before: SeriesChoiceBefore): SeriesChoice;
+  protected abstract existingChoice(
+    series: ExistingAppointmentSeries,
+    before: SeriesChoiceBefore,
+  ): SeriesChoice;
   /** Takes the time picked on the start wheel. */
   abstract setStart(picked: unknown): void;
   protected abstract scheduleControls(form: F): ScheduleControls;

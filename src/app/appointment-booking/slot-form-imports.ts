@@ -22,13 +22,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../shared.module';
-import { SeriesSheetComponent } from './series-sheet.component';
+import { SlotSeriesSheetsComponent } from './slot-series-sheets.component';
+import { SlotSeriesSourceComponent } from './slot-series-source.component';
+import { SlotTimeRowsComponent } from './slot-time-rows.component';
 
 /** What a form on a calendar slot needs, for each screen module that declares one. */
 export const SLOT_FORM_IMPORTS = [
   CommonModule,
   SharedModule,
-  SeriesSheetComponent,
+  SlotSeriesSourceComponent,
+  SlotTimeRowsComponent,
+  SlotSeriesSheetsComponent,
   IonHeader,
   IonToolbar,
   IonButtons,

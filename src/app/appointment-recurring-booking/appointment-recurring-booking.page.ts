@@ -2,7 +2,6 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, search } from 'ionicons/icons';
-import { pickerValue, startButtonText } from '../appointment-booking/appointment-booking.rules';
 import { SlotFormPage } from '../appointment-booking/slot-form-page';
 import { RestService } from '../services/http/rest.service';
 import { asText } from '../services/text/as-text';
@@ -25,7 +24,10 @@ type TextField = 'AppSeriesScheduleVirtualLink' | 'notes';
 @Component({
   selector: 'app-appointment-recurring-booking',
   templateUrl: './appointment-recurring-booking.page.html',
-  styleUrls: ['../appointment-booking/appointment-booking.page.scss', './appointment-recurring-booking.page.scss'],
+  styleUrls: [
+    '../appointment-booking/appointment-booking.page.scss',
+    './appointment-recurring-booking.page.scss',
+  ],
   standalone: false,
   // The client pick sheet, the duration wheel and the schedule dialog open from here.
   providers: [ModalController, AppointmentRecurringBookingStore],
@@ -47,8 +49,6 @@ export class AppointmentRecurringBookingPage extends SlotFormPage<
 
   readonly startDateOpen = signal(false);
   readonly endDateOpen = signal(false);
-  readonly startValue = computed(() => pickerValue(this.form().StartTime));
-  readonly startShown = computed(() => startButtonText(this.form().StartTime));
   readonly startDay = computed(() => convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.form().StartDate));
   readonly endDay = computed(() => convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.form().EndDate));
   readonly linkShown = computed(() => recurringLinkShown(this.form(), this.store.flags()));

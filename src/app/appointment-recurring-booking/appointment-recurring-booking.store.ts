@@ -1,12 +1,21 @@
 import { Injectable, computed, signal } from '@angular/core';
-import { MESSAGE, SeriesChoice, existingLists, pickedStart } from '../appointment-booking/appointment-booking.rules';
+import {
+  MESSAGE,
+  SeriesChoice,
+  existingLists,
+  pickedStart,
+} from '../appointment-booking/appointment-booking.rules';
 import {
   ScheduleControls,
   SeriesChoiceBefore,
   SlotBookingStore,
 } from '../appointment-booking/slot-booking.store';
 import { AppointmentRecurringSchedulePage } from '../appointment-recurring-schedule/appointment-recurring-schedule.page';
-import type { ExistingAppointmentSeries, ExistingSeriesLists, ScheduleTypeFlags } from '../services/models/booking';
+import type {
+  ExistingAppointmentSeries,
+  ExistingSeriesLists,
+  ScheduleTypeFlags,
+} from '../services/models/booking';
 import type { PageRequest } from '../services/models/server-reply';
 import { SendLock } from '../services/send-lock';
 import { asText } from '../services/text/as-text';
