@@ -18,6 +18,7 @@ import { AppointmentRecurringBookingStore } from './appointment-recurring-bookin
 
 addIcons({ search, calendarOutline });
 
+type RepeatField = 'RepetType' | 'RepetEvery';
 type TextField = 'AppSeriesScheduleVirtualLink' | 'notes';
 
 /** Describes a recurring series on a calendar slot and asks the server for the appointments it gives. */
@@ -81,6 +82,15 @@ export class AppointmentRecurringBookingPage extends SlotFormPage<
     const day = asText(this.valueOf(event)).slice(0, 10);
     if (day.length === 10) this.store.patch({ [field]: day } as Partial<RecurringBookingForm>);
     (field === 'StartDate' ? this.startDateOpen : this.endDateOpen).set(false);
+  }
+
+  /** The frequency and every tiles each stand for a value of one of the rule's two repeat fields. */
+  repeatChosen(field: RepeatField, value: string): boolean {
+    return this.form()[field] === value;
+  }
+
+  onRepeat(field: RepeatField, value: string): void {
+    this.store.patch({ [field]: value } as Partial<RecurringBookingForm>);
   }
 
   onText(name: TextField, event: Event): void {
