@@ -10,7 +10,7 @@ import { SlotFormPage } from './slot-form-page';
 
 addIcons({ search });
 
-type TextField = 'AppSeriesScheduleVirtualLink1' | 'notes' | 'AppAddNote1';
+type TextField = 'notes' | 'AppAddNote1';
 
 /** Books one appointment on a calendar slot, or hands it to the checkout. The state lives in the store. */
 @Component({
@@ -33,9 +33,5 @@ export class AppointmentBookingPage extends SlotFormPage<AppointmentBookingForm,
 
   onText(name: TextField, event: Event): void {
     this.store.patch({ [name]: asText(this.valueOf(event)) } as Partial<AppointmentBookingForm>);
-  }
-
-  onScheduleType(event: Event): void {
-    this.store.patch({ AppSeriesScheduleType1: asText(this.valueOf(event)) });
   }
 }

@@ -240,6 +240,17 @@ export abstract class SlotBookingStore<F extends SlotBookingFormCore> {
     });
   }
 
+  // The schedule type and the virtual link.
+
+  /** The two controls the series check fills, as the form names them. */
+  schedule(): ScheduleControls {
+    return this.scheduleControls(this.form());
+  }
+
+  setSchedule(change: Partial<ScheduleControls>): void {
+    this.patch(this.withScheduleControls({ ...this.schedule(), ...change }));
+  }
+
   // The duration.
 
   async showPicker(): Promise<void> {

@@ -22,6 +22,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../shared.module';
+import { SlotAppointmentTypeComponent } from './slot-appointment-type.component';
+import { SlotScheduleTypeComponent } from './slot-schedule-type.component';
 import { SlotSeriesSheetsComponent } from './slot-series-sheets.component';
 import { SlotSeriesSourceComponent } from './slot-series-source.component';
 import { SlotTimeRowsComponent } from './slot-time-rows.component';
@@ -32,6 +34,8 @@ export const SLOT_FORM_IMPORTS = [
   SharedModule,
   SlotSeriesSourceComponent,
   SlotTimeRowsComponent,
+  SlotScheduleTypeComponent,
+  SlotAppointmentTypeComponent,
   SlotSeriesSheetsComponent,
   IonHeader,
   IonToolbar,

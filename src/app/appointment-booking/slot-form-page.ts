@@ -1,12 +1,12 @@
 import { Directive, OnInit, computed, inject } from '@angular/core';
 import { CommonService } from '../services/common.service';
 import { asText } from '../services/text/as-text';
-import { appointmentTypeShown, purchaseNotesShown, scheduleTypeShown } from './appointment-booking.rules';
+import { purchaseNotesShown } from './appointment-booking.rules';
 import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store';
 
 /**
  * What a page holding a slot form shares with the booking form: the shown-or-hidden rules of the
- * series part and the change handlers of the fields every slot form has (the series, time and sheet
+ * series part and the change handlers of the fields every slot form has (the series, type, time and sheet
  * parts are components of their own). The page injects its store.
  */
 @Directive()
@@ -19,10 +19,6 @@ export abstract class SlotFormPage<
 
   readonly platform = this.common.getPlatform();
 
-  readonly scheduleTypeShown = computed(() =>
-    scheduleTypeShown(this.store.allowVirtual(), this.store.showVirtualAppointment()),
-  );
-  readonly typeShown = computed(() => appointmentTypeShown(this.store.form()));
   readonly purchaseNotesShown = computed(() => purchaseNotesShown(this.store.form()));
   readonly clientMissing = computed(() => this.store.missing().includes('ClientID'));
 
@@ -32,10 +28,6 @@ export abstract class SlotFormPage<
 
   valueOf(event: Event): unknown {
     return (event as CustomEvent<{ value?: unknown }>).detail?.value;
-  }
-
-  onType(event: Event): void {
-    this.store.patchCore({ app_series_type1: asText(this.valueOf(event)) });
   }
 
   onLocation(event: Event): void {

@@ -19,7 +19,7 @@ import { AppointmentRecurringBookingStore } from './appointment-recurring-bookin
 addIcons({ search, calendarOutline });
 
 type RepeatField = 'RepetType' | 'RepetEvery';
-type TextField = 'AppSeriesScheduleVirtualLink' | 'notes';
+type TextField = 'notes';
 
 /** Describes a recurring series on a calendar slot and asks the server for the appointments it gives. */
 @Component({
@@ -95,9 +95,5 @@ export class AppointmentRecurringBookingPage extends SlotFormPage<
 
   onText(name: TextField, event: Event): void {
     this.store.patch({ [name]: asText(this.valueOf(event)) } as Partial<RecurringBookingForm>);
-  }
-
-  onScheduleType(event: Event): void {
-    this.store.patch({ AppSeriesScheduleType: asText(this.valueOf(event)) });
   }
 }
