@@ -26,7 +26,6 @@ export class AppointmentBookingPage extends SlotFormPage<AppointmentBookingForm,
 
   readonly form = this.store.form;
   readonly header = this.store.usable ? headerLine(this.store.navData as never) : '';
-  readonly initial = this.store.instructorName.charAt(0).toUpperCase();
 
   readonly linkShown = computed(() => virtualLinkShown(this.form(), this.store.flags()));
   readonly locationMissing = computed(() => this.store.missing().includes('LocationID'));

@@ -22,6 +22,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../shared.module';
+import { SlotClientComponent } from './slot-client.component';
+import { SlotLineComponent } from './slot-line.component';
 import { SlotAppointmentTypeComponent } from './slot-appointment-type.component';
 import { SlotScheduleTypeComponent } from './slot-schedule-type.component';
 import { SlotSeriesSheetsComponent } from './slot-series-sheets.component';
@@ -32,6 +34,8 @@ import { SlotTimeRowsComponent } from './slot-time-rows.component';
 export const SLOT_FORM_IMPORTS = [
   CommonModule,
   SharedModule,
+  SlotLineComponent,
+  SlotClientComponent,
   SlotSeriesSourceComponent,
   SlotTimeRowsComponent,
   SlotScheduleTypeComponent,

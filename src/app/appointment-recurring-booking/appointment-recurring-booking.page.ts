@@ -42,7 +42,6 @@ export class AppointmentRecurringBookingPage extends SlotFormPage<
 
   readonly form = this.store.form;
   readonly slotLine = this.store.usable ? recurringSlotLine(this.store.navData as never) : '';
-  readonly initial = this.store.instructorName.charAt(0).toUpperCase();
   readonly maxDate = `${this.rest.getMaxYear()}-12-31`;
   readonly weekdays = WEEKDAYS;
   readonly repeatTypes = REPEAT_TYPES;
