@@ -1,67 +1,13 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SharedModule } from '../shared.module';
 import { AppointmentBookingPageRoutingModule } from './appointment-booking-routing.module';
 import { AppointmentBookingPage } from './appointment-booking.page';
-import { SeriesSheetComponent } from './series-sheet.component';
+import { SLOT_FORM_IMPORTS } from './slot-form-imports';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    SharedModule,
-    AppointmentBookingPageRoutingModule,
-    SeriesSheetComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonToggle,
-    IonSelect,
-    IonSelectOption,
-    IonRadioGroup,
-    IonRadio,
-    IonText,
-    IonNote,
-    IonIcon,
-    IonDatetime,
-    IonModal,
-    IonGrid,
-    IonRow,
-    IonCol,
-  ],
+  imports: [...SLOT_FORM_IMPORTS, AppointmentBookingPageRoutingModule, IonGrid, IonRow, IonCol],
   declarations: [AppointmentBookingPage],
 })
 export class AppointmentBookingPageModule {}

@@ -1,61 +1,10 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SeriesSheetComponent } from '../appointment-booking/series-sheet.component';
-import { SharedModule } from '../shared.module';
+import { SLOT_FORM_IMPORTS } from '../appointment-booking/slot-form-imports';
 import { AppointmentRecurringBookingPageRoutingModule } from './appointment-recurring-booking-routing.module';
 import { AppointmentRecurringBookingPage } from './appointment-recurring-booking.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    SharedModule,
-    AppointmentRecurringBookingPageRoutingModule,
-    SeriesSheetComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonToggle,
-    IonSelect,
-    IonSelectOption,
-    IonRadioGroup,
-    IonRadio,
-    IonText,
-    IonNote,
-    IonIcon,
-    IonDatetime,
-    IonModal,
-  ],
+  imports: [...SLOT_FORM_IMPORTS, AppointmentRecurringBookingPageRoutingModule],
   declarations: [AppointmentRecurringBookingPage],
 })
 export class AppointmentRecurringBookingPageModule {}

@@ -1,22 +1,9 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, search } from 'ionicons/icons';
-import {
-  PICKER_MINUTES,
-  appointmentTypeShown,
-  pickerValue,
-  purchaseNotesShown,
-  scheduleTypeShown,
-  startButtonText,
-} from '../appointment-booking/appointment-booking.rules';
-import { CommonService } from '../services/common.service';
+import { SlotFormPage } from '../appointment-booking/slot-form-page';
 import { RestService } from '../services/http/rest.service';
-import type {
-  AppointmentSeriesOption,
-  ExistingAppointmentSeries,
-  SeriesSource,
-} from '../services/models/booking';
 import { asText } from '../services/text/as-text';
 import { convertDateFormat } from '../services/text/date-text';
 import {
@@ -31,58 +18,42 @@ import { AppointmentRecurringBookingStore } from './appointment-recurring-bookin
 
 addIcons({ search, calendarOutline });
 
-type TextField = 'AppSeriesScheduleVirtualLink' | 'notes';
+type RepeatField = 'RepetType' | 'RepetEvery';
+type TextField = 'notes';
 
 /** Describes a recurring series on a calendar slot and asks the server for the appointments it gives. */
 @Component({
   selector: 'app-appointment-recurring-booking',
   templateUrl: './appointment-recurring-booking.page.html',
-  styleUrls: ['./appointment-recurring-booking.page.scss'],
+  styleUrls: [
+    '../appointment-booking/appointment-booking.page.scss',
+    './appointment-recurring-booking.page.scss',
+  ],
   standalone: false,
   // The client pick sheet, the duration wheel and the schedule dialog open from here.
   providers: [ModalController, AppointmentRecurringBookingStore],
 })
-export class AppointmentRecurringBookingPage implements OnInit {
+export class AppointmentRecurringBookingPage extends SlotFormPage<
+  RecurringBookingForm,
+  AppointmentRecurringBookingStore
+> {
   readonly store = inject(AppointmentRecurringBookingStore);
-  private readonly common = inject(CommonService);
   private readonly rest = inject(RestService);
 
   readonly form = this.store.form;
   readonly slotLine = this.store.usable ? recurringSlotLine(this.store.navData as never) : '';
-  readonly initial = this.store.instructorName.charAt(0).toUpperCase();
-  readonly minuteValues = PICKER_MINUTES;
-  readonly platform = this.common.getPlatform();
   readonly maxDate = `${this.rest.getMaxYear()}-12-31`;
   readonly weekdays = WEEKDAYS;
   readonly repeatTypes = REPEAT_TYPES;
   readonly repeatEvery = REPEAT_EVERY;
 
-  readonly timeOpen = signal(false);
   readonly startDateOpen = signal(false);
   readonly endDateOpen = signal(false);
-  readonly startValue = computed(() => pickerValue(this.form().StartTime));
-  readonly startShown = computed(() => startButtonText(this.form().StartTime));
   readonly startDay = computed(() => convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.form().StartDate));
   readonly endDay = computed(() => convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.form().EndDate));
-  readonly scheduleTypeShown = computed(() =>
-    scheduleTypeShown(this.store.allowVirtual(), this.store.showVirtualAppointment()),
-  );
   readonly linkShown = computed(() => recurringLinkShown(this.form(), this.store.flags()));
-  readonly typeShown = computed(() => appointmentTypeShown(this.form()));
-  readonly purchaseNotesShown = computed(() => purchaseNotesShown(this.form()));
-  readonly clientMissing = computed(() => this.store.missing().includes('ClientID'));
   readonly endDateMissing = computed(() => this.store.missing().includes('EndDate'));
   readonly daysMissing = computed(() => this.store.missing().includes('Days'));
-  readonly purchaseName = computed(() => asText(this.form().AppointmentSeriesID?.name));
-  readonly existingName = computed(() => asText(this.form().OldAppointmentSeriesID?.name));
-
-  ngOnInit(): void {
-    this.store.start();
-  }
-
-  valueOf(event: Event): unknown {
-    return (event as CustomEvent<{ value?: unknown }>).detail?.value;
-  }
 
   ticked(code: string): boolean {
     return this.form().Days.includes(code);
@@ -112,41 +83,16 @@ export class AppointmentRecurringBookingPage implements OnInit {
     (field === 'StartDate' ? this.startDateOpen : this.endDateOpen).set(false);
   }
 
-  onSource(event: Event): void {
-    const value = this.valueOf(event);
-    if (value === 'purchase' || value === 'existing') this.store.chooseSource(value as SeriesSource);
+  /** The frequency and every tiles each stand for a value of one of the rule's two repeat fields. */
+  repeatChosen(field: RepeatField, value: string): boolean {
+    return this.form()[field] === value;
+  }
+
+  onRepeat(field: RepeatField, value: string): void {
+    this.store.patch({ [field]: value } as Partial<RecurringBookingForm>);
   }
 
   onText(name: TextField, event: Event): void {
     this.store.patch({ [name]: asText(this.valueOf(event)) } as Partial<RecurringBookingForm>);
-  }
-
-  onScheduleType(event: Event): void {
-    this.store.patch({ AppSeriesScheduleType: asText(this.valueOf(event)) });
-  }
-
-  onType(event: Event): void {
-    this.store.patch({ app_series_type1: asText(this.valueOf(event)) });
-  }
-
-  onLocation(event: Event): void {
-    this.store.patch({ LocationID: asText(this.valueOf(event)) });
-  }
-
-  onToggle(name: 'notify_by_sms' | 'notify_by_email', event: Event): void {
-    const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
-    this.store.patch({ [name]: checked ? 1 : 0 });
-  }
-
-  onStart(event: Event): void {
-    this.store.setStart(this.valueOf(event));
-  }
-
-  onPurchaseChosen(row: AppointmentSeriesOption | ExistingAppointmentSeries): void {
-    this.store.onSelectAppointmentSeries(row as AppointmentSeriesOption);
-  }
-
-  onExistingChosen(row: AppointmentSeriesOption | ExistingAppointmentSeries): void {
-    this.store.onExistingAppointmentSeries(row as ExistingAppointmentSeries);
   }
 }

@@ -1,0 +1,58 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonText } from '@ionic/angular/ion-text';
+import { CommonService } from '../services/common.service';
+import { PICKER_MINUTES, pickerValue, startButtonText } from './appointment-booking.rules';
+import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store';
+
+/** A slot form's start time (a wheel in a sheet) and its duration row. */
+@Component({
+  selector: 'app-slot-time-rows',
+  template: `
+    <ion-item class="time-row">
+      <ion-label>TIME: <ion-text color="danger">*</ion-text></ion-label>
+      <ion-button slot="end" fill="outline" class="start-time" (click)="timeOpen.set(true)">{{
+        startShown()
+      }}</ion-button>
+    </ion-item>
+    <ion-modal class="time-picker" [isOpen]="timeOpen()" (didDismiss)="timeOpen.set(false)">
+      <ng-template>
+        <ion-datetime
+          presentation="time"
+          [mode]="platform"
+          [minuteValues]="minuteValues"
+          [value]="startValue()"
+          [showDefaultButtons]="true"
+          (ionChange)="onStart($event)"
+        ></ion-datetime>
+      </ng-template>
+    </ion-modal>
+
+    <ion-item button="true" detail="false" class="duration-row" (click)="store().showPicker()">
+      <ion-label>DURATION:</ion-label>
+      <ion-note slot="end" class="duration">{{ store().durations().duration }}</ion-note>
+    </ion-item>
+  `,
+  styleUrls: ['./slot-form-part.scss'],
+  imports: [IonItem, IonLabel, IonText, IonButton, IonModal, IonDatetime, IonNote],
+})
+export class SlotTimeRowsComponent {
+  readonly store = input.required<SlotBookingStore<SlotBookingFormCore>>();
+  /** The start as the form keeps it. */
+  readonly start = input.required<string>();
+
+  readonly minuteValues = PICKER_MINUTES;
+  readonly platform = inject(CommonService).getPlatform();
+  readonly timeOpen = signal(false);
+  readonly startValue = computed(() => pickerValue(this.start()));
+  readonly startShown = computed(() => startButtonText(this.start()));
+
+  onStart(event: Event): void {
+    this.store().setStart((event as CustomEvent<{ value?: unknown }>).detail?.value);
+  }
+}
