@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appointmentRow, classPricingRow, rowRecord } from '../client-account-records';
-import { expect, openRouteWithState, test } from '../fixtures';
+import { expect, openRouteWithState, test, untilNotBusy } from '../fixtures';
 
 const FETCH = 'fetch_quick_edit_membership_data_api.php';
 const SAVE = 'save_quick_edit_membership_api.php';
@@ -72,7 +72,10 @@ test('with every switch hidden only four terms show, and the body still holds ev
   }
   await expect(screen.locator('.switch, .renewals, .renewal-till')).toHaveCount(0);
 
+  // The busy indicator takes the focus while it goes; typing waits for it.
+  await untilNotBusy(page);
   await screen.locator('.sessions input').fill('');
+  await expect(screen.locator('.sessions input')).toHaveValue('');
   await screen.locator('.save').click();
   await expect(screen.locator('.sessions-error')).toHaveText('No Of Schedules is required');
   await expect(page.locator('ion-toast', { hasText: 'Please fill all required fields.' })).toHaveClass(
