@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,9 +8,11 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
 import { CommonService } from '../services/common.service';
 import { PICKER_MINUTES, pickerValue, startButtonText } from './appointment-booking.rules';
-import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store';
 
-/** A slot form's start time (a wheel in a sheet) and its duration row. */
+/**
+ * An appointment form's start time (a wheel in a sheet) and its duration row.
+ * The screen takes the picked start and answers a tap on the duration itself.
+ */
 @Component({
   selector: 'app-slot-time-rows',
   template: `
@@ -20,7 +22,12 @@ import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store
         startShown()
       }}</ion-button>
     </ion-item>
-    <ion-modal class="time-picker" [isOpen]="timeOpen()" (didDismiss)="timeOpen.set(false)">
+    <ion-modal
+      class="time-picker"
+      [keepContentsMounted]="keepMounted()"
+      [isOpen]="timeOpen()"
+      (didDismiss)="timeOpen.set(false)"
+    >
       <ng-template>
         <ion-datetime
           presentation="time"
@@ -28,31 +35,33 @@ import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store
           [minuteValues]="minuteValues"
           [value]="startValue()"
           [showDefaultButtons]="true"
-          (ionChange)="onStart($event)"
+          (ionChange)="startPicked.emit($any($event).detail?.value)"
         ></ion-datetime>
       </ng-template>
     </ion-modal>
 
-    <ion-item button="true" detail="false" class="duration-row" (click)="store().showPicker()">
+    <ion-item button="true" detail="false" class="duration-row" (click)="durationTapped.emit()">
       <ion-label>DURATION:</ion-label>
-      <ion-note slot="end" class="duration">{{ store().durations().duration }}</ion-note>
+      <ion-note slot="end" class="duration">{{ duration() }}</ion-note>
     </ion-item>
   `,
   styleUrls: ['./slot-form-part.scss'],
   imports: [IonItem, IonLabel, IonText, IonButton, IonModal, IonDatetime, IonNote],
 })
 export class SlotTimeRowsComponent {
-  readonly store = input.required<SlotBookingStore<SlotBookingFormCore>>();
   /** The start as the form keeps it. */
   readonly start = input.required<string>();
+  /** The duration as shown. */
+  readonly duration = input.required<string>();
+  /** Keeps the wheel drawn while its sheet is closed. */
+  readonly keepMounted = input(false);
+  /** The wheel's value as picked. */
+  readonly startPicked = output<unknown>();
+  readonly durationTapped = output<void>();
 
   readonly minuteValues = PICKER_MINUTES;
   readonly platform = inject(CommonService).getPlatform();
   readonly timeOpen = signal(false);
   readonly startValue = computed(() => pickerValue(this.start()));
   readonly startShown = computed(() => startButtonText(this.start()));
-
-  onStart(event: Event): void {
-    this.store().setStart((event as CustomEvent<{ value?: unknown }>).detail?.value);
-  }
 }

@@ -25,6 +25,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SeriesSheetComponent } from '../appointment-booking/series-sheet.component';
 import { SharedModule } from '../shared.module';
 import { InstructorSheetComponent } from '../appointment-booking/instructor-sheet.component';
+import { SlotTimeRowsComponent } from '../appointment-booking/slot-time-rows.component';
 import { AppointmentModifyPageRoutingModule } from './appointment-modify-routing.module';
 import { AppointmentModifyPage } from './appointment-modify.page';
 
@@ -34,6 +35,7 @@ import { AppointmentModifyPage } from './appointment-modify.page';
     SharedModule,
     AppointmentModifyPageRoutingModule,
     InstructorSheetComponent,
+    SlotTimeRowsComponent,
     SeriesSheetComponent,
     IonAccordion,
     IonAccordionGroup,

@@ -4,14 +4,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
   BookingToast,
-  PICKER_MINUTES,
   afterScheduleCheck,
   endClock,
   hasEvent,
   minText,
   pickedStart,
-  pickerValue,
-  startButtonText,
 } from '../appointment-booking/appointment-booking.rules';
 import { openDurationWheel } from '../appointment-booking/duration-wheel.component';
 import { CommonService } from '../services/common.service';
@@ -98,20 +95,16 @@ export class AppointmentModifyPage implements OnInit {
   readonly seriesSheetOpen = signal(false);
   readonly instructorSheetOpen = signal(false);
   readonly dateOpen = signal(false);
-  readonly timeOpen = signal(false);
   readonly submitted = signal(false);
   readonly seriesSearch = signal('');
   readonly saveLock = new SendLock();
 
-  readonly minuteValues = PICKER_MINUTES;
   readonly platform = this.common.getPlatform();
   readonly maxDate = `${this.rest.getMaxYear()}-12-31`;
   readonly locationRequired = computed(() => this.locations().length > 0);
   readonly typeShown = computed(() => typeShown(this.form()));
   readonly boxShown = computed(() => isExactly(this.allowVirtual(), 'Yes') && this.showVirtualAppointment());
   readonly seriesName = computed(() => asText(this.form().AppointmentSeriesID?.name));
-  readonly startValue = computed(() => pickerValue(this.form().StartTime));
-  readonly startShown = computed(() => startButtonText(this.form().StartTime));
   readonly dayShown = computed(() => convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.form().StartDate));
   readonly instructorMissing = computed(() => this.submitted() && asText(this.form().InstructorId) === '');
   readonly locationMissing = computed(
@@ -230,8 +223,8 @@ export class AppointmentModifyPage implements OnInit {
       });
   }
 
-  changeTime(event: Event): void {
-    const start = pickedStart(this.form().StartDate, this.valueOf(event));
+  changeTime(picked: unknown): void {
+    const start = pickedStart(this.form().StartDate, picked);
     if (!start) return;
     this.patch({ StartTime: start, EndTime: endClock(start, this.totalDurationMinute()) });
   }

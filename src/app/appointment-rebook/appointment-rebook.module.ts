@@ -21,6 +21,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InstructorSheetComponent } from '../appointment-booking/instructor-sheet.component';
+import { SlotTimeRowsComponent } from '../appointment-booking/slot-time-rows.component';
 import { AppointmentRebookPageRoutingModule } from './appointment-rebook-routing.module';
 import { AppointmentRebookPage } from './appointment-rebook.page';
 
@@ -29,6 +30,7 @@ import { AppointmentRebookPage } from './appointment-rebook.page';
     CommonModule,
     AppointmentRebookPageRoutingModule,
     InstructorSheetComponent,
+    SlotTimeRowsComponent,
     IonAccordion,
     IonAccordionGroup,
     IonBackButton,

@@ -4,14 +4,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
-  PICKER_MINUTES,
   endClock,
   hasEvent,
   minText,
   minutesBetween,
   pickedStart,
-  pickerValue,
-  startButtonText,
 } from '../appointment-booking/appointment-booking.rules';
 import { openDurationWheel } from '../appointment-booking/duration-wheel.component';
 import {
@@ -92,17 +89,13 @@ export class AppointmentRebookPage implements OnInit {
   readonly instructorShown = signal('');
   readonly instructorSheetOpen = signal(false);
   readonly dateOpen = signal(false);
-  readonly timeOpen = signal(false);
   readonly submitted = signal(false);
   readonly saveLock = new SendLock();
 
-  readonly minuteValues = PICKER_MINUTES;
   readonly platform = this.common.getPlatform();
   readonly maxDate = `${this.rest.getMaxYear()}-12-31`;
   readonly typeShown = computed(() => rebookTypeShown(this.form()));
   readonly linkShown = computed(() => this.form().AppSeriesScheduleType === '2' || this.eventVirtual);
-  readonly startValue = computed(() => pickerValue(this.form().StartTime));
-  readonly startShown = computed(() => startButtonText(this.form().StartTime));
   readonly dayShown = computed(() => convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.form().StartDate));
   readonly instructorMissing = computed(() => this.submitted() && asText(this.form().InstructorId) === '');
 
@@ -143,8 +136,8 @@ export class AppointmentRebookPage implements OnInit {
     });
   }
 
-  changeTime(event: Event): void {
-    const start = pickedStart(this.form().StartDate, this.valueOf(event));
+  changeTime(picked: unknown): void {
+    const start = pickedStart(this.form().StartDate, picked);
     if (!start) return;
     this.patch({ StartTime: start, EndTime: endClock(start, this.totalDurationMinute()) });
   }
