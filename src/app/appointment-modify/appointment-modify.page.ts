@@ -30,13 +30,11 @@ import { equalsNumber, isExactly } from '../services/text/value-tests';
 import {
   AppointmentModifyForm,
   ENDPOINT,
-  InstructorOption,
   MESSAGE,
   ModifyLists,
   SeriesModifyList,
   heldLocation,
   initialModifyForm,
-  instructorName,
   loadRequests,
   loadVirtual,
   modifyDurationTaken,
@@ -47,12 +45,12 @@ import {
   preselectedSeries,
   saveParams,
   scheduleCheckParams,
-  searchInstructors,
   seriesParams,
   seriesScheduleType,
   typeShown,
   wheelRefused,
 } from './appointment-modify.rules';
+import { InstructorChoice } from './instructor-choice';
 
 const saved = (reply: { status?: unknown } | null | undefined) => equalsNumber(reply?.status, 1);
 
@@ -75,6 +73,11 @@ export class AppointmentModifyPage implements OnInit {
   readonly usable = hasEvent(this.navData);
   private readonly record = this.navData as CalendarEventClick;
   private readonly own = this.usable ? ownInstructor(this.record) : '';
+  readonly instructor = new InstructorChoice(
+    this.own,
+    () => this.form().InstructorId,
+    (id) => this.patch({ InstructorId: id }),
+  );
   readonly client = this.usable ? asText(this.record.event.extendedProps?.['client']) : '';
 
   readonly form = signal<AppointmentModifyForm>(
@@ -82,8 +85,6 @@ export class AppointmentModifyPage implements OnInit {
   );
   readonly totalDurationMinute = signal(this.usable ? openingLength(this.record) : 0);
   readonly duration = signal(minText(this.totalDurationMinute()));
-  readonly instructors = signal<InstructorOption[]>([]);
-  private allInstructors: InstructorOption[] = [];
   readonly types = signal<AppointmentTypeOption[]>([]);
   readonly locations = signal<LocationOption[]>([]);
   readonly lists = signal<ModifyLists>({ own: [], relatives: [] });
@@ -91,9 +92,7 @@ export class AppointmentModifyPage implements OnInit {
   readonly allowVirtual = signal<string | undefined>(undefined);
   readonly showVirtualAppointment = signal(false);
   readonly flags = signal<ScheduleTypeFlags | undefined>(undefined);
-  readonly instructorShown = signal('');
   readonly seriesSheetOpen = signal(false);
-  readonly instructorSheetOpen = signal(false);
   readonly dateOpen = signal(false);
   readonly submitted = signal(false);
   readonly seriesSearch = signal('');
@@ -140,8 +139,7 @@ export class AppointmentModifyPage implements OnInit {
 
   private applyLoad(reply: JoinedReply): void {
     const props = this.record.event.extendedProps ?? {};
-    this.allInstructors = records<InstructorOption>(reply[ENDPOINT.instructors]?.details);
-    this.instructors.set([...this.allInstructors]);
+    this.instructor.load(reply[ENDPOINT.instructors]?.details);
     this.types.set(records<AppointmentTypeOption>(reply[ENDPOINT.types]?.details));
     this.locations.set(records<LocationOption>(reply[ENDPOINT.locations]?.location));
     const seriesReply = reply[ENDPOINT.series] as SeriesModifyList | undefined;
@@ -159,7 +157,6 @@ export class AppointmentModifyPage implements OnInit {
     });
     const series = preselectedSeries(this.allLists, props['appointment_series']);
     if (series) this.patch({ AppointmentSeriesID: series });
-    this.instructorShown.set(instructorName(this.allInstructors, this.own));
     const clientId = asText(props['ClientID']);
     const next = loadVirtual(this.allowVirtual(), series, clientId);
     if (next === 'show') this.showVirtualAppointment.set(true);
@@ -244,31 +241,6 @@ export class AppointmentModifyPage implements OnInit {
     if (taken.total === undefined) return this.toast(taken.toast);
     this.totalDurationMinute.set(taken.total);
     this.duration.set(minText(taken.total));
-  }
-
-  // The instructor sheet.
-
-  openInstructor(open: boolean): void {
-    this.instructorSheetOpen.set(open);
-    this.instructorShown.set(instructorName(this.allInstructors, this.form().InstructorId));
-  }
-
-  clearInstructor(): void {
-    this.patch({ InstructorId: this.own });
-    this.instructorShown.set(instructorName(this.allInstructors, this.own));
-    this.instructorSheetOpen.set(false);
-  }
-
-  onInstructorSearchChange(text: string): void {
-    this.instructors.set(searchInstructors(this.allInstructors, text));
-  }
-
-  resetInstructor(): void {
-    this.instructors.set([...this.allInstructors]);
-  }
-
-  onInstructor(id: string): void {
-    this.patch({ InstructorId: id });
   }
 
   onLocation(event: Event): void {

@@ -11,13 +11,7 @@ import {
   pickedStart,
 } from '../appointment-booking/appointment-booking.rules';
 import { openDurationWheel } from '../appointment-booking/duration-wheel.component';
-import {
-  InstructorOption,
-  instructorName,
-  modifyDurationTaken,
-  ownInstructor,
-  searchInstructors,
-} from '../appointment-modify/appointment-modify.rules';
+import { modifyDurationTaken, ownInstructor } from '../appointment-modify/appointment-modify.rules';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import type { AppointmentTypeOption } from '../services/models/booking';
@@ -46,6 +40,7 @@ import {
   rebookWheelRefused,
   restricted,
 } from './appointment-rebook.rules';
+import { InstructorChoice } from '../appointment-modify/instructor-choice';
 
 const saved = (reply: { status?: unknown } | null | undefined) => equalsNumber(reply?.status, 1);
 
@@ -69,6 +64,11 @@ export class AppointmentRebookPage implements OnInit {
   readonly usable = hasEvent(this.navData);
   private readonly record = this.navData as CalendarEventClick;
   private readonly own = this.usable ? ownInstructor(this.record) : '';
+  readonly instructor = new InstructorChoice(
+    this.own,
+    () => this.form().InstructorId,
+    (id) => this.patch({ InstructorId: id }),
+  );
   readonly client = this.usable ? asText(this.record.event.extendedProps?.['client']) : '';
   private readonly eventVirtual =
     this.usable && asText(this.record.event.extendedProps?.['AppScheduleType']) === 'Virtual';
@@ -80,14 +80,10 @@ export class AppointmentRebookPage implements OnInit {
     this.usable ? Math.max(0, minutesBetween(this.record.event.start, this.record.event.end)) : 0,
   );
   readonly duration = signal(minText(this.totalDurationMinute()));
-  readonly instructors = signal<InstructorOption[]>([]);
-  private allInstructors: InstructorOption[] = [];
   readonly types = signal<AppointmentTypeOption[]>([]);
   readonly locations = signal<LocationOption[]>([]);
   readonly allowVirtual = signal<string | undefined>(undefined);
   readonly permissions = signal<PermissionMap>({});
-  readonly instructorShown = signal('');
-  readonly instructorSheetOpen = signal(false);
   readonly dateOpen = signal(false);
   readonly submitted = signal(false);
   readonly saveLock = new SendLock();
@@ -124,14 +120,12 @@ export class AppointmentRebookPage implements OnInit {
     const session = await this.rest.getLoginData();
     this.rest.multipleGetRequest(loadRequests(this.record), session).subscribe({
       next: (reply: JoinedReply) => {
-        this.allInstructors = records<InstructorOption>(reply[ENDPOINT.instructors]?.details);
-        this.instructors.set([...this.allInstructors]);
+        this.instructor.load(reply[ENDPOINT.instructors]?.details);
         this.locations.set(records<LocationOption>(reply[ENDPOINT.locations]?.location));
         this.types.set(records<AppointmentTypeOption>(reply[ENDPOINT.types]?.details));
         const setting = (reply[ENDPOINT.config] as { KeyValue?: unknown } | undefined)?.KeyValue;
         this.allowVirtual.set(typeof setting === 'string' ? setting : undefined);
         this.patch(loadedFields(this.record, reply[ENDPOINT.schedules] as RebookScheduleList | undefined));
-        this.instructorShown.set(instructorName(this.allInstructors, this.own));
       },
     });
   }
@@ -163,29 +157,6 @@ export class AppointmentRebookPage implements OnInit {
     }
     this.totalDurationMinute.set(taken.total);
     this.duration.set(minText(taken.total));
-  }
-
-  openInstructor(open: boolean): void {
-    this.instructorSheetOpen.set(open);
-    this.instructorShown.set(instructorName(this.allInstructors, this.form().InstructorId));
-  }
-
-  clearInstructor(): void {
-    this.patch({ InstructorId: this.own });
-    this.instructorShown.set(instructorName(this.allInstructors, this.own));
-    this.instructorSheetOpen.set(false);
-  }
-
-  onInstructorSearchChange(text: string): void {
-    this.instructors.set(searchInstructors(this.allInstructors, text));
-  }
-
-  resetInstructor(): void {
-    this.instructors.set([...this.allInstructors]);
-  }
-
-  onInstructor(id: string): void {
-    this.patch({ InstructorId: id });
   }
 
   onField(name: 'LocationID' | 'app_series_type' | 'AppSeriesScheduleVirtualLink', event: Event): void {
