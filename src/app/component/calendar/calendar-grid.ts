@@ -80,11 +80,6 @@ export function minuteOfDay(time: unknown): number | null {
   return minutes <= 24 * 60 ? minutes : null;
 }
 
-function hhmm(minutes: number): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(Math.floor(minutes / 60))}:${p(minutes % 60)}:00`;
-}
-
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** "07:00am": hours and minutes with two digits each and a short am/pm mark. */
@@ -169,20 +164,6 @@ export function onShading(shading: readonly Shading[], resourceId: string, minut
   return shading.some((s) => s.resourceId === resourceId && minute >= s.from && minute < s.to);
 }
 
-export const NON_BUSINESS_SHADE = 'rgba(208, 208, 208, 0.45)';
-
-/** The library's background items for the shading of `day`. */
-export function shadingItems(shading: readonly Shading[], day: string) {
-  return shading.map((s) => ({
-    start: `${day}T${hhmm(s.from)}`,
-    end: `${day}T${hhmm(s.to)}`,
-    resourceIds: [s.resourceId],
-    display: 'background' as const,
-    backgroundColor: NON_BUSINESS_SHADE,
-    classNames: ['pd-non-business'],
-  }));
-}
-
 /** The first instructor id of an item: its column. */
 export function columnOf(item: GridItem): string {
   const ids = Array.isArray(item.resourceIds) ? item.resourceIds : [];
@@ -199,7 +180,7 @@ export function itemKey(item: GridItem): string {
   return `anon:${columnOf(item)}|${String(item.start)}|${String(item.end)}|${String(item['sch_id'] ?? '')}`;
 }
 
-/** An item prepared for the library: one column, local times, its extra fields kept apart. */
+/** An item prepared for the grid: one column, local times, its extra fields kept apart. */
 export interface PreparedItem {
   key: string;
   id: string;
@@ -213,7 +194,7 @@ export interface PreparedItem {
   extendedProps: Record<string, unknown>;
 }
 
-/** Items drawn in one of `columnIds` with readable times, ready for the library; the others are left out. */
+/** Items drawn in one of `columnIds` with readable times, ready to draw; the others are left out. */
 export function prepareItems(items: readonly GridItem[], columnIds: ReadonlySet<string>): PreparedItem[] {
   const prepared: PreparedItem[] = [];
   const seen = new Set<string>();

@@ -40,12 +40,13 @@ import {
   outOfHours,
   prepareItems,
   sameData,
-  shadingItems,
   sortColumns,
   stackItems,
   timeLabel,
   timeRangeText,
 } from './calendar-grid';
+import { ItemPlace, ShadingPlace, placeItems, placeShading, timeAxis } from './grid-places';
+import { ItemLayer, ItemView } from './item-layer';
 import { RenderedViews } from './rendered-views';
 
 /** What a day header template is drawn with: the day, and whether it is today. */
@@ -85,12 +86,27 @@ export interface GridSelection {
   target: EventTarget | null;
 }
 
+/** An item as drawn: where it stands and how many neighbours hide behind its badge. */
+interface DrawnItem {
+  item: PreparedItem;
+  place: ItemPlace;
+  overflow: number;
+}
+
+/** What the layer shows, kept to tell a refresh that changes nothing. */
+interface Drawing {
+  shading: ShadingPlace[];
+  items: DrawnItem[];
+}
+
 export type CalendarViewName = 'dayGridWeek' | 'resourceTimeGridDay';
 
 const SLIDE_MS = 300;
 const PRESS_MS = 500;
 /** Height of one slot: room for a time line and two title lines. */
 const SLOT_PX = 56;
+/** The library's own slot length, when the screen gives none. */
+const LIBRARY_SLOT_MINUTES = 30;
 
 /**
  * One item's content, drawn by the screen as plain DOM: hundreds of items are
@@ -107,62 +123,14 @@ export interface ItemContentView {
 /** Makes the content of one item, drawn for its first context. */
 export type ItemRenderer = (context: ItemContext) => ItemContentView;
 
-/** One item's box: the screen's content and the wrapper's overflow badge. */
-class ItemView {
-  readonly box = document.createElement('div');
-  /** Made when first needed: few items have one. */
-  private badge?: HTMLButtonElement;
-  private content?: ItemContentView;
-
-  constructor(private readonly onBadge: () => void) {
-    this.box.className = 'pd-item';
-  }
-
-  /** The content is made once, then updated. */
-  draw(render: ItemRenderer, context: ItemContext): void {
-    if (!this.content) {
-      this.content = render(context);
-      this.box.prepend(...this.content.nodes);
-    } else {
-      this.content.update(context);
-    }
-  }
-
-  /** Hidden neighbours behind the overflow badge; 0 hides the badge. */
-  set overflow(count: number) {
-    if (count > 0) {
-      const badge = this.badge ?? this.makeBadge();
-      badge.textContent = `+${count}`;
-      if (badge.parentNode !== this.box) this.box.append(badge);
-    } else if (this.badge?.parentNode === this.box) {
-      this.badge.remove();
-    }
-  }
-
-  private makeBadge(): HTMLButtonElement {
-    const badge = document.createElement('button');
-    badge.type = 'button';
-    badge.className = 'pd-more';
-    badge.addEventListener('pointerdown', (e) => e.stopPropagation());
-    badge.addEventListener('click', (e) => {
-      e.stopPropagation();
-      this.onBadge();
-    });
-    this.badge = badge;
-    return badge;
-  }
-
-  destroy(): void {
-    this.content?.destroy();
-  }
-}
-
 /**
  * The one door to the calendar library: screens give it a view, a day and
  * Angular templates, and move it through its methods; they never touch the
  * library. It also owns what the library does not do itself: column order,
  * out-of-hours shading per column, at most two items side by side, and
- * destroying the views of days and items that are no longer shown.
+ * destroying the views of days and items that are no longer shown. The
+ * library draws the day grid, its headings and the selection; the items and
+ * shading are ours, in a layer over its day cells.
  */
 @Component({
   selector: 'app-calendar-view',
@@ -214,6 +182,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   private readonly appRef = inject(ApplicationRef);
   private readonly headers = new RenderedViews<EmbeddedViewRef<DayHeaderContext>>();
   private readonly itemViews = new RenderedViews<ItemView>();
+  private readonly layer = new ItemLayer();
   private readonly headingViews = new RenderedViews<EmbeddedViewRef<HeadingContext>>();
   private calendar?: Calendar;
 
@@ -251,7 +220,8 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     }
     if (changes['selectable']) calendar.setOption('selectable', this.selectable);
     if (changes['date'] && this.date) calendar.gotoDate(this.date);
-    if (changes['columns'] || changes['items'] || changes['dayStart'] || changes['dayEnd']) {
+    const axisChanged = changes['dayStart'] || changes['dayEnd'] || changes['slotMinutes'] || changes['date'];
+    if (changes['columns'] || changes['items'] || axisChanged) {
       if (changes['items']) {
         this.opened.clear();
         this.hiddenIds.clear();
@@ -268,6 +238,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     this.headers.clear();
     this.itemViews.clear();
     this.headingViews.clear();
+    this.layer.destroy();
   }
 
   prev(): void {
@@ -367,7 +338,8 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
       events: [],
       slotLabelFormat: (time: Date) => timeLabel(time),
       eventTimeFormat: (start: Date, end: Date | null) => timeRangeText(start, end),
-      eventContent: (info) => this.drawItem(info),
+      // Only the selection's preview is the library's own item: a plain highlight.
+      eventContent: () => ({ domNodes: [] }),
       resourceLabelContent: (info) => this.drawHeading(info.resource),
       selectConstraint: (info) => this.rangeAllowed(this.selection(info)),
       select: (info) => this.selected.emit(this.selection(info)),
@@ -395,23 +367,19 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
       const s = this.stacking.get(p.key);
       return !s?.hidden || this.opened.has(s.group);
     });
-    const shownKeys = new Set(shown.map((p) => p.key));
-    this.itemViews.keepOnly((key) => shownKeys.has(key));
+    const columnIds = this.sortedColumns.map((c) => c.id);
+    const axis = timeAxis(
+      day,
+      this.dayStart ?? '00:00',
+      this.dayEnd ?? '24:00',
+      this.slotMinutes && this.slotMinutes > 0 ? this.slotMinutes : LIBRARY_SLOT_MINUTES,
+      SLOT_PX,
+    );
+    const places = placeItems(shown, columnIds, axis);
+    const placed = shown.filter((p) => places.has(p.key));
+    const placedKeys = new Set(placed.map((p) => p.key));
+    this.itemViews.keepOnly((key) => placedKeys.has(key));
     this.headingViews.keepOnly((key) => ids.has(key));
-    const events = [
-      ...shadingItems(this.shading, day),
-      ...shown.map((p) => ({
-        id: p.key,
-        start: p.start,
-        end: p.end,
-        title: p.title,
-        resourceIds: p.resourceIds,
-        backgroundColor: p.backgroundColor,
-        textColor: p.textColor,
-        classNames: p.classNames,
-        extendedProps: p.extendedProps,
-      })),
-    ];
     // The library draws every heading again when given columns, so only new columns are handed over.
     const columnsSignature = JSON.stringify(this.sortedColumns.map((c) => [c.id, c.title]));
     const newColumns = columnsSignature !== this.columnsSignature;
@@ -422,35 +390,48 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
         this.sortedColumns.map((c) => ({ id: c.id, title: c.title, extendedProps: { ...c } })),
       );
     }
-    // The 8-second refresh mostly brings the same day again: the library then keeps what it drew.
-    if (!sameData(events, this.givenEvents)) {
-      this.givenEvents = events;
-      calendar.setOption('events', events);
+    const drawing = {
+      shading: placeShading(this.shading, columnIds, axis),
+      items: placed.map((item) => ({
+        item,
+        place: places.get(item.key)!,
+        overflow: this.overflowOf(item.key),
+      })),
+    };
+    // The 8-second refresh mostly brings the same day again: what is drawn then stays as it is.
+    if (!sameData(drawing, this.drawing)) {
+      if (!sameData(drawing.shading, this.drawing.shading)) this.layer.showShading(drawing.shading);
+      this.drawing = drawing;
+      this.drawItems(drawing.items);
     }
+    const host = this.host.nativeElement;
+    this.layer.attach(host);
+    // The library builds its grid body in its own next step when it has none yet.
+    queueMicrotask(() => this.layer.attach(host));
     this.measureSoon();
   }
 
   private columnsSignature = '';
-  private givenEvents: unknown[] = [];
+  private drawing: Drawing = { shading: [], items: [] };
   private measureFrame = 0;
 
-  private drawItem(info: Calendar.EventContentInfo): Calendar.Content | undefined {
-    const display = info.event.display;
-    if (display === 'background') return { domNodes: [] };
-    const key = String(info.event.id);
-    const item = this.drawn.get(key);
-    const render = this.itemContent;
-    // The selection's preview, or nothing of ours: a plain highlight.
-    if (!item || display !== 'auto' || !render) return { domNodes: [] };
-    const view = this.itemViews.take(key, () => new ItemView(() => this.openGroup(key)));
-    // Built while the library's box is still detached: nothing is laid out in between.
-    view.draw(render, {
-      $implicit: clickRecord(item, info.timeText),
-      duration: durationMinutes(item.start, item.end),
-    });
+  private overflowOf(key: string): number {
     const stacking = this.stacking.get(key);
-    view.overflow = this.opened.has(stacking?.group ?? -1) ? 0 : (stacking?.overflow ?? 0);
-    return { domNodes: [view.box] };
+    return this.opened.has(stacking?.group ?? -1) ? 0 : (stacking?.overflow ?? 0);
+  }
+
+  private drawItems(items: readonly DrawnItem[]): void {
+    const render = this.itemContent;
+    const boxes = items.map(({ item, place, overflow }) => {
+      const view = this.itemViews.take(item.key, () => new ItemView(() => this.openGroup(item.key)));
+      view.place(place, item);
+      if (render) {
+        view.draw(render, { $implicit: clickRecord(item), duration: durationMinutes(item.start, item.end) });
+      }
+      view.overflow = overflow;
+      return view.outer;
+    });
+    this.layer.showItems(boxes);
   }
 
   private openGroup(key: string): void {

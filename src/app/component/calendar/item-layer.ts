@@ -1,0 +1,133 @@
+import type { ItemContentView, ItemContext, ItemRenderer } from './calendar-view.component';
+import type { PreparedItem } from './calendar-grid';
+import type { ItemPlace, ShadingPlace } from './grid-places';
+
+/** One item's box: the screen's content, the wrapper's overflow badge and its place in the grid. */
+export class ItemView {
+  /** The box in the grid, styled as the library styles its own items. */
+  readonly outer = document.createElement('article');
+  readonly box = document.createElement('div');
+  /** Made when first needed: few items have one. */
+  private badge?: HTMLButtonElement;
+  private content?: ItemContentView;
+  private placed = '';
+  private colours = '';
+
+  constructor(private readonly onBadge: () => void) {
+    this.box.className = 'pd-item';
+    this.outer.append(this.box);
+  }
+
+  /** The content is made once, then updated. */
+  draw(render: ItemRenderer, context: ItemContext): void {
+    if (!this.content) {
+      this.content = render(context);
+      this.box.prepend(...this.content.nodes);
+    } else {
+      this.content.update(context);
+    }
+  }
+
+  /** Puts the box in its column and lane; only numbers go into the style text. */
+  place(place: ItemPlace, item: PreparedItem): void {
+    const share = `(100% - var(--ec-event-col-gap)) / ${place.lanes}`;
+    const placed =
+      `grid-column:${place.column} / span 1;top:${place.top}px;` +
+      `min-height:${place.height}px;height:${place.height}px;max-height:${place.maxHeight}px;` +
+      `left:calc(${share} * ${place.lane});width:calc(${share});z-index:${place.lane + 1}`;
+    const colours = `${item.backgroundColor ?? ''}|${item.textColor ?? ''}`;
+    if (placed !== this.placed || colours !== this.colours) {
+      this.outer.style.cssText = placed;
+      // Colours come from the server: set as values of their own property, never as style text.
+      this.outer.style.setProperty('background-color', item.backgroundColor || 'transparent');
+      this.outer.style.setProperty('color', item.textColor || 'inherit');
+      this.placed = placed;
+      this.colours = colours;
+    }
+    const classes = ['ec-event', ...item.classNames];
+    if (place.startClipped) classes.push('ec-start-clipped');
+    if (place.endClipped) classes.push('ec-end-clipped');
+    const className = classes.join(' ');
+    if (this.outer.className !== className) this.outer.className = className;
+  }
+
+  /** Hidden neighbours behind the overflow badge; 0 hides the badge. */
+  set overflow(count: number) {
+    if (count > 0) {
+      const badge = this.badge ?? this.makeBadge();
+      badge.textContent = `+${count}`;
+      if (badge.parentNode !== this.box) this.box.append(badge);
+    } else if (this.badge?.parentNode === this.box) {
+      this.badge.remove();
+    }
+  }
+
+  private makeBadge(): HTMLButtonElement {
+    const badge = document.createElement('button');
+    badge.type = 'button';
+    badge.className = 'pd-more';
+    badge.addEventListener('pointerdown', (e) => e.stopPropagation());
+    badge.addEventListener('click', (e) => {
+      e.stopPropagation();
+      this.onBadge();
+    });
+    this.badge = badge;
+    return badge;
+  }
+
+  destroy(): void {
+    this.content?.destroy();
+    this.outer.remove();
+  }
+}
+
+/**
+ * The items and shading of the day grid, drawn by us in a layer of the
+ * library's grid body, column for column over its day cells. Handing
+ * hundreds of items to the library costs several times the draw budget.
+ * The layer lies under the library's own layer, so its selection highlight
+ * stays on top; shading lets presses through to the day cell below.
+ */
+export class ItemLayer {
+  private readonly el = document.createElement('div');
+  private readonly shadingEl = document.createElement('div');
+  private shown = new Set<HTMLElement>();
+
+  constructor() {
+    this.el.className = 'pd-events';
+    this.shadingEl.className = 'pd-shading';
+    this.el.append(this.shadingEl);
+  }
+
+  /** Puts the layer into the library's grid body, when that body is not holding it already. */
+  attach(host: HTMLElement): void {
+    const body = host.querySelector<HTMLElement>('.ec-body');
+    if (!body || this.el.parentNode === body) return;
+    body.insertBefore(this.el, body.querySelector(':scope > .ec-events'));
+  }
+
+  showShading(places: readonly ShadingPlace[]): void {
+    this.shadingEl.replaceChildren(
+      ...places.map((p) => {
+        const stretch = document.createElement('div');
+        stretch.className = 'ec-bg-event pd-non-business';
+        stretch.style.cssText = `grid-column:${p.column} / span 1;top:${p.top}px;height:${p.height}px`;
+        return stretch;
+      }),
+    );
+  }
+
+  /** Shows exactly these boxes: boxes already shown stay where they are, in place in the DOM. */
+  showItems(boxes: readonly HTMLElement[]): void {
+    const next = new Set(boxes);
+    for (const box of this.shown) if (!next.has(box)) box.remove();
+    const added = boxes.filter((box) => box.parentNode !== this.el);
+    if (added.length) this.el.append(...added);
+    this.shown = next;
+  }
+
+  destroy(): void {
+    this.el.remove();
+    this.shown.clear();
+  }
+}
