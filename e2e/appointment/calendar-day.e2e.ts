@@ -126,6 +126,24 @@ test('opening the calendar reads its settings, then the day, and draws columns a
     .evaluate((el) => getComputedStyle(el).whiteSpace);
   expect(wraps).toBe('normal');
 
+  // Each item stands in its instructor's column, as high as its length, at its time on the axis.
+  const columnBox = async (name: string) =>
+    (await screen.locator('ion-content .ec-col-head', { hasText: name }).boundingBox())!;
+  const itemBox = async (id: string) =>
+    (await screen.locator(`ion-content .ec-event:has(.item[data-id="${id}"])`).boundingBox())!;
+  const [first, second] = [await itemBox('5001'), await itemBox('5002')];
+  for (const [box, name] of [
+    [first, 'Ilse Varga'],
+    [second, 'Tomas Brenn'],
+  ] as const) {
+    const column = await columnBox(name);
+    expect(box.x).toBeGreaterThanOrEqual(column.x - 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 1);
+  }
+  // 09:00 for 30 minutes, then 10:00 for 40.
+  expect(second.height).toBeCloseTo((first.height * 4) / 3, 0);
+  expect(second.y - first.y).toBeCloseTo(first.height * 2, 0);
+
   // Three at once: two side by side, the third behind the badge.
   await expect(screen.locator('.pd-more')).toHaveText('+1');
   await expect(item(screen, '5007')).toHaveCount(0);

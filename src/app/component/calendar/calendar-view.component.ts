@@ -1,5 +1,6 @@
 // The library's build leaves the DOM set-up of its runtime to the components that import it; run it first.
 import 'svelte/internal/init-operations';
+import { tick } from 'svelte';
 import {
   AfterViewInit,
   ApplicationRef,
@@ -405,9 +406,17 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
       this.drawItems(drawing.items);
     }
     const host = this.host.nativeElement;
-    this.layer.attach(host);
-    // The library builds its grid body in its own next step when it has none yet.
-    queueMicrotask(() => this.layer.attach(host));
+    if (newColumns) {
+      // The library reads each new heading's text once drawn, which lays out the whole page: the
+      // items join after that, still before the frame is drawn, so they are laid out once. This is
+      // also when the library may build a new grid body.
+      this.layer.detach();
+      void tick()
+        .then(() => tick())
+        .then(() => this.layer.attach(host));
+    } else {
+      this.layer.attach(host);
+    }
     this.measureSoon();
   }
 

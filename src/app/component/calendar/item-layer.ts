@@ -106,6 +106,11 @@ export class ItemLayer {
     body.insertBefore(this.el, body.querySelector(':scope > .ec-events'));
   }
 
+  /** Takes the layer out of the page for a while; `attach` puts it back. */
+  detach(): void {
+    this.el.remove();
+  }
+
   showShading(places: readonly ShadingPlace[]): void {
     this.shadingEl.replaceChildren(
       ...places.map((p) => {
