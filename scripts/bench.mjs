@@ -209,7 +209,11 @@ const CALENDAR_SESSION = {
   Login_Staff_ID: '12',
 };
 
-/** Milliseconds from the end of the calendar's day reply until the first frame with every item drawn. */
+/**
+ * Milliseconds from the end of the calendar's day reply until the first frame with every item has been
+ * painted: the frame is found by its animation callback, and its painting is over once a message posted
+ * from there comes back.
+ */
 async function calendarDraw(browser) {
   const context = await browser.newContext({ viewport: { width: 1180, height: 820 } });
   const page = await context.newPage();
@@ -225,7 +229,9 @@ async function calendarDraw(browser) {
             const reply = performance
               .getEntriesByType('resource')
               .filter((entry) => entry.name.includes('calendar-schedules-api.php'))[0];
-            resolve(reply ? performance.now() - reply.responseEnd : null);
+            const painted = new window.MessageChannel();
+            painted.port1.onmessage = () => resolve(reply ? performance.now() - reply.responseEnd : null);
+            painted.port2.postMessage(null);
           } else {
             window.requestAnimationFrame(frame);
           }
@@ -261,7 +267,7 @@ async function calendarFigure(children, executablePath) {
   const sorted = [...times].sort((a, b) => a - b);
   const median = sorted[Math.floor(RUNS / 2)];
   console.log(
-    `Calendar, 30 instructors and ${CALENDAR_ITEMS} items, from the day reply to every item drawn: ` +
+    `Calendar, 30 instructors and ${CALENDAR_ITEMS} items, from the day reply to every item painted: ` +
       `median ${Math.round(median)} ms (runs: ${times.map((t) => Math.round(t)).join(', ')} ms)`,
   );
   console.log(`  budget ${CALENDAR_BUDGET_MS} ms: ${median <= CALENDAR_BUDGET_MS ? 'within' : 'OVER'}`);

@@ -41,6 +41,8 @@ export class AppComponent implements OnInit {
   readonly menuMode = signal<'lg' | false>('lg');
   readonly loginData = signal<LoginData | undefined>(undefined);
   readonly appPages = signal<MenuEntry[]>([]);
+  /** Start-up has enabled the side menu. */
+  private menuEnabled = false;
   /** The address of the screen shown, to mark its menu entry. */
   readonly currentUrl = signal('');
 
@@ -77,12 +79,19 @@ export class AppComponent implements OnInit {
         await this.nav.navigateRoot('login');
         return;
       }
+      // The menu's code comes while the permission map does, so the menu is drawn before the
+      // first screen opens rather than while that screen draws its data. That code defines the
+      // menu element, which starts enabled: until start-up enables it, it stays disabled.
+      void import('./app-menu/app-menu.component')
+        .then(() => (this.menuEnabled ? undefined : this.menuCtrl.enable(false)))
+        .catch(() => undefined);
       const permissions = await firstValueFrom(this.rest.appPermissionByKey());
       this.loginData.set(session);
       void this.openMenu();
       // The sign-in screen disables the menu when it is created; enabling before
       // that (its chunk may still be loading) would be undone.
       await this.firstNavigationSettled();
+      this.menuEnabled = true;
       await this.menuCtrl.enable(true);
       await this.nav.navigateRoot(startRoute(permissions));
     } catch {
