@@ -1,5 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { test as base, expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type APIResponse,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 // @ts-expect-error plain ES module shared with the scripts
 import { APP_PORT, SERVER_PORT } from '../scripts/ports.mjs';
 import { TEST_NOW } from '../server/src/clock';
@@ -248,4 +255,10 @@ export async function untilNotBusy(page: Page): Promise<void> {
     QUIET_MS,
     { polling: 'raf' },
   );
+}
+
+/** Presses a date picker's "Done" once the picker is ready: pressed before that, it chooses nothing. */
+export async function pickerDone(picker: Locator): Promise<void> {
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker.getByRole('button', { name: 'Done' }).click();
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRouteWithState, test, type StandIn } from '../fixtures';
+import { expect, openRouteWithState, pickerDone, test, type StandIn } from '../fixtures';
 
 const ROUTE = '/appointment-checkout';
 const CALC = 'app-calculation-api.php';
@@ -190,7 +190,7 @@ test.describe('appointment checkout', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await screen(page).locator('.check-number input').fill('1042');
     await screen(page).locator('.check-date ion-item[slot="header"]').click();
-    await page.locator('.check-date ion-datetime').getByRole('button', { name: 'Done' }).click();
+    await pickerDone(page.locator('.check-date ion-datetime'));
     await expect(screen(page).locator('.check-date-text')).toHaveText('Jan 04, 2027');
 
     await screen(page).locator('ion-button.save').click();
@@ -262,7 +262,7 @@ test.describe('appointment checkout', () => {
     await chooseType(page, 'Check');
     await screen(page).locator('.check-number input').fill('77');
     await screen(page).locator('.check-date ion-item[slot="header"]').click();
-    await page.locator('.check-date ion-datetime').getByRole('button', { name: 'Done' }).click();
+    await pickerDone(page.locator('.check-date ion-datetime'));
     await screen(page).locator('ion-button.save').click();
     const [save] = await standIn.waitFor(SAVE);
     const names = save.params.map(([n]) => n);

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, pickerDone, test } from '../fixtures';
 import { toast } from '../shell/shell-steps';
 import { clientRecord } from '../sales/sales-helpers';
 import { MAT_AND_PASS, SAVE, amountOf, choose, choosePaymentType, openCheckout } from './checkout-helpers';
@@ -20,7 +20,7 @@ test('PAY without a type is refused; PAY LATER confirms the sale unpaid and retu
   await expect(screen.locator('.payment-type')).toHaveCount(0);
   await expect(screen.locator('.paid-date-text')).toHaveText(/^[A-Z][a-z]{2} \d\d, \d{4}$/);
   await screen.locator('.paid-date ion-item[slot="header"]').click();
-  await page.locator('.paid-date ion-datetime').getByRole('button', { name: 'Done' }).click();
+  await pickerDone(page.locator('.paid-date ion-datetime'));
   await save.click();
   const [sale] = await standIn.waitFor(SAVE);
   expect(sale.params[0]).toEqual(['payment_method', '']);
