@@ -438,7 +438,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
         view.draw(render, { $implicit: clickRecord(item), duration: durationMinutes(item.start, item.end) });
       }
       view.overflow = overflow;
-      return view.outer;
+      return { box: view.outer, column: view.column };
     });
     this.layer.showItems(boxes);
   }

@@ -39,7 +39,7 @@ describe('the item layer over the day grid', () => {
     const view = new ItemView(() => undefined);
     view.place(PLACE, item({ backgroundColor: 'rgb(1, 2, 3)', textColor: 'white' }));
     const style = view.outer.style;
-    expect(style.gridColumn).toBe('3 / span 1');
+    expect(view.column).toBe(3);
     expect([style.top, style.height, style.maxHeight]).toEqual(['112px', '56px', '560px']);
     expect(style.zIndex).toBe('2');
     expect(style.backgroundColor).toBe('rgb(1, 2, 3)');
@@ -65,21 +65,26 @@ describe('the item layer over the day grid', () => {
     expect(host.querySelector('.ec-body > .pd-events')).not.toBeNull();
   });
 
-  it('keeps the boxes still shown where they are and takes away the others', async () => {
+  it('puts each box into its column, keeps the boxes still shown where they are and takes away the others', async () => {
     const host = libraryHost();
     const layer = new ItemLayer();
     layer.attach(host);
     const [a, b, c] = ['a', 'b', 'c'].map(() => document.createElement('article'));
-    layer.showItems([a, b]);
+    layer.showItems([
+      { box: a, column: 1 },
+      { box: b, column: 2 },
+    ]);
+    const columns = [...host.querySelectorAll<HTMLElement>('.pd-events > .pd-column')];
+    expect(columns.map((el) => el.style.gridColumn)).toEqual(['1 / span 1', '2 / span 1']);
     const moved: Node[] = [];
-    new MutationObserver((records) => records.forEach((r) => moved.push(...r.addedNodes))).observe(
-      host.querySelector('.pd-events')!,
-      { childList: true },
-    );
-    layer.showItems([b, c]);
+    const watch = new MutationObserver((records) => records.forEach((r) => moved.push(...r.addedNodes)));
+    columns.forEach((column) => watch.observe(column, { childList: true }));
+    layer.showItems([
+      { box: b, column: 2 },
+      { box: c, column: 2 },
+    ]);
     await new Promise((resolve) => setTimeout(resolve));
-    const shown = host.querySelector('.pd-events')!;
-    expect([a.parentNode, b.parentNode, c.parentNode]).toEqual([null, shown, shown]);
+    expect([a.parentNode, b.parentNode, c.parentNode]).toEqual([null, columns[1], columns[1]]);
     expect(moved).toEqual([c]);
   });
 

@@ -12,6 +12,8 @@ export class ItemView {
   private content?: ItemContentView;
   private placed = '';
   private colours = '';
+  /** The grid column the box stands in, from 1. */
+  column = 0;
 
   constructor(private readonly onBadge: () => void) {
     this.box.className = 'pd-item';
@@ -31,8 +33,9 @@ export class ItemView {
   /** Puts the box in its column and lane; only numbers go into the style text. */
   place(place: ItemPlace, item: PreparedItem): void {
     const share = `(100% - var(--ec-event-col-gap)) / ${place.lanes}`;
+    this.column = place.column;
     const placed =
-      `grid-column:${place.column} / span 1;top:${place.top}px;` +
+      `top:${place.top}px;` +
       `min-height:${place.height}px;height:${place.height}px;max-height:${place.maxHeight}px;` +
       `left:calc(${share} * ${place.lane});width:calc(${share});z-index:${place.lane + 1}`;
     const colours = `${item.backgroundColor ?? ''}|${item.textColor ?? ''}`;
@@ -92,6 +95,8 @@ export class ItemLayer {
   private readonly el = document.createElement('div');
   private readonly shadingEl = document.createElement('div');
   private shown = new Set<HTMLElement>();
+  /** The holder of each column's items, by column from 1. */
+  private readonly columns = new Map<number, HTMLElement>();
 
   constructor() {
     this.el.className = 'pd-events';
@@ -122,13 +127,42 @@ export class ItemLayer {
     );
   }
 
-  /** Shows exactly these boxes: boxes already shown stay where they are, in place in the DOM. */
-  showItems(boxes: readonly HTMLElement[]): void {
-    const next = new Set(boxes);
+  /** Shows exactly these boxes, each in its column: boxes already shown there stay where they are. */
+  showItems(boxes: readonly { box: HTMLElement; column: number }[]): void {
+    const next = new Set(boxes.map((b) => b.box));
     for (const box of this.shown) if (!next.has(box)) box.remove();
-    const added = boxes.filter((box) => box.parentNode !== this.el);
-    if (added.length) this.el.append(...added);
+    const added = new Map<HTMLElement, HTMLElement[]>();
+    for (const { box, column } of boxes) {
+      const holder = this.columnHolder(column);
+      if (box.parentNode === holder) continue;
+      const list = added.get(holder) ?? [];
+      list.push(box);
+      added.set(holder, list);
+    }
+    for (const [holder, list] of added) holder.append(...list);
+    for (const [column, holder] of this.columns) {
+      if (!holder.firstChild) {
+        holder.remove();
+        this.columns.delete(column);
+      }
+    }
     this.shown = next;
+  }
+
+  /**
+   * One box per column holds its items: the browser skips whole columns out of view, which is
+   * most of them, instead of judging every item.
+   */
+  private columnHolder(column: number): HTMLElement {
+    let holder = this.columns.get(column);
+    if (!holder) {
+      holder = document.createElement('div');
+      holder.className = 'pd-column';
+      holder.style.gridColumn = `${column} / span 1`;
+      this.columns.set(column, holder);
+      this.el.append(holder);
+    }
+    return holder;
   }
 
   destroy(): void {
