@@ -338,7 +338,6 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
       resources: [],
       events: [],
       slotLabelFormat: (time: Date) => timeLabel(time),
-      eventTimeFormat: (start: Date, end: Date | null) => timeRangeText(start, end),
       // Only the selection's preview is the library's own item: a plain highlight.
       eventContent: () => ({ domNodes: [] }),
       resourceLabelContent: (info) => this.drawHeading(info.resource),
@@ -413,7 +412,9 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
       this.layer.detach();
       void tick()
         .then(() => tick())
-        .then(() => this.layer.attach(host));
+        .then(() => {
+          if (this.calendar) this.layer.attach(host);
+        });
     } else {
       this.layer.attach(host);
     }
@@ -581,11 +582,9 @@ function timeOf(date: Date): string {
 }
 
 /** A drawn item as its click record: plain data that navigation state and JSON text keep whole. */
-export function clickRecord(item: PreparedItem, timeText?: string): CalendarEventClick {
-  const start = new Date(item.start);
-  const end = new Date(item.end);
+export function clickRecord(item: PreparedItem): CalendarEventClick {
   return {
-    timeText: timeText ?? timeRangeText(start, end),
+    timeText: timeRangeText(new Date(item.start), new Date(item.end)),
     event: {
       id: item.id,
       start: item.start,
