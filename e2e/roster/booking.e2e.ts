@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { demoOccurrence, expectPageShown, openRoster, roster } from './roster-helpers';
+import { demoOccurrence, expectPageShown, idle, openRoster, roster } from './roster-helpers';
 
 const CHECK = 'clientsignin-client-check-api.php';
 const SAVE = 'client-sign-in-save-api.php';
@@ -96,7 +96,10 @@ test('another membership to choose opens the related-membership sheet without re
   await page.waitForTimeout(300);
   expect((await standIn.log(LOAD)).length).toBe(loadsBefore);
 
+  // The busy indicator would take the key while it is shown.
+  await idle(page);
   await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal app-class-signin-related-membership')).toHaveCount(0);
   await standIn.waitFor(LOAD, loadsBefore + 1);
   await expect(roster(page).locator('ion-searchbar input')).toHaveValue('');
   expect(await standIn.log(SAVE)).toEqual([]);
