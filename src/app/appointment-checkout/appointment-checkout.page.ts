@@ -15,6 +15,7 @@ import {
   showsTypeList,
 } from './appointment-checkout.rules';
 import { CheckoutStore } from './appointment-checkout.store';
+import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-date-fold.component';
 
 /** Sells an appointment series to a client, takes or defers its payment and books the sessions, in one save. */
@@ -23,7 +24,7 @@ import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-d
   templateUrl: './appointment-checkout.page.html',
   styleUrls: ['./appointment-checkout.page.scss'],
   standalone: false,
-  providers: [ModalController, CheckoutStore],
+  providers: [ModalController, provideCheckoutSession('appointment'), CheckoutStore],
 })
 export class AppointmentCheckoutPage {
   readonly store = inject(CheckoutStore);

@@ -8,7 +8,8 @@ import {
 } from '../services/checkout/price-calculation';
 import { amountOf } from '../services/money';
 import { isExactly, isSet } from '../services/text/value-tests';
-import { PAYMENT_CONTROLS, TYPE, paymentParams } from '../component/payment-form/payment-form.rules';
+import { PAYMENT_CONTROLS, TYPE } from '../component/payment-form/payment-form.rules';
+import { PAYMENT_PROFILES, profilePaymentParams } from '../component/payment-form/payment-profiles';
 import type {
   AppointmentCheckoutNav,
   AppointmentCheckoutRecord,
@@ -226,14 +227,6 @@ export function saveRefusal(
   return undefined;
 }
 
-/** "Apply" beside the charge: a typed amount other than empty or 0 gets two decimals. */
-export function appliedAmount(amount: unknown): string | undefined {
-  if (amount === undefined || amount === null || amount === '') return undefined;
-  const n = Number(amount);
-  if (!Number.isFinite(n) || n === 0) return undefined;
-  return n.toFixed(2);
-}
-
 /** The series line of the client card once the given series' details have arrived. */
 export function givenSeriesLine(
   details: { appointment?: unknown; Schedule_Type?: unknown } | undefined,
@@ -287,10 +280,12 @@ export function saveQuery(
 ): RequestParams {
   const payLater = v.PaidStatus === '0';
   // Paying later sends no payment details at all.
-  const payment = paymentParams(
-    { ...v, PaymentType: payLater ? TYPE.none : v.PaymentType },
+  const payment = profilePaymentParams(
+    PAYMENT_PROFILES.appointment.checkout!,
     PAYMENT_CONTROLS,
+    { ...v },
     record.paymentMethod?.id,
+    payLater,
   );
   const params: [string, unknown][] = [...payment];
   params.push(

@@ -1,38 +1,23 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, map, of, switchMap } from 'rxjs';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
-import { LatestOnly } from '../services/latest-only';
 import type { JoinedReply } from '../services/models/server-reply';
-import type { LoginData } from '../services/models/session';
 import { navigationState } from '../services/nav-state';
 import { replyToast } from '../services/reply-toast';
 import { amountOf, twoDecimals } from '../services/money';
 import { records } from '../services/text/records';
 import { equalsNumber, isSet } from '../services/text/value-tests';
-import type { CalcResult, StoreOnFileStatus } from '../services/checkout/checkout.models';
-import {
-  baseCalcInput,
-  calcQuery,
-  calcWrite,
-  needsBaseCalculation,
-  offersNewCard,
-  readLookups,
-  storeOnFileAnswer,
-  storeOnFileParams,
-} from '../services/checkout/price-calculation';
+import { CheckoutSession } from '../services/checkout/checkout-session';
+import { calcWrite, readLookups } from '../services/checkout/price-calculation';
 import {
   adjustmentWriteBack,
   ccFeeWriteBack,
   discountWriteBack,
   giftVoucherWriteBack,
-  PRICING_DIALOGS,
   type PricingDialog,
-  openPricingDialog,
 } from '../services/checkout/pricing-dialogs';
 import type { DialogOutcome } from '../services/checkout/pricing-dialogs.models';
 import {
@@ -41,7 +26,6 @@ import {
   liftPaymentChecks,
   restorePaymentChecks,
   setChecks,
-  yearList,
 } from '../component/payment-form/payment-form.rules';
 import type {
   AppointmentCheckoutNav,
@@ -59,8 +43,6 @@ import {
   ENDPOINT,
   REQUIRED_CONTROLS,
   SAVE_TOAST_MS,
-  SECTION,
-  appliedAmount,
   calcInputOf,
   dialogRecord,
   entryMembers,
@@ -80,43 +62,33 @@ type CheckoutControls = { [K in keyof CheckoutFormValue]: FormControl<CheckoutFo
 export class CheckoutStore {
   private readonly rest = inject(RestService);
   private readonly common = inject(CommonService);
-  private readonly modals = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
-  private readonly calculations = new LatestOnly();
+  readonly checkout = inject<CheckoutSession<AppointmentCheckoutRecord>>(CheckoutSession);
 
   /** Read once, when the screen is created. */
   readonly nav: CheckoutNavData | undefined;
   readonly form: FormGroup<CheckoutControls>;
-  readonly years = yearList(new Date());
-  readonly maxYear = this.rest.getMaxYear();
-
-  /** The checkout's own record, handed to the dialogs; `recordChanged` tells the template it was written. */
-  record: AppointmentCheckoutRecord = {};
-  private readonly recordVersion = signal(0);
-  readonly written: WrittenInputs = { adjustment: false, giftVoucher: false };
+  readonly years = this.checkout.years;
+  readonly maxYear = this.checkout.maxYear;
+  readonly data = this.checkout.record;
+  readonly session = this.checkout.login;
+  readonly storeOnFile = this.checkout.storeOnFile;
+  readonly typesArrived = this.checkout.typesArrived;
+  readonly paymentTypes = this.checkout.paymentTypes;
+  readonly saveLock = this.checkout.saveLock;
+  /** Which pricing inputs have been written from their dialogs. */
+  private readonly written = signal<WrittenInputs>({ adjustment: false, giftVoucher: false });
 
   readonly value = signal<CheckoutFormValue>({} as CheckoutFormValue);
   readonly formValid = signal(false);
   readonly submitted = signal(false);
-  readonly saving = signal(false);
   readonly sheetOpen = signal(false);
-  readonly session = signal<LoginData | undefined>(undefined);
   readonly chosenSeries = signal<AppointmentSeriesOption | undefined>(undefined);
   readonly seriesDetails = signal<AppointmentSeriesDetails | undefined>(undefined);
-  readonly storeOnFile = signal<StoreOnFileStatus | undefined>(undefined);
 
-  /** A fresh view of the record after each change, so readers of it redraw. */
-  readonly data = computed<AppointmentCheckoutRecord>(() => {
-    this.recordVersion();
-    return { ...this.record };
-  });
   readonly seriesGiven = computed(() => !!this.nav && givenSeriesId(this.nav) !== '');
   readonly veiled = computed(() => !this.value().AppointmentSeriesID);
-  readonly typesArrived = computed(() => this.data().paymentMethods !== undefined);
-  readonly paymentTypes = computed(() =>
-    this.typesArrived() ? [...(this.data().paymentMethods ?? [])] : undefined,
-  );
 
   constructor() {
     this.nav = readNavFrom(this.router);
@@ -146,33 +118,30 @@ export class CheckoutStore {
       void this.navCtrl.navigateBack(CALENDAR_ROUTE);
       return;
     }
-    const session = await this.rest.getLoginData();
-    this.session.set(session);
-    this.rest.multipleGetRequest(entryMembers(nav), session).subscribe({
-      next: (joined) => this.applyEntry(joined),
-    });
+    await this.checkout.lookups(entryMembers(nav), (joined) => this.applyEntry(joined));
   }
 
   private applyEntry(joined: JoinedReply): void {
     const nav = this.nav!;
     const lookups = readLookups(joined);
-    Object.assign(this.record, lookups.record);
-    this.record.STORE_ALLOW_VIRTUAL_APPOINTMENT = (
-      joined[ENDPOINT.setting] as { KeyValue?: string } | undefined
-    )?.KeyValue;
+    this.checkout.update({
+      ...lookups.record,
+      STORE_ALLOW_VIRTUAL_APPOINTMENT: (joined[ENDPOINT.setting] as { KeyValue?: string } | undefined)
+        ?.KeyValue,
+    });
     this.form.patchValue({ AccountCredit: lookups.AccountCredit });
     const given = givenSeriesId(nav);
     if (!given) {
-      this.record.appointmentSeries = records<AppointmentSeriesOption>(
-        (joined[ENDPOINT.seriesList] as SeriesListReply)?.details,
-      );
-      this.recordChanged();
+      this.checkout.update({
+        appointmentSeries: records<AppointmentSeriesOption>(
+          (joined[ENDPOINT.seriesList] as SeriesListReply)?.details,
+        ),
+      });
       return;
     }
     const details = (joined[ENDPOINT.seriesDetails] as SeriesDetailsReply | undefined)?.details ?? {};
     this.chosenSeries.set(nav.postData.AppointmentSeriesID ?? undefined);
     this.writeSeries(given, details, false);
-    this.recordChanged();
     this.askStoreOnFile(given);
     this.calculationAPI();
   }
@@ -198,7 +167,6 @@ export class CheckoutStore {
       next: (joined) => {
         const details = (joined[ENDPOINT.seriesDetails] as SeriesDetailsReply | undefined)?.details ?? {};
         this.writeSeries(id, details, true);
-        this.recordChanged();
         this.askStoreOnFile(id);
         this.calculationAPI();
       },
@@ -206,8 +174,7 @@ export class CheckoutStore {
   }
 
   private writeSeries(id: string, details: AppointmentSeriesDetails, withTotal: boolean): void {
-    this.record.Fees = details.final_total;
-    this.record.appointmentData = details;
+    this.checkout.update({ Fees: details.final_total, appointmentData: details });
     this.seriesDetails.set(details);
     const fees = twoDecimals(details.final_total);
     this.form.patchValue({
@@ -220,110 +187,67 @@ export class CheckoutStore {
   }
 
   private askStoreOnFile(seriesId: string): void {
-    if (!offersNewCard(this.record.paymentMethods)) return;
-    this.rest
-      .get_without_loader<StoreOnFileStatus>(ENDPOINT.storeOnFile, storeOnFileParams(SECTION, seriesId))
-      .subscribe({
-        next: (reply) => {
-          const { save_cc, ...status } = storeOnFileAnswer(reply);
-          Object.assign(this.record, status);
-          this.storeOnFile.set(status);
-          this.form.controls.save_cc.setValue(save_cc);
-          this.recordChanged();
-        },
-      });
+    this.checkout.askStoreOnFile(seriesId, (saveCard) => this.form.controls.save_cc.setValue(saveCard));
   }
 
-  /**
-   * One pricing from the form as it is now. With credit or a voucher a first
-   * request without them gives the charge before them; only the latest
-   * pricing's reply is written.
-   */
+  /** One pricing from the form as it is now; only the latest pricing's reply is written. */
   calculationAPI(): void {
     const snapshot = this.form.getRawValue();
-    const input = calcInputOf(snapshot, this.record, { ...this.written });
-    const calc = (query: ReturnType<typeof calcQuery>) =>
-      this.rest.get_new<CalcResult>(ENDPOINT.calculation, query);
-    const noted$: Observable<string> = needsBaseCalculation(input)
-      ? calc(calcQuery(baseCalcInput(input))).pipe(map((base) => twoDecimals(base?.final_amount)))
-      : of(snapshot.AppPaidAmount);
-    this.calculations
-      .track(
-        noted$.pipe(switchMap((noted) => calc(calcQuery(input)).pipe(map((result) => ({ noted, result }))))),
-      )
-      .subscribe({
-        next: ({ noted, result }) => {
-          this.record.AppPaidAmount = noted;
-          this.form.patchValue(calcWrite(result, input.creditPayment, noted, snapshot.AccountCredit));
-          this.recordChanged();
-        },
-      });
+    const input = calcInputOf(snapshot, this.data(), this.written());
+    this.checkout.calculate(this.checkout.pricing(input, snapshot.AppPaidAmount), (answer) => {
+      if (!answer) return;
+      this.checkout.update({ AppPaidAmount: answer.noted });
+      this.form.patchValue(
+        calcWrite(answer.result, input.creditPayment, answer.noted, snapshot.AccountCredit),
+      );
+    });
   }
 
-  async onDiscount(): Promise<void> {
+  /** Any pricing dialog: its result goes into the form or the record, then the price is asked again. */
+  async openPricing(kind: PricingDialog): Promise<void> {
     const fees = this.value().Fees;
-    const outcome = await this.open('discount');
-    const write = discountWriteBack(outcome, fees);
-    if (write) {
-      this.form.patchValue({
-        DiscountType: write.type,
-        Discount: write.discount,
-        discount_amount: write.discountAmount,
-        Coupon_Code: write.couponCode,
-        CouponID: write.couponId,
-      });
-    }
-    this.calculationAPI();
-  }
-
-  async onAdjustment(): Promise<void> {
-    const write = adjustmentWriteBack(await this.open('adjustment'));
-    if (write) {
-      this.form.patchValue({ AppAdjustmentFees: write.fees, AppAdjustmentReason: write.reason });
-      this.written.adjustment = write.written;
-    }
-    this.calculationAPI();
-  }
-
-  async onTAX(): Promise<void> {
-    await this.open('tax');
-    this.calculationAPI();
-  }
-
-  async onCC(): Promise<void> {
-    const write = ccFeeWriteBack(await this.open('cc'));
-    if (write) {
-      this.record.CCFees = write.CCFees;
-      this.recordChanged();
-    }
-    this.calculationAPI();
-  }
-
-  async onGiftVoucher(): Promise<void> {
-    const write = giftVoucherWriteBack(await this.open('giftVoucher'));
-    if (write) {
-      this.form.patchValue({
-        Gift_Card_Payment: write.amount,
-        Gift_Card_Code: write.code,
-        Gift_Card_ID: write.cardId,
-      });
-      this.written.giftVoucher = true;
-    }
-    this.calculationAPI();
-  }
-
-  private async open(kind: PricingDialog): Promise<DialogOutcome<any>> {
-    const component = await PRICING_DIALOGS[kind]();
-    return openPricingDialog(
-      this.modals,
-      component,
-      dialogRecord(kind, this.record, this.nav!, this.form.getRawValue()),
+    const input = dialogRecord(kind, this.data(), this.nav!, this.form.getRawValue());
+    const outcome = await this.checkout.openPricing(kind, input, (o) =>
+      kind === 'cc' ? ccFeeWriteBack(o) : null,
     );
+    this.applyOutcome(kind, outcome, fees);
+    this.calculationAPI();
+  }
+
+  private applyOutcome(kind: PricingDialog, outcome: DialogOutcome<any>, fees: string): void {
+    if (kind === 'discount') {
+      const write = discountWriteBack(outcome, fees);
+      if (write) {
+        this.form.patchValue({
+          DiscountType: write.type,
+          Discount: write.discount,
+          discount_amount: write.discountAmount,
+          Coupon_Code: write.couponCode,
+          CouponID: write.couponId,
+        });
+      }
+    } else if (kind === 'adjustment') {
+      const write = adjustmentWriteBack(outcome);
+      if (write) {
+        this.form.patchValue({ AppAdjustmentFees: write.fees, AppAdjustmentReason: write.reason });
+        this.written.update((w) => ({ ...w, adjustment: write.written }));
+      }
+    } else if (kind === 'giftVoucher') {
+      const write = giftVoucherWriteBack(outcome);
+      if (write) {
+        this.form.patchValue({
+          Gift_Card_Payment: write.amount,
+          Gift_Card_Code: write.code,
+          Gift_Card_ID: write.cardId,
+        });
+        this.written.update((w) => ({ ...w, giftVoucher: true }));
+      }
+    }
   }
 
   /** "Apply" beside the charge; nothing is recalculated. */
   amountPaid(amount: unknown): void {
-    const applied = appliedAmount(amount);
+    const applied = this.checkout.amountPaid(amount);
     if (applied !== undefined) this.form.controls.AppPaidAmount.setValue(applied);
   }
 
@@ -335,14 +259,14 @@ export class CheckoutStore {
       restorePaymentChecks(this.form, this.form.controls.PaymentType.value, {
         names: PAYMENT_CONTROLS,
         rules: 'strict',
-        acceptedCardTypes: this.record.cardTypes ?? [],
+        acceptedCardTypes: this.checkout.cardTypes(),
       });
     }
     this.syncForm();
   }
 
   onCheckoutAppointment(): void {
-    if (this.saving() || !this.nav) return;
+    if (this.saveLock.busy() || !this.nav) return;
     this.submitted.set(true);
     this.form.markAllAsTouched();
     const value = this.form.getRawValue();
@@ -351,24 +275,20 @@ export class CheckoutStore {
       void this.common.ToastMessage(refusal.message, 'danger', refusal.duration);
       return;
     }
-    this.saving.set(true);
-    this.rest.get_new(ENDPOINT.save, saveQuery(value, this.record, this.nav, { ...this.written })).subscribe({
-      next: (reply) => {
-        this.saving.set(false);
-        const toast = replyToast(reply, (r) => equalsNumber(r?.status, 1));
-        void this.common.ToastMessage(toast.message, toast.color, SAVE_TOAST_MS, 'bottom');
-        if (toast.color !== 'danger') void this.navCtrl.navigateBack(CALENDAR_ROUTE);
-      },
-      error: () => this.saving.set(false),
-    });
+    const query = saveQuery(value, this.data(), this.nav, this.written());
+    this.saveLock
+      .send(() => this.rest.get_new(ENDPOINT.save, query))
+      ?.subscribe({
+        next: (reply) => {
+          const toast = replyToast(reply, (r) => equalsNumber(r?.status, 1));
+          void this.common.ToastMessage(toast.message, toast.color, SAVE_TOAST_MS, 'bottom');
+          if (toast.color !== 'danger') void this.navCtrl.navigateBack(CALENDAR_ROUTE);
+        },
+      });
   }
 
   /** The whole credit, as the chip shows it. */
   readonly accountCredit = computed(() => amountOf(this.value().AccountCredit));
-
-  private recordChanged(): void {
-    this.recordVersion.update((n) => n + 1);
-  }
 
   private syncForm(): void {
     this.value.set(this.form.getRawValue());

@@ -72,3 +72,14 @@ export function openingTaxPrices(record: TaxInput): Partial<Record<TaxKind['pric
 export function dollars(amount: unknown): string {
   return money(amount, null);
 }
+
+/** A copy down to the rates, so edits to it never reach the rates it was made from. */
+export function copyTaxData<T extends TaxRate[] | PerKindTax | undefined>(taxData: T): T {
+  const rates = (list: unknown) =>
+    Array.isArray(list) ? list.map((rate) => (isRecord(rate) ? { ...rate } : rate)) : list;
+  if (Array.isArray(taxData)) return rates(taxData) as T;
+  if (!isRecord(taxData)) return taxData;
+  const out: Record<string, unknown> = { ...taxData };
+  for (const kind of TAX_KINDS) if (kind.list in out) out[kind.list] = rates(out[kind.list]);
+  return out as T;
+}

@@ -10,7 +10,6 @@ import {
   WorkshopCheckoutForm,
   WorkshopPaymentValues,
   adjustmentInput,
-  appliedAmount,
   asksWaitingConfirm,
   calcFormWrite,
   calcInputOf,
@@ -171,15 +170,6 @@ describe('what the save needs first', () => {
     ['a chosen type', '2', true, undefined],
   ])('%s', (_, type, valid, message) => {
     expect(saveRefusal(pricedWorkshopForm(), type, valid)?.message).toBe(message);
-  });
-
-  it.each([
-    ['0', '0.00'],
-    ['12.5', '12.50'],
-    ['', undefined],
-    ['-1', undefined],
-  ])('Apply with %j writes %s', (typed, expected) => {
-    expect(appliedAmount(typed)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import { TYPE } from '../component/payment-form/payment-form.rules';
+import { PAYMENT_PROFILES, profilePaymentParams } from '../component/payment-form/payment-profiles';
 import type { CalcInput, CalcResult, CheckoutRecord } from '../services/checkout/checkout.models';
 import {
   CHECKOUT_ENDPOINT,
@@ -238,13 +239,6 @@ export function saveRefusal(
   return undefined;
 }
 
-/** "Apply" beside Amount Paid: 0 or more, with two decimals; an emptied field has no value. */
-export function appliedAmount(value: unknown): string | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) && n >= 0 ? n.toFixed(2) : undefined;
-}
-
 /**
  * The signup query, in the server's order. Paying later sends no payment
  * details; with a voucher or account credit the paid amount is the charge
@@ -259,25 +253,14 @@ export function saveQuery(
 ): RequestParams {
   const payLater = form.paid === '0';
   const chosen = asText(payment.payment_type) || TYPE.none;
-  const type = payLater ? TYPE.none : chosen;
-  const v = (value: unknown) => value ?? '';
-  const out: [string, unknown][] = [];
-  if (type === TYPE.check)
-    out.push(['check_number', v(payment.check_number)], ['CheckDate', v(payment.CheckDate)]);
-  if (type === TYPE.newCard) {
-    out.push(
-      ['creditcard_name', v(payment.creditcard_name)],
-      ['type_of_card', v(payment.type_of_card)],
-      ['cc_month', v(payment.cc_month)],
-      ['cc_year', v(payment.cc_year)],
-      ['creditcard_number', v(payment.creditcard_number)],
-      ['card_id', v(payment.card_id)],
-    );
-  }
-  out.push(['payment_method', v(data.paymentMethod?.id)]);
-  if (type === TYPE.newCard && payment.save_cc === true) out.push(['store_on_file', 1]);
-  if (type === TYPE.relativesCard) out.push(['network_id', v(payment.network_id)]);
-  if (type === TYPE.cardOnFile) out.push(['store_card_id', v(payment.store_card_id)]);
+  const profile = PAYMENT_PROFILES.workshop;
+  const out: [string, unknown][] = profilePaymentParams(
+    profile.checkout!,
+    profile.names,
+    { ...payment },
+    data.paymentMethod?.id,
+    payLater,
+  );
   out.push(
     ['NotAllowCCFees4Workshop', form.NotAllowCCFees4Workshop ? 1 : 0],
     ['NotAllowTax4WorkShopSU', form.NotAllowTax4WorkShopSU ? 1 : 0],

@@ -2,52 +2,29 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs';
-import { Observable, map, of, switchMap } from 'rxjs';
 import {
   initialCardChecks,
   liftPaymentChecks,
   restorePaymentChecks,
   setChecks,
 } from '../component/payment-form/payment-form.rules';
-import { PAYMENT_PROFILES, profileYears } from '../component/payment-form/payment-profiles';
-import type { CalcResult, StoreOnFileStatus } from '../services/checkout/checkout.models';
-import {
-  baseCalcInput,
-  calcQuery,
-  needsBaseCalculation,
-  offersNewCard,
-  storeOnFileAnswer,
-  storeOnFileParams,
-} from '../services/checkout/price-calculation';
+import { CheckoutSession } from '../services/checkout/checkout-session';
 import {
   adjustmentWriteBack,
-  ccFeeWriteBack,
   discountWriteBack,
   giftVoucherWriteBack,
-  PRICING_DIALOGS,
   type PricingDialog,
-  openPricingDialog,
 } from '../services/checkout/pricing-dialogs';
-import type {
-  AdjustmentResult,
-  CcFeeInput,
-  DialogOutcome,
-  DiscountResult,
-  GiftVoucherResult,
-} from '../services/checkout/pricing-dialogs.models';
+import type { CcFeeInput, DialogOutcome } from '../services/checkout/pricing-dialogs.models';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
-import { LatestOnly } from '../services/latest-only';
 import type { PermissionMap, RequestParams } from '../services/models/server-reply';
-import type { LoginData } from '../services/models/session';
 import { amountOf, twoDecimals } from '../services/money';
 import { navigationState } from '../services/nav-state';
 import { isAllowed } from '../services/permissions';
 import { replyToast } from '../services/reply-toast';
-import { SendLock } from '../services/send-lock';
 import { toastText } from '../services/text/toast-text';
 import type { WorkshopCheckoutNav } from '../workshop-buy/workshop-buy.rules';
 import {
@@ -55,13 +32,11 @@ import {
   ENDPOINT,
   SAVE_TOAST_MS,
   SCHEDULE_ROUTE,
-  SECTION,
   WorkshopCheckoutData,
   WorkshopCheckoutForm,
   WorkshopPaymentValues,
   WorkshopSignupReply,
   adjustmentInput,
-  appliedAmount,
   asksWaitingConfirm,
   calcFormWrite,
   calcInputOf,
@@ -80,30 +55,24 @@ import {
   saved,
 } from './workshop-checkout.rules';
 
-/** The workshop checkout's state: the signup's pricing, the payment block and the save. */
+/** The workshop checkout's own part: the signup, its price card, the payment block and the save. */
 @Injectable()
 export class WorkshopCheckoutStore {
   private readonly rest = inject(RestService);
   private readonly common = inject(CommonService);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly navCtrl = inject(NavController);
-  private readonly calculations = new LatestOnly();
-  private readonly loads = new LatestOnly();
+  readonly checkout = inject<CheckoutSession<WorkshopCheckoutData>>(CheckoutSession);
 
   /** Read once, when the screen is created. */
   readonly navData = navigationState<WorkshopCheckoutNav>(inject(Router));
   readonly form = signal<WorkshopCheckoutForm>(initialForm(this.navData, dayjs().format('YYYY-MM-DD')));
-  /** The screen's record (`responseData`); the tax and card-fee dialogs edit it in place. */
-  readonly record: WorkshopCheckoutData = {};
-  private readonly recordVersion = signal(0);
-  readonly data = computed<WorkshopCheckoutData>(() => {
-    this.recordVersion();
-    return { ...this.record };
-  });
+  readonly data = this.checkout.record;
+  readonly session = this.checkout.login;
+  readonly storeOnFile = this.checkout.storeOnFile;
+  readonly cardTypes = this.checkout.cardTypes;
+  readonly saveLock = this.checkout.saveLock;
   readonly permissions = signal<PermissionMap>({});
-  readonly session = signal<LoginData | undefined>(undefined);
-  readonly storeOnFile = signal<StoreOnFileStatus | undefined>(undefined);
   /** Nothing is priced or saved before a joined load has succeeded. */
   readonly loaded = signal(false);
   /** Staff typed the amount to charge since the last calculation wrote it. */
@@ -114,25 +83,25 @@ export class WorkshopCheckoutStore {
   readonly noCard = new FormControl(false, { nonNullable: true });
   readonly creditBox = new FormControl(false, { nonNullable: true });
 
-  readonly profile = PAYMENT_PROFILES.workshop;
-  readonly years = profileYears(this.profile, new Date());
+  readonly profile = this.checkout.profile;
+  readonly years = this.checkout.years;
   readonly payment = new FormGroup<Record<string, FormControl>>(
     Object.fromEntries(Object.values(this.profile.names).map((name) => [name, new FormControl<unknown>('')])),
   );
   readonly paymentType = signal<string>('0');
   readonly submitted = signal(false);
-  readonly saveLock = new SendLock();
 
   readonly canSave = computed(
     () =>
       this.loaded() &&
       (isAllowed(this.permissions(), 'ADD_ORDER') || isAllowed(this.permissions(), 'BOOK_WORKSHOP')),
   );
-  readonly cardTypes = computed(() => this.data().cardTypes ?? []);
   readonly showsTypeList = computed(() => needsPaymentType(this.form()));
+  /** The whole credit, as the chip shows it. */
+  readonly showsCredit = computed(() => amountOf(this.form().AccountCredit) > 0);
 
   constructor() {
-    void this.rest.getLoginData().then((s) => this.session.set(s));
+    void this.rest.getLoginData().then((s) => this.checkout.login.set(s));
     this.payment.patchValue({ payment_type: '0', CheckDate: this.form().paid_date, save_cc: false });
     setChecks(this.payment, this.profile.names, initialCardChecks());
   }
@@ -154,131 +123,85 @@ export class WorkshopCheckoutStore {
   async loadMultiData(): Promise<void> {
     if (!hasSignup(this.navData)) return;
     const nav = this.navData;
-    const session = await this.rest.getLoginData();
-    this.loads.track(this.rest.multipleGetRequest(entryMembers(nav), session)).subscribe({
-      next: (joined) => {
-        Object.assign(this.record, readLoad(joined ?? {}));
-        this.recordChanged();
-        this.patch({ fees: twoDecimals(this.record.fees) });
+    await this.checkout.lookups(
+      entryMembers(nav),
+      (joined) => {
+        const loaded = readLoad(joined ?? {});
+        this.checkout.update(loaded);
+        this.patch({ fees: twoDecimals(loaded.fees) });
         this.loaded.set(true);
-        if (offersNewCard(this.record.paymentMethods)) this.askStoreOnFile(nav);
+        this.checkout.askStoreOnFile(nav.workshop_id, (saveCard) =>
+          this.payment.get('save_cc')?.setValue(saveCard),
+        );
         this.calculationAPI();
       },
-    });
+      true,
+    );
   }
 
-  private askStoreOnFile(nav: WorkshopCheckoutNav): void {
-    this.rest
-      .get_without_loader<StoreOnFileStatus>(
-        ENDPOINT.storeOnFile,
-        storeOnFileParams(SECTION, nav.workshop_id),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (!reply || typeof reply !== 'object') return;
-          const { save_cc, ...status } = storeOnFileAnswer(reply);
-          Object.assign(this.record, status);
-          this.storeOnFile.set(status);
-          this.payment.get('save_cc')?.setValue(save_cc);
-          this.recordChanged();
-        },
-      });
-  }
-
-  /**
-   * One pricing of the card as it stands. With credit or a voucher a first
-   * request without them gives the charge before them (the paid base); only
-   * the latest pricing's reply is written.
-   */
+  /** One pricing of the card as it stands; only the latest pricing's reply is written. */
   calculationAPI(): void {
     if (!this.loaded()) return;
     const start = this.form();
-    const input = calcInputOf(start, this.record);
-    const ask = (query: RequestParams) => this.rest.get_new<CalcResult>(ENDPOINT.calculation, query);
-    const noted$: Observable<string | null> = needsBaseCalculation(input)
-      ? ask(calcQuery(baseCalcInput(input))).pipe(
-          map((base) => (isCalcReply(base) ? twoDecimals(base.final_amount) : null)),
-        )
-      : of(twoDecimals(start.WorkShopPaidAmount));
-    this.calculations
-      .track(
-        noted$.pipe(
-          switchMap((noted) =>
-            noted === null ? of(null) : ask(calcQuery(input)).pipe(map((result) => ({ noted, result }))),
-          ),
-        ),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (!answer || !isCalcReply(answer.result)) return;
-          this.record.PaidAmount = answer.noted;
-          this.amountTyped = false;
-          this.patch(calcFormWrite(answer.result, this.form(), answer.noted));
-          this.recordChanged();
-        },
-      });
+    const pricing = this.checkout.pricing(
+      calcInputOf(start, this.data()),
+      twoDecimals(start.WorkShopPaidAmount),
+      isCalcReply,
+    );
+    this.checkout.calculate(pricing, (answer) => {
+      if (!answer) return;
+      this.checkout.update({ PaidAmount: answer.noted });
+      this.amountTyped = false;
+      this.patch(calcFormWrite(answer.result, this.form(), answer.noted));
+    });
   }
 
-  async onDiscount(): Promise<void> {
+  /** Any pricing dialog: its result goes into the card or the record, then the price is asked again. */
+  async openPricing(kind: PricingDialog): Promise<void> {
     const fees = this.form().fees;
-    const outcome = await this.open<DiscountResult>('discount');
-    const write = discountValueGiven(outcome) ? discountWriteBack(outcome, fees) : null;
-    if (write) {
-      this.patch({
-        discount_type: write.type,
-        discount: write.discount,
-        discount_amount: write.discountAmount,
-        coupon_code: write.couponCode,
-      });
-    }
+    const outcome = await this.checkout.openPricing(kind, this.dialogInput(kind), (o) =>
+      kind === 'cc' ? ccFeeKept(o) : null,
+    );
+    this.patch(this.cardWrite(kind, outcome, fees) ?? {});
     this.calculationAPI();
   }
 
-  async onAdjustment(): Promise<void> {
-    const write = adjustmentWriteBack(await this.open<AdjustmentResult>('adjustment'));
-    if (write) {
-      // An emptied amount shows 0.00 but is not sent on.
-      this.patch({
-        WorkshopAdjustmentFees: write.written ? write.fees : 0,
-        WorkshopAdjustmentReason: write.reason,
-      });
-    }
-    this.calculationAPI();
-  }
-
-  /** The rates are edited in the record itself, so they count however the sheet closes. */
-  async onTAX(): Promise<void> {
-    await this.open('tax');
-    this.recordChanged();
-    this.calculationAPI();
-  }
-
-  async onCC(): Promise<void> {
-    const write = ccFeeWriteBack(await this.open<CcFeeInput>('cc'));
-    if (write) this.record.CCFees = write.CCFees;
-    this.recordChanged();
-    this.calculationAPI();
-  }
-
-  async onGiftVoucher(): Promise<void> {
-    const write = giftVoucherWriteBack(await this.open<GiftVoucherResult>('giftVoucher'));
-    if (write) this.patch({ gift_card_payment: write.amount, gift_card_code: write.code });
-    this.calculationAPI();
-  }
-
-  private async open<R>(kind: PricingDialog): Promise<DialogOutcome<R>> {
-    const component = await PRICING_DIALOGS[kind]();
+  private dialogInput(kind: PricingDialog): object {
     const nav = this.navData as WorkshopCheckoutNav;
-    const form = this.form();
-    const record =
-      kind === 'tax' || kind === 'cc'
-        ? this.record
-        : kind === 'discount'
-          ? discountInput(this.record, nav, form)
-          : kind === 'adjustment'
-            ? adjustmentInput(this.record, nav, form)
-            : dialogBase(this.record, nav, form);
-    return openPricingDialog<R>(this.modals, component, record, record === this.record);
+    if (kind === 'tax' || kind === 'cc') return this.data();
+    if (kind === 'discount') return discountInput(this.data(), nav, this.form());
+    if (kind === 'adjustment') return adjustmentInput(this.data(), nav, this.form());
+    return dialogBase(this.data(), nav, this.form());
+  }
+
+  private cardWrite(
+    kind: PricingDialog,
+    outcome: DialogOutcome<any>,
+    fees: unknown,
+  ): Partial<WorkshopCheckoutForm> | null {
+    if (kind === 'discount') {
+      const write = discountValueGiven(outcome) ? discountWriteBack(outcome, fees) : null;
+      return write
+        ? {
+            discount_type: write.type,
+            discount: write.discount,
+            discount_amount: write.discountAmount,
+            coupon_code: write.couponCode,
+          }
+        : null;
+    }
+    if (kind === 'adjustment') {
+      const write = adjustmentWriteBack(outcome);
+      // An emptied amount shows 0.00 but is not sent on.
+      return write
+        ? { WorkshopAdjustmentFees: write.written ? write.fees : 0, WorkshopAdjustmentReason: write.reason }
+        : null;
+    }
+    if (kind === 'giftVoucher') {
+      const write = giftVoucherWriteBack(outcome);
+      return write ? { gift_card_payment: write.amount, gift_card_code: write.code } : null;
+    }
+    return null;
   }
 
   /** Typing in Amount Paid changes the amount to charge at once. */
@@ -289,7 +212,7 @@ export class WorkshopCheckoutStore {
 
   /** "Apply": nothing is recalculated. */
   amountPaid(value: unknown): void {
-    const amount = appliedAmount(value);
+    const amount = this.checkout.amountPaid(value);
     if (amount === undefined) return;
     this.amountTyped = true;
     this.patch({ WorkShopPaidAmount: amount });
@@ -338,7 +261,7 @@ export class WorkshopCheckoutStore {
       void this.common.ToastMessage(refusal.message, 'danger', refusal.duration, 'bottom');
       return;
     }
-    this.send(saveQuery(this.form(), payment, this.record, nav, this.amountTyped), false);
+    this.send(saveQuery(this.form(), payment, this.data(), nav, this.amountTyped), false);
   }
 
   private send(query: RequestParams, confirmed: boolean): void {
@@ -372,11 +295,10 @@ export class WorkshopCheckoutStore {
   patch(change: Partial<WorkshopCheckoutForm>): void {
     this.form.update((f) => ({ ...f, ...change }));
   }
+}
 
-  /** The whole credit, as the chip shows it. */
-  readonly showsCredit = computed(() => amountOf(this.form().AccountCredit) > 0);
-
-  private recordChanged(): void {
-    this.recordVersion.update((n) => n + 1);
-  }
+/** This screen's card-fee edits count however the sheet closes, as they always have here. */
+function ccFeeKept(outcome: DialogOutcome<CcFeeInput>): Pick<WorkshopCheckoutData, 'CCFees'> | null {
+  const kept = outcome.data ?? outcome.draft;
+  return kept ? { CCFees: kept.CCFees } : null;
 }

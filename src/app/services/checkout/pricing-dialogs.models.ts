@@ -4,6 +4,8 @@ import type { CheckoutRecord, TaxRate } from './checkout.models';
 export interface DialogOutcome<R = unknown> {
   data?: R;
   role?: string;
+  /** The latest edit of a dialog whose edits count however it closes (tax, card fee). */
+  draft?: R;
 }
 
 export type DiscountKind = 'C' | 'F' | 'P';
