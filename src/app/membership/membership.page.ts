@@ -17,6 +17,7 @@ import {
   waiverLink,
 } from './membership.rules';
 import { MembershipStore } from './membership.store';
+import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import type { PaidDatePick } from '../component/paid-date-fold/paid-date-fold.component';
 
 /** Sells one class pricing to one client: picked from the grouped list, dated, priced by the server, paid. */
@@ -25,7 +26,7 @@ import type { PaidDatePick } from '../component/paid-date-fold/paid-date-fold.co
   templateUrl: './membership.page.html',
   styleUrls: ['./membership.page.scss'],
   standalone: false,
-  providers: [ModalController, MembershipStore],
+  providers: [ModalController, provideCheckoutSession('classPricing'), MembershipStore],
 })
 export class MembershipPage {
   readonly store = inject(MembershipStore);

@@ -8,7 +8,6 @@ import { calcQuery } from '../services/checkout/price-calculation';
 import type { ClassPricingGroup, ClassPricingPurchaseForm } from './membership.models';
 import {
   adjustmentWrite,
-  appliedAmount,
   calcInputOf,
   calcWriteBack,
   ccWrite,
@@ -41,7 +40,8 @@ function sent(params: readonly (readonly [string, unknown])[]): Map<string, unkn
 
 describe('the opening record and the first values', () => {
   it('reads a record that names a client, and nothing else', () => {
-    expect(readClientData(classPricingClient())).toBeDefined();
+    const client = classPricingClient();
+    expect(readClientData(client)).toBe(client);
     expect(readClientData({})).toBeUndefined();
     expect(readClientData({ Profile: { name: 'No id' } })).toBeUndefined();
   });
@@ -499,13 +499,5 @@ describe('the dialogs and Apply', () => {
       voucherWrite({ role: 'confirm', data: { card_amount: 20, gift_card_code: 'GIFT20', card_id: '88' } }),
     ).toEqual({ gift_card_payment: '20.00', gift_card_code: 'GIFT20', Gift_Card_ID: '88' });
     expect(voucherWrite({ role: 'confirm', data: { card_amount: '0.00' } })).toBeNull();
-  });
-
-  it.each([
-    ['12.5', '12.50'],
-    ['0', undefined],
-    ['', undefined],
-  ])('Apply with %j writes %j', (typed, written) => {
-    expect(appliedAmount(typed)).toBe(written);
   });
 });

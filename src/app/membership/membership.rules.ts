@@ -25,6 +25,7 @@ import { records } from '../services/text/records';
 import { asText } from '../services/text/as-text';
 import { equalsNumber, isExactly, isSet } from '../services/text/value-tests';
 import { TYPE } from '../component/payment-form/payment-form.rules';
+import { PAYMENT_PROFILES, profilePaymentParams } from '../component/payment-form/payment-profiles';
 import type {
   ClassPricingGroup,
   ClassPricingList,
@@ -296,28 +297,14 @@ export function saveQuery(
 ): RequestParams {
   const type = String(form.payment_type ?? TYPE.none);
   // Paying later keeps the card off the wire: its fields are hidden then.
-  const payLater = form.paid === '0';
-  const method = record.paymentMethod?.id ?? '';
-  const out: [string, unknown][] = [];
-  if (type === TYPE.check)
-    out.push(['check_number', form.check_number], ['CheckDate', dayText(form.CheckDate)]);
-  if (type === TYPE.newCard) {
-    out.push(['creditcard_name', form.creditcard_name], ['type_of_card', form.type_of_card]);
-    if (!payLater) {
-      out.push(
-        ['creditcard_number', form.creditcard_number],
-        ['card_id', form.card_id],
-        ['cc_month', form.cc_month],
-        ['cc_year', form.cc_year],
-      );
-    }
-    out.push(['payment_method', method]);
-    if (form.save_cc === true) out.push(['store_on_file', 1]);
-  } else {
-    out.push(['payment_method', method]);
-  }
-  if (type === TYPE.relativesCard) out.push(['network_id', form.network_id]);
-  if (type === TYPE.cardOnFile) out.push(['store_card_id', form.store_card_id]);
+  const profile = PAYMENT_PROFILES.classPricing;
+  const out: [string, unknown][] = profilePaymentParams(
+    profile.checkout!,
+    profile.names,
+    { ...form, CheckDate: dayText(form.CheckDate) },
+    record.paymentMethod?.id,
+    form.paid === '0',
+  );
   out.push(
     ['NotAllowCCFees4Membership', form.NotAllowCCFees4Membership ? 1 : 0],
     ['NotAllowTax4Membership', form.NotAllowTax4Membership ? 1 : 0],
@@ -503,12 +490,4 @@ export function voucherWrite(
   return write
     ? { gift_card_payment: write.amount, gift_card_code: write.code, Gift_Card_ID: write.cardId }
     : null;
-}
-
-/** "Apply" beside Amount Paid: a value other than empty or 0, two decimals. */
-export function appliedAmount(value: unknown): string | undefined {
-  if (value === undefined || value === null || String(value).trim() === '') return undefined;
-  const n = Number(value);
-  if (!Number.isFinite(n) || n === 0) return undefined;
-  return n.toFixed(2);
 }

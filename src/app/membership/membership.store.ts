@@ -1,39 +1,26 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, map, of, switchMap } from 'rxjs';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
-import { LatestOnly } from '../services/latest-only';
-import { SendLock } from '../services/send-lock';
 import { replyToast } from '../services/reply-toast';
 import { isAllowed } from '../services/permissions';
 import { navigationState } from '../services/nav-state';
-import { twoDecimals } from '../services/money';
 import { isExactly, isStatusTextOne } from '../services/text/value-tests';
 import type { ClientDetail } from '../services/models/client-detail';
 import type { PermissionMap, ServerReply } from '../services/models/server-reply';
-import type { LoginData } from '../services/models/session';
-import type { CalcResult, StoreOnFileStatus } from '../services/checkout/checkout.models';
-import {
-  baseCalcInput,
-  calcQuery,
-  needsBaseCalculation,
-  offersNewCard,
-  storeOnFileAnswer,
-  storeOnFileParams,
-} from '../services/checkout/price-calculation';
-import { PRICING_DIALOGS, type PricingDialog, openPricingDialog } from '../services/checkout/pricing-dialogs';
+import { CheckoutSession } from '../services/checkout/checkout-session';
+import type { PricingDialog } from '../services/checkout/pricing-dialogs';
 import type { DialogOutcome } from '../services/checkout/pricing-dialogs.models';
+import { isRecord } from '../services/text/records';
+import { twoDecimals } from '../services/money';
 import {
   initialCardChecks,
   liftPaymentChecks,
   restorePaymentChecks,
   setChecks,
 } from '../component/payment-form/payment-form.rules';
-import { PAYMENT_PROFILES, profileYears } from '../component/payment-form/payment-profiles';
 import type {
   ClassPricingGroup,
   ClassPricingOption,
@@ -47,13 +34,11 @@ import {
   ENDPOINT,
   REQUIRED_CONTROLS,
   SAVE_TOAST_MS,
-  SECTION,
   TITLE,
   WAIVER_SIGNED_MESSAGE,
   WAIVER_TOAST_MS,
   adjustmentInput,
   adjustmentWrite,
-  appliedAmount,
   calcInputOf,
   calcWriteBack,
   ccInput,
@@ -86,24 +71,22 @@ export type TermField = 'start_date' | 'end_date';
 export class MembershipStore {
   private readonly rest = inject(RestService);
   private readonly common = inject(CommonService);
-  private readonly modals = inject(ModalController);
   private readonly navCtrl = inject(NavController);
-  private readonly calculations = new LatestOnly();
+  readonly checkout = inject<CheckoutSession<MembershipRecord>>(CheckoutSession);
 
   /** The client detail's record, read once; without one the screen sends nothing. */
   readonly clientData = readClientData(navigationState<ClientDetail>(inject(Router)));
   readonly form: FormGroup<Controls>;
-  readonly profile = PAYMENT_PROFILES.classPricing;
-  readonly years = profileYears(this.profile, new Date());
-  readonly maxYear = this.rest.getMaxYear();
-
-  /** The loaded lookups; the tax and card-fee dialogs work on it. */
-  record: MembershipRecord = {};
-  private readonly recordVersion = signal(0);
-  readonly data = computed<MembershipRecord>(() => {
-    this.recordVersion();
-    return { ...this.record };
-  });
+  readonly profile = this.checkout.profile;
+  readonly years = this.checkout.years;
+  readonly maxYear = this.checkout.maxYear;
+  /** The loaded look-ups. */
+  readonly data = this.checkout.record;
+  readonly session = this.checkout.login;
+  readonly storeOnFile = this.checkout.storeOnFile;
+  readonly typesArrived = this.checkout.typesArrived;
+  readonly paymentTypes = this.checkout.paymentTypes;
+  readonly saveLock = this.checkout.saveLock;
 
   readonly value = signal<ClassPricingPurchaseForm>({} as ClassPricingPurchaseForm);
   readonly formValid = signal(false);
@@ -111,11 +94,8 @@ export class MembershipStore {
   readonly sheetOpen = signal(false);
   readonly openDate = signal<TermField | null>(null);
   readonly groups = signal<ClassPricingGroup[]>([]);
-  readonly session = signal<LoginData | undefined>(undefined);
   readonly permissions = signal<PermissionMap | undefined>(undefined);
-  readonly storeOnFile = signal<StoreOnFileStatus | undefined>(undefined);
   readonly title = signal(TITLE);
-  readonly saveLock = new SendLock();
 
   /** Amount Paid as the latest calculation found it before credit and voucher. */
   private paidBase: string = '0.00';
@@ -123,10 +103,6 @@ export class MembershipStore {
   private paidTyped = false;
 
   readonly chosen = computed(() => chosenOption(this.value()));
-  readonly typesArrived = computed(() => this.data().paymentMethods !== undefined);
-  readonly paymentTypes = computed(() =>
-    this.typesArrived() ? [...(this.data().paymentMethods ?? [])] : undefined,
-  );
   readonly showsWaiver = computed(() => isAllowed(this.permissions(), 'CLIENT_LIABILITY_WAIVER'));
 
   constructor() {
@@ -148,7 +124,7 @@ export class MembershipStore {
     this.form.events.subscribe(() => this.syncForm());
     this.syncForm();
     if (!this.clientData) return;
-    void this.rest.getLoginData().then((s) => this.session.set(s));
+    void this.rest.getLoginData().then((s) => this.checkout.login.set(s));
     this.rest.appPermissionByKey().subscribe({ next: (map) => this.permissions.set(map) });
   }
 
@@ -164,13 +140,10 @@ export class MembershipStore {
   /** The joined six; the working rates and card fee are replaced only when the reply arrives. */
   async loadData(): Promise<void> {
     if (!this.clientData) return;
-    const session = await this.rest.getLoginData();
-    this.rest.multipleGetRequest(entryMembers(this.value().student_id), session).subscribe({
-      next: (joined) => {
-        Object.assign(this.record, loadedRecord(joined));
-        this.groups.set(this.record.groups ?? []);
-        this.recordChanged();
-      },
+    await this.checkout.lookups(entryMembers(this.value().student_id), (joined) => {
+      const loaded = loadedRecord(joined);
+      this.checkout.update(loaded);
+      this.groups.set(loaded.groups ?? []);
     });
   }
 
@@ -195,21 +168,8 @@ export class MembershipStore {
   /** Every tap, on the chosen option too: its defaults, the store-on-file question and a pricing. */
   onSelectMembership(option: ClassPricingOption): void {
     this.form.patchValue({ membership_id: option, ...optionDefaults(option) });
-    if (offersNewCard(this.record.paymentMethods)) this.askStoreOnFile(option.id);
+    this.checkout.askStoreOnFile(option.id, (saveCard) => this.form.controls.save_cc.setValue(saveCard));
     this.calculationAPI();
-  }
-
-  private askStoreOnFile(id: unknown): void {
-    this.rest
-      .get_without_loader<StoreOnFileStatus>(ENDPOINT.storeOnFile, storeOnFileParams(SECTION, id))
-      .subscribe({
-        next: (reply) => {
-          if (!reply || typeof reply !== 'object') return;
-          const { save_cc, ...status } = storeOnFileAnswer(reply);
-          this.storeOnFile.set(status);
-          this.form.controls.save_cc.setValue(save_cc);
-        },
-      });
   }
 
   toggleAccordion(field: TermField): void {
@@ -239,74 +199,41 @@ export class MembershipStore {
     return true;
   }
 
-  /**
-   * One pricing from the form as it is now. With credit or a voucher a first
-   * request without them gives the paid base; only the latest pricing's reply
-   * is written.
-   */
+  /** One pricing from the form as it is now; only the latest pricing's reply is written. */
   calculationAPI(): void {
     const start = this.form.getRawValue();
-    const input = calcInputOf(start, this.record);
-    const ask = (query: ReturnType<typeof calcQuery>) =>
-      this.rest.get_new<CalcResult>(ENDPOINT.calculation, query);
-    const base$: Observable<string> = needsBaseCalculation(input)
-      ? ask(calcQuery(baseCalcInput(input))).pipe(map((base) => twoDecimals(base?.final_amount)))
-      : of(twoDecimals(start.MemberPaidAmount));
-    this.calculations
-      .track(base$.pipe(switchMap((base) => ask(calcQuery(input)).pipe(map((result) => ({ base, result }))))))
-      .subscribe({
-        next: ({ base, result }) => {
-          if (!result || typeof result !== 'object') return;
-          this.paidBase = base;
-          const write = calcWriteBack(result, start, base, this.paidTyped);
-          this.form.patchValue(write);
-          if (paidWrittenByCalculation(write)) this.paidTyped = false;
-        },
-      });
-  }
-
-  async onDiscount(): Promise<void> {
-    const fees = this.value().membership_fees;
-    const outcome = await this.open('discount', discountInput(this.clientData!, this.form.getRawValue()));
-    const write = discountWrite(outcome, fees);
-    if (write) this.form.patchValue(write);
-    this.calculationAPI();
-  }
-
-  async onAdjustment(): Promise<void> {
-    const outcome = await this.open('adjustment', adjustmentInput(this.form.getRawValue()));
-    this.form.patchValue(adjustmentWrite(outcome));
-    this.calculationAPI();
-  }
-
-  /** The dialog edits the working rates in place, so they hold however it closes. */
-  async onTAX(): Promise<void> {
-    this.record['formData'] = { ...this.form.getRawValue() };
-    await this.open('tax', this.record);
-    this.recordChanged();
-    this.calculationAPI();
-  }
-
-  async onCC(): Promise<void> {
-    const per = ccWrite(await this.open('cc', ccInput(this.record)));
-    if (per !== null) {
-      this.record.CCFees = per;
-      this.recordChanged();
-    }
-    this.calculationAPI();
-  }
-
-  async onGiftVoucher(): Promise<void> {
-    const write = voucherWrite(
-      await this.open('giftVoucher', voucherInput(this.record, this.form.getRawValue())),
+    const pricing = this.checkout.pricing(
+      calcInputOf(start, this.data()),
+      twoDecimals(start.MemberPaidAmount),
+      isRecord,
     );
+    this.checkout.calculate(pricing, (answer) => {
+      if (!answer) return;
+      this.paidBase = answer.noted;
+      const write = calcWriteBack(answer.result, start, answer.noted, this.paidTyped);
+      this.form.patchValue(write);
+      if (paidWrittenByCalculation(write)) this.paidTyped = false;
+    });
+  }
+
+  /** Any pricing dialog: its result goes into the form or the record, then the price is asked again. */
+  async openPricing(kind: PricingDialog): Promise<void> {
+    const form = this.form.getRawValue();
+    const outcome = await this.checkout.openPricing(kind, this.dialogInput(kind, form), (o) => {
+      const per = kind === 'cc' ? ccWrite(o) : null;
+      return per === null ? null : { CCFees: per };
+    });
+    const write = formWrite(kind, outcome, form.membership_fees);
     if (write) this.form.patchValue(write);
     this.calculationAPI();
   }
 
-  private async open(kind: PricingDialog, record: object): Promise<DialogOutcome<any>> {
-    const component = await PRICING_DIALOGS[kind]();
-    return openPricingDialog(this.modals, component, record);
+  private dialogInput(kind: PricingDialog, form: ClassPricingPurchaseForm): object {
+    if (kind === 'discount') return discountInput(this.clientData!, form);
+    if (kind === 'adjustment') return adjustmentInput(form);
+    if (kind === 'tax') return { ...this.data(), formData: { ...form } };
+    if (kind === 'cc') return ccInput(this.data());
+    return voucherInput(this.data(), form);
   }
 
   /** A box of the price card: the tick is written first, so the pricing reads it. */
@@ -322,7 +249,7 @@ export class MembershipStore {
 
   /** "Apply": Amount Paid and Charge Amount take the typed amount; nothing is recalculated. */
   amountPaid(): void {
-    const applied = appliedAmount(this.form.controls.MemberPaidAmount.value);
+    const applied = this.checkout.amountPaid(this.form.controls.MemberPaidAmount.value);
     if (applied === undefined) return;
     this.form.patchValue({ MemberPaidAmount: applied, ChargeAmount: applied });
     this.paidTyped = true;
@@ -346,7 +273,7 @@ export class MembershipStore {
       restorePaymentChecks(this.form, this.form.controls.payment_type.value, {
         names: this.profile.names,
         rules: this.profile.rules,
-        acceptedCardTypes: this.record.cardTypes ?? [],
+        acceptedCardTypes: this.checkout.cardTypes(),
       });
     }
     this.syncForm();
@@ -361,7 +288,7 @@ export class MembershipStore {
       void this.common.ToastMessage(refusal.message, 'danger', refusal.duration, 'bottom');
       return;
     }
-    const query = saveQuery(value, this.record, this.paidBase, this.paidTyped);
+    const query = saveQuery(value, this.data(), this.paidBase, this.paidTyped);
     this.saveLock
       .send(() => this.rest.get_new<ServerReply>(ENDPOINT.save, query))
       ?.subscribe({
@@ -389,12 +316,20 @@ export class MembershipStore {
     this.title.set(titleFor(scrollTop, this.clientData?.Profile?.name));
   }
 
-  private recordChanged(): void {
-    this.recordVersion.update((n) => n + 1);
-  }
-
   private syncForm(): void {
     this.value.set(this.form.getRawValue());
     this.formValid.set(this.form.valid);
   }
+}
+
+/** The form's side of a dialog's outcome: discount, adjustment and voucher write into it. */
+function formWrite(
+  kind: PricingDialog,
+  outcome: DialogOutcome<any>,
+  feesAtOpening: unknown,
+): Partial<ClassPricingPurchaseForm> | null {
+  if (kind === 'discount') return discountWrite(outcome, feesAtOpening);
+  if (kind === 'adjustment') return adjustmentWrite(outcome);
+  if (kind === 'giftVoucher') return voucherWrite(outcome);
+  return null;
 }
