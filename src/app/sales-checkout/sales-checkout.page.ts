@@ -10,6 +10,7 @@ import type { SalesCartLine } from '../services/models/pickers';
 import { isSet } from '../services/text/value-tests';
 import { showsTrash } from './sales-checkout.rules';
 import { SalesCheckoutStore } from './sales-checkout.store';
+import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-date-fold.component';
 
 /** Finishes one person's sale from the server's cart: lines, totals, discount and the server's pricing. */
@@ -18,7 +19,7 @@ import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-d
   templateUrl: './sales-checkout.page.html',
   styleUrls: ['./sales-checkout.page.scss'],
   standalone: false,
-  providers: [ModalController, SalesCheckoutStore],
+  providers: [ModalController, provideCheckoutSession('sales'), SalesCheckoutStore],
 })
 export class SalesCheckoutPage {
   readonly store = inject(SalesCheckoutStore);

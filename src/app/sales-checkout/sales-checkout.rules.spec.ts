@@ -9,7 +9,6 @@ import {
   creditEntries,
   needsBaseCalc,
   needsPaymentType,
-  payNowWrite,
   returnRoute,
   saveQuery,
   voucherInput,
@@ -427,18 +426,6 @@ describe("the price rows' dialogs", () => {
     ['gesture', undefined, null],
   ])('the voucher after a %s ending with %j writes %j', (role, data, written) => {
     expect(voucherWrite({ role, data: data as never })).toEqual(written);
-  });
-
-  it.each<[unknown, string | null]>([
-    ['25', '25.00'],
-    [0, '0.00'],
-    ['0', '0.00'],
-    ['', null],
-    [null, null],
-    ['-1', null],
-    ['abc', null],
-  ])('"Pay Now:" Apply with %j writes %j', (value, written) => {
-    expect(payNowWrite(value)).toBe(written);
   });
 });
 

@@ -1,6 +1,6 @@
 import { amountOf, creditAmount, twoDecimals } from '../services/money';
 import type { FamilyCreditOption, TaxRate } from '../services/checkout/checkout.models';
-import { giftVoucherWriteBack } from '../services/checkout/pricing-dialogs';
+import { type PricingDialog, giftVoucherWriteBack } from '../services/checkout/pricing-dialogs';
 import type {
   AdjustmentResult,
   CcFeeInput,
@@ -12,6 +12,7 @@ import type {
 import type { AppliedCoupon, CouponCheckParams } from '../services/models/coupon';
 import type { SalesCartLine, SalesNavState } from '../services/models/pickers';
 import type { PageRequest, RequestParam, RequestParams } from '../services/models/server-reply';
+import { PAYMENT_PROFILES, profilePaymentParams } from '../component/payment-form/payment-profiles';
 
 export const ENDPOINT = {
   cartList: 'sales-cart-list-api.php',
@@ -244,11 +245,6 @@ export function entryMembers(nav: Partial<SalesNavState>): PageRequest[] {
     { page_name: ENDPOINT.cardTypes, params: [] },
   ];
 }
-
-export const STORE_ON_FILE_PARAMS: RequestParams = [
-  ['payment_method', 3],
-  ['section_type', 'sale'],
-];
 
 /** Which kinds the cart holds and each held kind's total; kinds not held keep their totals. */
 export function cartTotals(
@@ -523,12 +519,30 @@ export function voucherWrite(
   return write ? { gift_card_payment: write.amount, gift_card_code: write.code } : null;
 }
 
-/** "Pay Now:"'s Apply: any value of 0 or more, two decimals; an emptied field writes nothing. */
-export function payNowWrite(value: unknown): string | null {
-  if (value === undefined || value === null || String(value).trim() === '') return null;
-  const n = Number(value);
-  if (!Number.isFinite(n) || n < 0) return null;
-  return twoDecimals(n);
+/** What each pricing sheet opens with. */
+export function dialogInput(
+  kind: PricingDialog,
+  data: SalesCheckoutData,
+  nav: Partial<SalesNavState>,
+  form: SalesCheckoutForm,
+): object {
+  if (kind === 'discount') return { ...data, ...dialogFields(form, nav) };
+  if (kind === 'adjustment') return adjustmentInput(form);
+  if (kind === 'tax') return { ...data, formData: { ...form } };
+  if (kind === 'cc') return ccInput(data);
+  return voucherInput(data, nav, form);
+}
+
+/** What a sheet's ending writes into the form; the rates and the card fee go into the record instead. */
+export function dialogWrite(
+  kind: PricingDialog,
+  outcome: DialogOutcome<any>,
+  flags: CartFlags,
+): Partial<SalesCheckoutForm> | null {
+  if (kind === 'discount') return discountWrite(outcome, flags);
+  if (kind === 'adjustment') return adjustmentWrite(outcome);
+  if (kind === 'giftVoucher') return voucherWrite(outcome);
+  return null;
 }
 
 export const SAVE_ENDPOINT = 'add-sales-api_v2.php';
@@ -569,26 +583,14 @@ export function saveQuery(
 ): RequestParams {
   const type = String(payment.payment_type ?? '0');
   const payLater = String(form.paid) === '0';
-  const v = (value: unknown) => value ?? '';
-  const out: RequestParam[] = [];
-  if (type === '2')
-    out.push(['check_number', v(payment.check_number)], ['check_date', v(payment.check_date)]);
-  if (type === '3') {
-    out.push(['creditcard_name', v(payment.creditcard_name)], ['type_of_card', v(payment.type_of_card)]);
-    if (!payLater) {
-      out.push(
-        ['creditcard_number', v(payment.creditcard_number)],
-        ['card_id', v(payment.card_id)],
-        ['cc_month', v(payment.cc_month)],
-        ['cc_year', v(payment.cc_year)],
-      );
-    }
-  }
-  const method = (data['paymentMethod'] ?? {}) as { id?: unknown };
-  out.push(['payment_method', v(method.id)]);
-  if (type === '3' && payment.save_cc === true) out.push(['store_on_file', 1]);
-  if (type === '5') out.push(['store_card_id', v(payment.store_card_id)]);
-  if (type === '9') out.push(['network_id', v(payment.network_id)]);
+  const profile = PAYMENT_PROFILES.sales;
+  const out: RequestParam[] = profilePaymentParams(
+    profile.checkout!,
+    profile.names,
+    { ...payment },
+    (data['paymentMethod'] as { id?: unknown } | undefined)?.id,
+    payLater,
+  );
   if (!form.NotAllowCCFees4Sales) out.push(['CCPer', twoDecimals(data.CCPer)]);
   out.push(['NotAllowCCFees4Sales', form.NotAllowCCFees4Sales ? 1 : 0]);
   for (const kind of COUPON_ORDER) {

@@ -1,3 +1,4 @@
+import type { PricingDialog } from '../../services/checkout/pricing-dialogs';
 import {
   ListEntry,
   NameAndCodeRules,
@@ -61,6 +62,8 @@ export interface CheckoutRules {
   params: PaymentParamNames;
   payLater: PayLaterRule;
   amountPaid: AmountPaidRule;
+  /** The pricing sheets whose edits count however they close, the sheet swiped away included. */
+  keepsEdits: readonly PricingDialog[];
 }
 
 /** The card fields, by role, that never leave the tablet under PAY LATER. */
@@ -216,6 +219,7 @@ export const PAYMENT_PROFILES: Readonly<Record<PaymentScreen, PaymentProfile>> =
       params: CLASS_PRICING_PARAMS,
       payLater: 'card-holder',
       amountPaid: 'non-zero',
+      keepsEdits: ['tax'],
     },
   },
   sales: {
@@ -232,7 +236,13 @@ export const PAYMENT_PROFILES: Readonly<Record<PaymentScreen, PaymentProfile>> =
       relativesCard: "Select Relative's Card",
       choiceTextPlace: 'marked-label',
     },
-    checkout: { section: 'Sales', params: SALES_PARAMS, payLater: 'card-holder', amountPaid: 'zero-or-more' },
+    checkout: {
+      section: 'Sales',
+      params: SALES_PARAMS,
+      payLater: 'card-holder',
+      amountPaid: 'zero-or-more',
+      keepsEdits: ['tax'],
+    },
   },
   workshop: {
     names: LOWER_CHECK_DATE,
@@ -249,6 +259,7 @@ export const PAYMENT_PROFILES: Readonly<Record<PaymentScreen, PaymentProfile>> =
       params: WORKSHOP_PARAMS,
       payLater: 'no-payment',
       amountPaid: 'zero-or-more',
+      keepsEdits: ['tax', 'cc'],
     },
   },
   appointment: {
@@ -261,7 +272,13 @@ export const PAYMENT_PROFILES: Readonly<Record<PaymentScreen, PaymentProfile>> =
     lockSaveCard: false,
     checkDateOnConfirm: true,
     labels: {},
-    checkout: { section: 'Appointment', params: ROLE_PARAMS, payLater: 'no-payment', amountPaid: 'non-zero' },
+    checkout: {
+      section: 'Appointment',
+      params: ROLE_PARAMS,
+      payLater: 'no-payment',
+      amountPaid: 'non-zero',
+      keepsEdits: ['tax'],
+    },
   },
   /** Both dues screens; each screen's record gives its own control names and store-on-file section. */
   dues: {
@@ -274,7 +291,13 @@ export const PAYMENT_PROFILES: Readonly<Record<PaymentScreen, PaymentProfile>> =
     lockSaveCard: false,
     checkDateOnConfirm: true,
     labels: {},
-    checkout: { section: 'Appointment', params: ROLE_PARAMS, payLater: 'no-payment', amountPaid: 'non-zero' },
+    checkout: {
+      section: 'Appointment',
+      params: ROLE_PARAMS,
+      payLater: 'no-payment',
+      amountPaid: 'non-zero',
+      keepsEdits: ['tax'],
+    },
   },
 };
 

@@ -16,7 +16,15 @@ import type { LoginData } from '../models/session';
 import { twoDecimals } from '../money';
 import { SendLock } from '../send-lock';
 import { isRecord } from '../text/records';
-import type { CalcInput, CalcResult, CheckoutRecord, StoreOnFileStatus, TaxRate } from './checkout.models';
+import type {
+  CalcInput,
+  CalcResult,
+  CheckoutRecord,
+  PaymentMethodInfo,
+  PaymentMethods,
+  StoreOnFileStatus,
+  TaxRate,
+} from './checkout.models';
 import {
   CHECKOUT_ENDPOINT,
   baseCalcInput,
@@ -37,8 +45,13 @@ export function provideCheckoutSession(screen: PaymentScreen): Provider[] {
   return [{ provide: CHECKOUT_PROFILE, useValue: PAYMENT_PROFILES[screen] }, CheckoutSession];
 }
 
-/** The dialogs whose edits count however they close. */
-const DRAFTING: readonly PricingDialog[] = ['tax', 'cc'];
+/** What a session's record holds at the least; the sales cart keeps its rates by kind. */
+export interface SessionRecord {
+  paymentMethods?: PaymentMethods;
+  paymentMethod?: PaymentMethodInfo;
+  cardTypes?: string[];
+  [field: string]: unknown;
+}
 
 /** A pricing's answer: the charge before credit and voucher, and the server's reply. */
 export interface Priced {
@@ -71,7 +84,7 @@ export function taxFromOutcome(outcome: DialogOutcome<TaxInput>): { taxData: Tax
  * the payment block of the save. The checkout's own store keeps what is its own.
  */
 @Injectable()
-export class CheckoutSession<R extends CheckoutRecord = CheckoutRecord> {
+export class CheckoutSession<R extends SessionRecord = CheckoutRecord> {
   private readonly rest = inject(RestService);
   private readonly modals = inject(ModalController);
   private readonly calculations = new LatestOnly();
@@ -172,9 +185,10 @@ export class CheckoutSession<R extends CheckoutRecord = CheckoutRecord> {
   }
 
   /**
-   * Opens one pricing dialog with a copy of `input`. The tax dialog's rates
-   * are applied here, however it closed; `toChange` turns any other outcome
-   * into a change of the record. The outcome goes back for the form's fields.
+   * Opens one pricing dialog with a copy of `input`; a dialog the profile lets
+   * keep its edits hands them over however it closes. The tax dialog's rates
+   * are applied here; `toChange` turns any other outcome into a change of the
+   * record. The outcome goes back for the form's fields.
    */
   async openPricing<T = any>(
     kind: PricingDialog,
@@ -182,7 +196,12 @@ export class CheckoutSession<R extends CheckoutRecord = CheckoutRecord> {
     toChange?: (outcome: DialogOutcome<T>) => Partial<R> | null,
   ): Promise<DialogOutcome<T>> {
     const component = await PRICING_DIALOGS[kind]();
-    const outcome = await openPricingDialog<T>(this.modals, component, input, DRAFTING.includes(kind));
+    const outcome = await openPricingDialog<T>(
+      this.modals,
+      component,
+      input,
+      this.rules.keepsEdits.includes(kind),
+    );
     const change =
       toChange?.(outcome) ??
       (kind === 'tax' ? (taxFromOutcome(outcome as DialogOutcome<TaxInput>) as Partial<R> | null) : null);
