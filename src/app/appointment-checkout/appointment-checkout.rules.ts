@@ -18,7 +18,13 @@ import type {
   ScheduleList,
   WrittenInputs,
 } from './appointment-checkout.models';
-import type { PricingDialog } from '../services/checkout/pricing-dialogs';
+import {
+  type PricingDialog,
+  adjustmentWriteBack,
+  discountWriteBack,
+  giftVoucherWriteBack,
+} from '../services/checkout/pricing-dialogs';
+import type { DialogOutcome } from '../services/checkout/pricing-dialogs.models';
 
 export const ENDPOINT = {
   ...CHECKOUT_ENDPOINT,
@@ -354,4 +360,37 @@ export function dialogRecord(
     return { ...base, AdjustmentFees: v.AppAdjustmentFees, AdjustmentReason: v.AppAdjustmentReason };
   }
   return { ...base, Section: SECTION };
+}
+
+/** What a pricing sheet's ending writes: form values, and which inputs now count as written. */
+export function dialogWrite(
+  kind: PricingDialog,
+  outcome: DialogOutcome<any>,
+  fees: unknown,
+): { form: Partial<CheckoutFormValue>; written: Partial<WrittenInputs> } | null {
+  if (kind === 'discount') {
+    const write = discountWriteBack(outcome, fees);
+    if (!write) return null;
+    const form = {
+      DiscountType: write.type,
+      Discount: write.discount,
+      discount_amount: write.discountAmount,
+      Coupon_Code: write.couponCode,
+      CouponID: write.couponId,
+    };
+    return { form, written: {} };
+  }
+  if (kind === 'adjustment') {
+    const write = adjustmentWriteBack(outcome);
+    if (!write) return null;
+    const form = { AppAdjustmentFees: write.fees, AppAdjustmentReason: write.reason };
+    return { form, written: { adjustment: write.written } };
+  }
+  if (kind === 'giftVoucher') {
+    const write = giftVoucherWriteBack(outcome);
+    if (!write) return null;
+    const form = { Gift_Card_Payment: write.amount, Gift_Card_Code: write.code, Gift_Card_ID: write.cardId };
+    return { form, written: { giftVoucher: true } };
+  }
+  return null;
 }

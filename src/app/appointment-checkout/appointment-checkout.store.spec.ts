@@ -210,7 +210,7 @@ describe('CheckoutStore', () => {
     expect(overlays.toastLines()).toEqual([['The card was declined.', 'danger']]);
     expect(store.form.getRawValue()).toEqual(before);
     expect(navigateBack).not.toHaveBeenCalled();
-    expect(store.saveLock.busy()).toBe(false);
+    expect(store.checkout.saveLock.busy()).toBe(false);
   });
 
   it('without a navigation record sends nothing and goes back to the calendar', async () => {

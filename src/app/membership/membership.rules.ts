@@ -7,7 +7,11 @@ import {
   lookupMembers,
   readLookups,
 } from '../services/checkout/price-calculation';
-import { discountWriteBack, giftVoucherWriteBack } from '../services/checkout/pricing-dialogs';
+import {
+  type PricingDialog,
+  discountWriteBack,
+  giftVoucherWriteBack,
+} from '../services/checkout/pricing-dialogs';
 import type {
   AdjustmentResult,
   CcFeeInput,
@@ -490,4 +494,39 @@ export function voucherWrite(
   return write
     ? { gift_card_payment: write.amount, gift_card_code: write.code, Gift_Card_ID: write.cardId }
     : null;
+}
+
+/** What each pricing sheet opens with. */
+export function dialogInput(
+  kind: PricingDialog,
+  client: ClientDetail,
+  record: MembershipRecord,
+  form: ClassPricingPurchaseForm,
+): object {
+  if (kind === 'discount') return discountInput(client, form);
+  if (kind === 'adjustment') return adjustmentInput(form);
+  if (kind === 'tax') return { ...record, formData: { ...form } };
+  if (kind === 'cc') return ccInput(record);
+  return voucherInput(record, form);
+}
+
+/** The form's side of a sheet's ending: discount, adjustment and voucher write into it. */
+export function dialogWrite(
+  kind: PricingDialog,
+  outcome: DialogOutcome<any>,
+  feesAtOpening: unknown,
+): Partial<ClassPricingPurchaseForm> | null {
+  if (kind === 'discount') return discountWrite(outcome, feesAtOpening);
+  if (kind === 'adjustment') return adjustmentWrite(outcome);
+  if (kind === 'giftVoucher') return voucherWrite(outcome);
+  return null;
+}
+
+/** The record's side: the card-fee sheet sets the percentage, two decimals. */
+export function recordWrite(
+  kind: PricingDialog,
+  outcome: DialogOutcome<any>,
+): Pick<MembershipRecord, 'CCFees'> | null {
+  const per = kind === 'cc' ? ccWrite(outcome) : null;
+  return per === null ? null : { CCFees: per };
 }

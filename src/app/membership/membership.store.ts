@@ -1,26 +1,20 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import type { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
-import { replyToast } from '../services/reply-toast';
 import { isAllowed } from '../services/permissions';
 import { navigationState } from '../services/nav-state';
 import { isExactly, isStatusTextOne } from '../services/text/value-tests';
 import type { ClientDetail } from '../services/models/client-detail';
 import type { PermissionMap, ServerReply } from '../services/models/server-reply';
 import { CheckoutSession } from '../services/checkout/checkout-session';
+import { formSignals, requiredForm } from '../services/checkout/checkout-form';
 import type { PricingDialog } from '../services/checkout/pricing-dialogs';
-import type { DialogOutcome } from '../services/checkout/pricing-dialogs.models';
 import { isRecord } from '../services/text/records';
 import { twoDecimals } from '../services/money';
-import {
-  initialCardChecks,
-  liftPaymentChecks,
-  restorePaymentChecks,
-  setChecks,
-} from '../component/payment-form/payment-form.rules';
+import { initialCardChecks, setChecks } from '../component/payment-form/payment-form.rules';
 import type {
   ClassPricingGroup,
   ClassPricingOption,
@@ -34,20 +28,16 @@ import {
   ENDPOINT,
   REQUIRED_CONTROLS,
   SAVE_TOAST_MS,
-  TITLE,
   WAIVER_SIGNED_MESSAGE,
   WAIVER_TOAST_MS,
-  adjustmentInput,
-  adjustmentWrite,
   calcInputOf,
   calcWriteBack,
-  ccInput,
-  ccWrite,
+  dialogInput,
+  dialogWrite,
+  recordWrite,
   chosenOption,
   dateRequest,
   dayText,
-  discountInput,
-  discountWrite,
   entryMembers,
   initialForm,
   loadedRecord,
@@ -57,13 +47,9 @@ import {
   readClientData,
   saveQuery,
   saveRefusal,
-  titleFor,
-  voucherInput,
-  voucherWrite,
 } from './membership.rules';
 import { todayText } from '../services/text/date-text';
 
-type Controls = { [K in keyof ClassPricingPurchaseForm]: FormControl<ClassPricingPurchaseForm[K]> };
 export type TermField = 'start_date' | 'end_date';
 
 /** One class pricing sold to one client: the list, the term, the server's pricing, the payment and the save. */
@@ -76,26 +62,18 @@ export class MembershipStore {
 
   /** The client detail's record, read once; without one the screen sends nothing. */
   readonly clientData = readClientData(navigationState<ClientDetail>(inject(Router)));
-  readonly form: FormGroup<Controls>;
-  readonly profile = this.checkout.profile;
-  readonly years = this.checkout.years;
-  readonly maxYear = this.checkout.maxYear;
+  readonly form = requiredForm(initialForm(this.clientData, todayText()), REQUIRED_CONTROLS);
+  private readonly watched = formSignals<ClassPricingPurchaseForm>(this.form);
+  readonly value = this.watched.value;
+  readonly formValid = this.watched.valid;
   /** The loaded look-ups. */
   readonly data = this.checkout.record;
-  readonly session = this.checkout.login;
-  readonly storeOnFile = this.checkout.storeOnFile;
-  readonly typesArrived = this.checkout.typesArrived;
-  readonly paymentTypes = this.checkout.paymentTypes;
-  readonly saveLock = this.checkout.saveLock;
 
-  readonly value = signal<ClassPricingPurchaseForm>({} as ClassPricingPurchaseForm);
-  readonly formValid = signal(false);
   readonly submitted = signal(false);
   readonly sheetOpen = signal(false);
   readonly openDate = signal<TermField | null>(null);
   readonly groups = signal<ClassPricingGroup[]>([]);
   readonly permissions = signal<PermissionMap | undefined>(undefined);
-  readonly title = signal(TITLE);
 
   /** Amount Paid as the latest calculation found it before credit and voucher. */
   private paidBase: string = '0.00';
@@ -106,25 +84,9 @@ export class MembershipStore {
   readonly showsWaiver = computed(() => isAllowed(this.permissions(), 'CLIENT_LIABILITY_WAIVER'));
 
   constructor() {
-    const start = initialForm(this.clientData, todayText());
-    const controls = Object.fromEntries(
-      Object.entries(start).map(([name, value]) => [
-        name,
-        new FormControl(value, {
-          nonNullable: true,
-          validators: REQUIRED_CONTROLS.includes(name as keyof ClassPricingPurchaseForm)
-            ? [Validators.required]
-            : [],
-        }),
-      ]),
-    ) as unknown as Controls;
-    this.form = new FormGroup(controls);
-    setChecks(this.form, this.profile.names, initialCardChecks());
+    setChecks(this.form, this.checkout.profile.names, initialCardChecks());
     this.form.updateValueAndValidity();
-    this.form.events.subscribe(() => this.syncForm());
-    this.syncForm();
     if (!this.clientData) return;
-    void this.rest.getLoginData().then((s) => this.checkout.login.set(s));
     this.rest.appPermissionByKey().subscribe({ next: (map) => this.permissions.set(map) });
   }
 
@@ -147,10 +109,6 @@ export class MembershipStore {
     });
   }
 
-  openMembership(open: boolean): void {
-    this.sheetOpen.set(open);
-  }
-
   /** The amounts stay on the veiled card until another option is chosen. */
   clearMembership(): void {
     this.form.patchValue({ membership_id: '', start_date: '', end_date: '' });
@@ -159,10 +117,6 @@ export class MembershipStore {
 
   onMemberShipChange(text: unknown): void {
     this.groups.set(narrowGroups(this.groups(), text));
-  }
-
-  resetMembership(): void {
-    void this.loadData();
   }
 
   /** Every tap, on the chosen option too: its defaults, the store-on-file question and a pricing. */
@@ -202,13 +156,8 @@ export class MembershipStore {
   /** One pricing from the form as it is now; only the latest pricing's reply is written. */
   calculationAPI(): void {
     const start = this.form.getRawValue();
-    const pricing = this.checkout.pricing(
-      calcInputOf(start, this.data()),
-      twoDecimals(start.MemberPaidAmount),
-      isRecord,
-    );
-    this.checkout.calculate(pricing, (answer) => {
-      if (!answer) return;
+    const input = calcInputOf(start, this.data());
+    this.checkout.price(input, twoDecimals(start.MemberPaidAmount), isRecord, (answer) => {
       this.paidBase = answer.noted;
       const write = calcWriteBack(answer.result, start, answer.noted, this.paidTyped);
       this.form.patchValue(write);
@@ -219,21 +168,11 @@ export class MembershipStore {
   /** Any pricing dialog: its result goes into the form or the record, then the price is asked again. */
   async openPricing(kind: PricingDialog): Promise<void> {
     const form = this.form.getRawValue();
-    const outcome = await this.checkout.openPricing(kind, this.dialogInput(kind, form), (o) => {
-      const per = kind === 'cc' ? ccWrite(o) : null;
-      return per === null ? null : { CCFees: per };
-    });
-    const write = formWrite(kind, outcome, form.membership_fees);
+    const input = dialogInput(kind, this.clientData!, this.data(), form);
+    const outcome = await this.checkout.openPricing(kind, input, (o) => recordWrite(kind, o));
+    const write = dialogWrite(kind, outcome, form.membership_fees);
     if (write) this.form.patchValue(write);
     this.calculationAPI();
-  }
-
-  private dialogInput(kind: PricingDialog, form: ClassPricingPurchaseForm): object {
-    if (kind === 'discount') return discountInput(this.clientData!, form);
-    if (kind === 'adjustment') return adjustmentInput(form);
-    if (kind === 'tax') return { ...this.data(), formData: { ...form } };
-    if (kind === 'cc') return ccInput(this.data());
-    return voucherInput(this.data(), form);
   }
 
   /** A box of the price card: the tick is written first, so the pricing reads it. */
@@ -263,24 +202,17 @@ export class MembershipStore {
 
   /** A type choice switches the field messages off until the next save attempt. */
   typeChosen(): void {
-    if (this.profile.clearsSubmitted) this.submitted.set(false);
+    if (this.checkout.profile.clearsSubmitted) this.submitted.set(false);
     this.keepPaymentChecks();
   }
 
   private keepPaymentChecks(): void {
-    if (this.form.controls.paid.value === '0') liftPaymentChecks(this.form, this.profile.names);
-    else {
-      restorePaymentChecks(this.form, this.form.controls.payment_type.value, {
-        names: this.profile.names,
-        rules: this.profile.rules,
-        acceptedCardTypes: this.checkout.cardTypes(),
-      });
-    }
-    this.syncForm();
+    this.checkout.paymentChecks(this.form, this.form.controls.paid.value === '0');
+    this.watched.sync();
   }
 
   onBuyMembership(): void {
-    if (!this.clientData || this.saveLock.busy()) return;
+    if (!this.clientData || this.checkout.saveLock.busy()) return;
     this.submitted.set(true);
     const value = this.form.getRawValue();
     const refusal = saveRefusal(value, this.form.valid);
@@ -288,17 +220,16 @@ export class MembershipStore {
       void this.common.ToastMessage(refusal.message, 'danger', refusal.duration, 'bottom');
       return;
     }
-    const query = saveQuery(value, this.data(), this.paidBase, this.paidTyped);
-    this.saveLock
-      .send(() => this.rest.get_new<ServerReply>(ENDPOINT.save, query))
-      ?.subscribe({
-        next: (reply) => {
-          if (!reply || typeof reply !== 'object') return;
-          const toast = replyToast(reply, isStatusTextOne);
-          void this.common.ToastMessage(toast.message, toast.color, SAVE_TOAST_MS, 'bottom');
-          if (isStatusTextOne(reply)) void this.navCtrl.navigateBack(CLIENT_LIST_ROUTE);
-        },
-      });
+    this.checkout.save<ServerReply>(
+      ENDPOINT.save,
+      saveQuery(value, this.data(), this.paidBase, this.paidTyped),
+      {
+        succeeded: isStatusTextOne,
+        toastMs: SAVE_TOAST_MS,
+        saved: () => void this.navCtrl.navigateBack(CLIENT_LIST_ROUTE),
+        recordsOnly: true,
+      },
+    );
   }
 
   /** A signed waiver is only reported; otherwise the waiver screen opens, and the return loads again. */
@@ -311,25 +242,4 @@ export class MembershipStore {
     }
     void this.navCtrl.navigateForward(CONTRACT_ROUTE, { state: client });
   }
-
-  logScrolling(scrollTop: unknown): void {
-    this.title.set(titleFor(scrollTop, this.clientData?.Profile?.name));
-  }
-
-  private syncForm(): void {
-    this.value.set(this.form.getRawValue());
-    this.formValid.set(this.form.valid);
-  }
-}
-
-/** The form's side of a dialog's outcome: discount, adjustment and voucher write into it. */
-function formWrite(
-  kind: PricingDialog,
-  outcome: DialogOutcome<any>,
-  feesAtOpening: unknown,
-): Partial<ClassPricingPurchaseForm> | null {
-  if (kind === 'discount') return discountWrite(outcome, feesAtOpening);
-  if (kind === 'adjustment') return adjustmentWrite(outcome);
-  if (kind === 'giftVoucher') return voucherWrite(outcome);
-  return null;
 }

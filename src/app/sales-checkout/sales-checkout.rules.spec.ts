@@ -1,29 +1,20 @@
 import type { SalesCartLine, SalesNavState } from '../services/models/pickers';
+import { SalesCheckoutForm, emptyData, entryMembers, initialForm } from './sales-checkout.rules';
 import {
-  SalesCheckoutForm,
   adjustmentInput,
   adjustmentWrite,
   ccInput,
   ccWrite,
   baseCalcForm,
-  creditEntries,
   needsBaseCalc,
-  needsPaymentType,
-  returnRoute,
-  saveQuery,
   voucherInput,
   voucherWrite,
   calcQuery,
   calcWrite,
-  cartTotals,
   discountWrite,
-  emptyData,
-  entryMembers,
-  initialForm,
-  ratesFromReply,
-  recheckPlans,
-  recheckWrite,
-} from './sales-checkout.rules';
+} from './sales-pricing.rules';
+import { creditEntries, cartTotals, ratesFromReply, recheckPlans, recheckWrite } from './sales-cart.rules';
+import { needsPaymentType, returnRoute, saveQuery } from './sales-save.rules';
 
 const nav = {
   navData: { id: '1005', name: 'Ada Moreau', section_type: 'Client', credit: '-$1,250.00' },

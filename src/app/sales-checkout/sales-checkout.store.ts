@@ -1,68 +1,48 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, forkJoin, map, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import { isAllowed } from '../services/permissions';
-import {
-  initialCardChecks,
-  liftPaymentChecks,
-  restorePaymentChecks,
-  setChecks,
-} from '../component/payment-form/payment-form.rules';
 import { money, twoDecimals } from '../services/money';
 import type { FamilyCreditOption } from '../services/checkout/checkout.models';
 import { CheckoutSession } from '../services/checkout/checkout-session';
-import { readLookups } from '../services/checkout/price-calculation';
 import type { PricingDialog } from '../services/checkout/pricing-dialogs';
-import type { AppliedCoupon } from '../services/models/coupon';
-import type { SalesCartLine, SalesNavState } from '../services/models/pickers';
+import type { SalesNavState } from '../services/models/pickers';
 import type { JoinedReply, PermissionMap, ServerReply } from '../services/models/server-reply';
 import { navigationState } from '../services/nav-state';
-import { replyToast } from '../services/reply-toast';
-import { records } from '../services/text/records';
 import { equalsNumber, isSet } from '../services/text/value-tests';
 import {
-  CATALOGUE_ROUTE,
   ENDPOINT,
-  REMOVE_TOAST_MS,
-  RecheckPlan,
-  SalesCalcResult,
   SalesCheckoutData,
   SalesCheckoutForm,
-  calcQuery,
-  calcWrite,
-  cartListParams,
-  cartTotals,
-  dialogInput,
-  dialogWrite,
   emptyData,
   entryMembers,
   initialForm,
+} from './sales-checkout.rules';
+import { creditEntries, loadedSale } from './sales-cart.rules';
+import {
+  SalesCalcResult,
+  baseCalcForm,
+  calcQuery,
+  calcWrite,
+  ccWrite,
+  dialogInput,
+  dialogWrite,
   isCalcReply,
-  ratesFromReply,
-  recheckPlans,
+  needsBaseCalc,
+} from './sales-pricing.rules';
+import {
   SAVE_ENDPOINT,
   SAVE_TOAST_MS,
   SalesPaymentValues,
-  baseCalcForm,
-  ccWrite,
-  creditEntries,
-  needsBaseCalc,
   needsPaymentType,
   returnRoute,
   saveQuery,
-  recheckWrite,
-} from './sales-checkout.rules';
+} from './sales-save.rules';
 import { todayText } from '../services/text/date-text';
-
-interface CartReply {
-  CartList?: unknown;
-  SubTotal?: unknown;
-  FinalTotal?: unknown;
-}
 
 /** The sales checkout's state: the cart, its totals and coupons, and the server's pricing. */
 @Injectable()
@@ -76,10 +56,6 @@ export class SalesCheckoutStore {
   readonly nav = navigationState<SalesNavState>(inject(Router));
   readonly form = signal<SalesCheckoutForm>(initialForm(this.nav, todayText()));
   readonly data = this.checkout.record;
-  readonly session = this.checkout.login;
-  readonly storeOnFile = this.checkout.storeOnFile;
-  readonly cardTypes = this.checkout.cardTypes;
-  readonly saveLock = this.checkout.saveLock;
   readonly permissions = signal<PermissionMap>({});
   readonly lines = computed(() => this.data().cartList);
 
@@ -88,39 +64,30 @@ export class SalesCheckoutStore {
   readonly noCard = new FormControl(false, { nonNullable: true });
 
   /** The payment block's controls under this screen's names. */
-  readonly profile = this.checkout.profile;
-  readonly years = this.checkout.years;
-  readonly payment = new FormGroup<Record<string, FormControl>>(
-    Object.fromEntries(Object.values(this.profile.names).map((name) => [name, new FormControl<unknown>('')])),
-  );
+  readonly payment = this.checkout.paymentForm({
+    payment_type: '0',
+    check_date: this.form().paid_date,
+    save_cc: false,
+  });
+
   readonly submitted = signal(false);
   readonly canOrder = computed(() => isAllowed(this.permissions(), 'ADD_ORDER'));
   readonly paymentType = signal<unknown>('0');
 
   constructor() {
     this.checkout.record.set(emptyData());
-    void this.rest.getLoginData().then((s) => this.checkout.login.set(s));
-    this.payment.patchValue({ payment_type: '0', check_date: this.form().paid_date, save_cc: false });
-    setChecks(this.payment, this.profile.names, initialCardChecks());
   }
 
   /** Paying later needs no payment details: the hidden fields neither block the save nor go out. */
   choosePaid(paid: string): void {
     this.patch({ paid });
-    if (paid === '0') liftPaymentChecks(this.payment, this.profile.names);
-    else {
-      restorePaymentChecks(this.payment, this.payment.get('payment_type')?.value, {
-        names: this.profile.names,
-        rules: this.profile.rules,
-        acceptedCardTypes: this.cardTypes(),
-      });
-    }
+    this.checkout.paymentChecks(this.payment, paid === '0');
   }
 
   /** A type choice clears the save attempt on this screen. */
   typeChosen(): void {
     this.paymentType.set(this.payment.get('payment_type')?.value);
-    if (this.profile.clearsSubmitted) this.submitted.set(false);
+    if (this.checkout.profile.clearsSubmitted) this.submitted.set(false);
   }
 
   async onCheckout(): Promise<void> {
@@ -135,15 +102,11 @@ export class SalesCheckoutStore {
       return;
     }
     const query = saveQuery(this.form(), payment, this.data(), this.data().keptPaidAmount);
-    const sent = this.saveLock.send(() => this.rest.get_new<ServerReply>(SAVE_ENDPOINT, query));
-    sent?.subscribe({
-      next: (reply) => {
-        if (!reply || typeof reply !== 'object') return;
-        const ok = equalsNumber(reply.status, 1);
-        const toast = replyToast(reply, () => ok);
-        void this.common.ToastMessage(toast.message, toast.color, SAVE_TOAST_MS, 'bottom');
-        if (ok) void this.navCtrl.navigateBack(returnRoute(this.nav));
-      },
+    this.checkout.save<ServerReply>(SAVE_ENDPOINT, query, {
+      succeeded: (reply) => equalsNumber(reply?.status, 1),
+      toastMs: SAVE_TOAST_MS,
+      saved: () => void this.navCtrl.navigateBack(returnRoute(this.nav)),
+      recordsOnly: true,
     });
   }
 
@@ -161,94 +124,11 @@ export class SalesCheckoutStore {
   }
 
   private applyLoad(joined: JoinedReply): void {
-    const cart = (joined[ENDPOINT.cartList] ?? {}) as CartReply;
-    const lines = records<SalesCartLine>(cart.CartList);
-    const lookups = readLookups(joined);
-    const totals = cartTotals(lines);
-    const { ProductInCart, MembershipInCart, AppointmentInCart, ...kindTotals } = totals;
-    this.checkout.update({
-      cartList: lines,
-      ProductInCart,
-      MembershipInCart,
-      AppointmentInCart,
-      paymentMethods: lookups.record.paymentMethods,
-      FamilyMemberCreditArray: records(joined[ENDPOINT.paymentType]?.FamilyMemberCreditArray),
-      giftcode_payment_allow: lookups.record.giftcode_payment_allow,
-      paymentMethod: lookups.record.paymentMethod,
-      CCPer: twoDecimals(joined[ENDPOINT.paymentConfig]?.CCFees),
-      taxData: ratesFromReply(joined[ENDPOINT.sectionTax], totals),
-      cardTypes: lookups.record.cardTypes,
-    });
-    this.patch({
-      ...kindTotals,
-      SubTotal: twoDecimals(cart.SubTotal),
-      FinalTotal: twoDecimals(cart.FinalTotal),
-    });
+    const loaded = loadedSale(joined);
+    this.checkout.update(loaded.record);
+    this.patch(loaded.form);
     this.checkout.askStoreOnFile(undefined, (saveCard) => this.payment.get('save_cc')?.setValue(saveCard));
     this.calculationAPI();
-  }
-
-  updateCart(line: SalesCartLine, change: '1' | '-1'): void {
-    this.rest
-      .get_new(ENDPOINT.updateQty, [
-        ['cart_id', line.item_id],
-        ['cart_qty', change],
-      ])
-      .subscribe({ next: () => this.reloadCart() });
-  }
-
-  removeCart(line: SalesCartLine): void {
-    this.rest.get_new<ServerReply>(ENDPOINT.removeItem, [['item_id', line.item_id]]).subscribe({
-      next: (reply) => {
-        const toast = replyToast(reply, (r) => equalsNumber(r?.status, 1));
-        void this.common.ToastMessage(toast.message, toast.color, REMOVE_TOAST_MS, 'bottom');
-        this.reloadCart();
-      },
-    });
-  }
-
-  applyOneTimeDiscount(checked: boolean, line: SalesCartLine): void {
-    this.rest
-      .get_new(ENDPOINT.oneTimeDiscount, [
-        ['cart_id', line.item_id],
-        ['is_one_time_discount', checked ? 1 : 0],
-      ])
-      .subscribe({ next: () => void this.loadData() });
-  }
-
-  /** After a quantity change or a removal: the lines and totals, then the coupons and the pricing. */
-  reloadCart(): void {
-    this.rest.get_new<CartReply>(ENDPOINT.cartList, cartListParams(this.nav)).subscribe({
-      next: (reply) => {
-        const lines = records<SalesCartLine>(reply?.CartList);
-        const { ProductInCart, MembershipInCart, AppointmentInCart, ...kindTotals } = cartTotals(lines);
-        this.checkout.update({ cartList: lines, ProductInCart, MembershipInCart, AppointmentInCart });
-        if (!lines.length) {
-          void this.navCtrl.navigateBack(CATALOGUE_ROUTE);
-          return;
-        }
-        this.patch({ ...kindTotals, SubTotal: twoDecimals(reply?.SubTotal) });
-        this.recheckCoupons();
-      },
-    });
-  }
-
-  /** Each kind holding a code is checked on its own; a failed check ends the reload there. */
-  private recheckCoupons(): void {
-    const plans = recheckPlans(this.form(), this.data());
-    if (!plans.length) {
-      this.calculationAPI();
-      return;
-    }
-    const checks: Observable<{ plan: RecheckPlan; coupon: AppliedCoupon }>[] = plans.map((plan) =>
-      this.rest.onApplyDiscount(plan.params).pipe(map((coupon) => ({ plan, coupon: coupon ?? {} }))),
-    );
-    forkJoin(checks).subscribe({
-      next: (answers) => {
-        this.patch(recheckWrite(this.form(), answers));
-        this.calculationAPI();
-      },
-    });
   }
 
   /** Any pricing dialog: its result goes into the form or the record, then the price is asked again. */
@@ -309,7 +189,7 @@ export class SalesCheckoutStore {
     creditEntries(
       this.form(),
       (this.data()['FamilyMemberCreditArray'] ?? []) as FamilyCreditOption[],
-      money(this.form().AccountCredit, this.session()),
+      money(this.form().AccountCredit, this.checkout.login()),
     ),
   );
 

@@ -39,7 +39,7 @@ export class WorkshopCheckoutPage {
   }
 
   currencySymbol(value: unknown): string {
-    return money(value, this.store.session());
+    return money(value, this.store.checkout.login());
   }
 
   paidChosen(event: Event): void {

@@ -1,22 +1,11 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs';
-import {
-  initialCardChecks,
-  liftPaymentChecks,
-  restorePaymentChecks,
-  setChecks,
-} from '../component/payment-form/payment-form.rules';
 import { CheckoutSession } from '../services/checkout/checkout-session';
-import {
-  adjustmentWriteBack,
-  discountWriteBack,
-  giftVoucherWriteBack,
-  type PricingDialog,
-} from '../services/checkout/pricing-dialogs';
+import type { PricingDialog } from '../services/checkout/pricing-dialogs';
 import type { CcFeeInput, DialogOutcome } from '../services/checkout/pricing-dialogs.models';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
@@ -36,14 +25,12 @@ import {
   WorkshopCheckoutForm,
   WorkshopPaymentValues,
   WorkshopSignupReply,
-  adjustmentInput,
   asksWaitingConfirm,
   calcFormWrite,
   calcInputOf,
   confirmedQuery,
-  dialogBase,
-  discountInput,
-  discountValueGiven,
+  dialogInput,
+  dialogWrite,
   entryMembers,
   hasSignup,
   initialForm,
@@ -68,10 +55,6 @@ export class WorkshopCheckoutStore {
   readonly navData = navigationState<WorkshopCheckoutNav>(inject(Router));
   readonly form = signal<WorkshopCheckoutForm>(initialForm(this.navData, dayjs().format('YYYY-MM-DD')));
   readonly data = this.checkout.record;
-  readonly session = this.checkout.login;
-  readonly storeOnFile = this.checkout.storeOnFile;
-  readonly cardTypes = this.checkout.cardTypes;
-  readonly saveLock = this.checkout.saveLock;
   readonly permissions = signal<PermissionMap>({});
   /** Nothing is priced or saved before a joined load has succeeded. */
   readonly loaded = signal(false);
@@ -83,11 +66,11 @@ export class WorkshopCheckoutStore {
   readonly noCard = new FormControl(false, { nonNullable: true });
   readonly creditBox = new FormControl(false, { nonNullable: true });
 
-  readonly profile = this.checkout.profile;
-  readonly years = this.checkout.years;
-  readonly payment = new FormGroup<Record<string, FormControl>>(
-    Object.fromEntries(Object.values(this.profile.names).map((name) => [name, new FormControl<unknown>('')])),
-  );
+  readonly payment = this.checkout.paymentForm({
+    payment_type: '0',
+    CheckDate: this.form().paid_date,
+    save_cc: false,
+  });
   readonly paymentType = signal<string>('0');
   readonly submitted = signal(false);
 
@@ -99,12 +82,6 @@ export class WorkshopCheckoutStore {
   readonly showsTypeList = computed(() => needsPaymentType(this.form()));
   /** The whole credit, as the chip shows it. */
   readonly showsCredit = computed(() => amountOf(this.form().AccountCredit) > 0);
-
-  constructor() {
-    void this.rest.getLoginData().then((s) => this.checkout.login.set(s));
-    this.payment.patchValue({ payment_type: '0', CheckDate: this.form().paid_date, save_cc: false });
-    setChecks(this.payment, this.profile.names, initialCardChecks());
-  }
 
   /** Each entry: the rights, then the load and its calculation. Without a record nothing is sent. */
   enter(): void {
@@ -143,13 +120,8 @@ export class WorkshopCheckoutStore {
   calculationAPI(): void {
     if (!this.loaded()) return;
     const start = this.form();
-    const pricing = this.checkout.pricing(
-      calcInputOf(start, this.data()),
-      twoDecimals(start.WorkShopPaidAmount),
-      isCalcReply,
-    );
-    this.checkout.calculate(pricing, (answer) => {
-      if (!answer) return;
+    const input = calcInputOf(start, this.data());
+    this.checkout.price(input, twoDecimals(start.WorkShopPaidAmount), isCalcReply, (answer) => {
       this.checkout.update({ PaidAmount: answer.noted });
       this.amountTyped = false;
       this.patch(calcFormWrite(answer.result, this.form(), answer.noted));
@@ -159,49 +131,12 @@ export class WorkshopCheckoutStore {
   /** Any pricing dialog: its result goes into the card or the record, then the price is asked again. */
   async openPricing(kind: PricingDialog): Promise<void> {
     const fees = this.form().fees;
-    const outcome = await this.checkout.openPricing(kind, this.dialogInput(kind), (o) =>
+    const input = dialogInput(kind, this.data(), this.navData as WorkshopCheckoutNav, this.form());
+    const outcome = await this.checkout.openPricing(kind, input, (o) =>
       kind === 'cc' ? ccFeeKept(o) : null,
     );
-    this.patch(this.cardWrite(kind, outcome, fees) ?? {});
+    this.patch(dialogWrite(kind, outcome, fees) ?? {});
     this.calculationAPI();
-  }
-
-  private dialogInput(kind: PricingDialog): object {
-    const nav = this.navData as WorkshopCheckoutNav;
-    if (kind === 'tax' || kind === 'cc') return this.data();
-    if (kind === 'discount') return discountInput(this.data(), nav, this.form());
-    if (kind === 'adjustment') return adjustmentInput(this.data(), nav, this.form());
-    return dialogBase(this.data(), nav, this.form());
-  }
-
-  private cardWrite(
-    kind: PricingDialog,
-    outcome: DialogOutcome<any>,
-    fees: unknown,
-  ): Partial<WorkshopCheckoutForm> | null {
-    if (kind === 'discount') {
-      const write = discountValueGiven(outcome) ? discountWriteBack(outcome, fees) : null;
-      return write
-        ? {
-            discount_type: write.type,
-            discount: write.discount,
-            discount_amount: write.discountAmount,
-            coupon_code: write.couponCode,
-          }
-        : null;
-    }
-    if (kind === 'adjustment') {
-      const write = adjustmentWriteBack(outcome);
-      // An emptied amount shows 0.00 but is not sent on.
-      return write
-        ? { WorkshopAdjustmentFees: write.written ? write.fees : 0, WorkshopAdjustmentReason: write.reason }
-        : null;
-    }
-    if (kind === 'giftVoucher') {
-      const write = giftVoucherWriteBack(outcome);
-      return write ? { gift_card_payment: write.amount, gift_card_code: write.code } : null;
-    }
-    return null;
   }
 
   /** Typing in Amount Paid changes the amount to charge at once. */
@@ -230,20 +165,13 @@ export class WorkshopCheckoutStore {
   /** PAY LATER needs no payment details; PAY asks for the chosen type's again. */
   choosePaid(paid: '1' | '0'): void {
     this.patch({ paid });
-    if (paid === '0') liftPaymentChecks(this.payment, this.profile.names);
-    else {
-      restorePaymentChecks(this.payment, this.payment.get('payment_type')?.value, {
-        names: this.profile.names,
-        rules: this.profile.rules,
-        acceptedCardTypes: this.cardTypes(),
-      });
-    }
+    this.checkout.paymentChecks(this.payment, paid === '0');
   }
 
   typeChosen(type: string): void {
     this.paymentType.set(type);
     // Under PAY LATER the chosen type's checks stay lifted.
-    if (this.form().paid === '0') liftPaymentChecks(this.payment, this.profile.names);
+    if (this.form().paid === '0') this.checkout.paymentChecks(this.payment, true);
   }
 
   changeDate(day: string): void {
@@ -265,7 +193,7 @@ export class WorkshopCheckoutStore {
   }
 
   private send(query: RequestParams, confirmed: boolean): void {
-    this.saveLock
+    this.checkout.saveLock
       .send(() => this.rest.get_new<WorkshopSignupReply>(ENDPOINT.save, query))
       ?.subscribe({ next: (reply) => void this.onSaved(reply, query, confirmed) });
   }

@@ -1,6 +1,13 @@
 import { Injectable, InjectionToken, type Provider, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, map, of, switchMap } from 'rxjs';
+import {
+  initialCardChecks,
+  liftPaymentChecks,
+  restorePaymentChecks,
+  setChecks,
+} from '../../component/payment-form/payment-form.rules';
 import {
   type CheckoutRules,
   PAYMENT_PROFILES,
@@ -9,7 +16,9 @@ import {
   profilePaymentParams,
   profileYears,
 } from '../../component/payment-form/payment-profiles';
+import { CommonService } from '../common.service';
 import { RestService } from '../http/rest.service';
+import { replyToast } from '../reply-toast';
 import { LatestOnly } from '../latest-only';
 import type { JoinedReply, PageRequest, RequestParams } from '../models/server-reply';
 import type { LoginData } from '../models/session';
@@ -86,6 +95,7 @@ export function taxFromOutcome(outcome: DialogOutcome<TaxInput>): { taxData: Tax
 @Injectable()
 export class CheckoutSession<R extends SessionRecord = CheckoutRecord> {
   private readonly rest = inject(RestService);
+  private readonly common = inject(CommonService);
   private readonly modals = inject(ModalController);
   private readonly calculations = new LatestOnly();
   private readonly loads = new LatestOnly();
@@ -107,6 +117,10 @@ export class CheckoutSession<R extends SessionRecord = CheckoutRecord> {
     this.typesArrived() ? [...(this.record().paymentMethods ?? [])] : undefined,
   );
   readonly cardTypes = computed(() => this.record().cardTypes ?? []);
+
+  constructor() {
+    void this.rest.getLoginData().then((login) => this.login.set(login));
+  }
 
   /** The one way the record changes. */
   update(change: Partial<R> | ((record: R) => Partial<R>)): void {
@@ -184,6 +198,18 @@ export class CheckoutSession<R extends SessionRecord = CheckoutRecord> {
     );
   }
 
+  /** The shared pricing, latest only; `write` gets each answer that was not refused. */
+  price(
+    input: CalcInput,
+    noted: string,
+    accepted: (reply: unknown) => boolean,
+    write: (answer: Priced) => void,
+  ): void {
+    this.calculate(this.pricing(input, noted, accepted), (answer) => {
+      if (answer) write(answer);
+    });
+  }
+
   /**
    * Opens one pricing dialog with a copy of `input`; a dialog the profile lets
    * keep its edits hands them over however it closes. The tax dialog's rates
@@ -209,9 +235,61 @@ export class CheckoutSession<R extends SessionRecord = CheckoutRecord> {
     return outcome;
   }
 
+  /**
+   * The checkout's save, sent once however fast it is pressed. Its reply's
+   * toast shows at the bottom for `toastMs`, in the danger colour unless
+   * `succeeded`; `saved` runs after a success. With `recordsOnly` a reply that
+   * is no record shows nothing.
+   */
+  save<T extends { message?: unknown }>(
+    endpoint: string,
+    query: RequestParams,
+    how: {
+      succeeded: (reply: T | null | undefined) => boolean;
+      toastMs: number;
+      saved: () => void;
+      recordsOnly?: boolean;
+    },
+  ): void {
+    this.saveLock
+      .send(() => this.rest.get_new<T>(endpoint, query))
+      ?.subscribe({
+        next: (reply) => {
+          if (how.recordsOnly && !isRecord(reply)) return;
+          const toast = replyToast(reply, how.succeeded);
+          void this.common.ToastMessage(toast.message, toast.color, how.toastMs, 'bottom');
+          if (toast.color !== 'danger') how.saved();
+        },
+      });
+  }
+
   /** "Apply" beside the amount paid, by the profile's rule. */
   amountPaid(typed: unknown): string | undefined {
     return appliedPaidAmount(typed, this.rules.amountPaid);
+  }
+
+  /** The payment block's own form (for checkouts whose other values are a signal), first checks set. */
+  paymentForm(start: Record<string, unknown>): FormGroup<Record<string, FormControl>> {
+    const names = this.profile.names;
+    const form = new FormGroup<Record<string, FormControl>>(
+      Object.fromEntries(Object.values(names).map((name) => [name, new FormControl<unknown>('')])),
+    );
+    form.patchValue(start);
+    setChecks(form, names, initialCardChecks());
+    return form;
+  }
+
+  /** PAY LATER needs no payment details; paying now asks for the chosen type's again. */
+  paymentChecks(form: FormGroup, payLater: boolean): void {
+    const names = this.profile.names;
+    if (payLater) liftPaymentChecks(form, names);
+    else {
+      restorePaymentChecks(form, form.get(names.PaymentType)?.value, {
+        names,
+        rules: this.profile.rules,
+        acceptedCardTypes: this.cardTypes(),
+      });
+    }
   }
 
   /** The payment block of the save under the profile's names; `names` where a screen's record gives its own. */

@@ -3,9 +3,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../common.service';
 import { RestService } from '../http/rest.service';
-import type { JoinedReply, PermissionMap } from '../models/server-reply';
+import type { JoinedReply, PermissionMap, ServerReply } from '../models/server-reply';
 import { isAllowed } from '../permissions';
-import { replyToast } from '../reply-toast';
 import { equalsNumber } from '../text/value-tests';
 import type { CheckoutRecord } from './checkout.models';
 import { CheckoutSession } from './checkout-session';
@@ -167,16 +166,15 @@ export class DuesPaymentStore {
       void this.common.ToastMessage(refusal.message, 'danger', refusal.duration);
       return;
     }
-    const query = saveQuery(value, screen, this.record().paymentMethod?.id);
-    this.saveLock
-      .send(() => this.rest.get_new(ENDPOINT.save, query))
-      ?.subscribe({
-        next: (reply) => {
-          const toast = replyToast(reply, (r) => equalsNumber(r?.status, 1));
-          void this.common.ToastMessage(toast.message, toast.color, screen.saveToastMs, 'bottom');
-          if (toast.color !== 'danger') this.leave(screen);
-        },
-      });
+    this.checkout.save<ServerReply>(
+      ENDPOINT.save,
+      saveQuery(value, screen, this.record().paymentMethod?.id),
+      {
+        succeeded: (r) => equalsNumber(r?.status, 1),
+        toastMs: screen.saveToastMs,
+        saved: () => this.leave(screen),
+      },
+    );
   }
 
   private leave(screen: DuesScreen): void {
