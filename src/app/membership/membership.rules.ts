@@ -8,6 +8,7 @@ import {
   readLookups,
 } from '../services/checkout/price-calculation';
 import {
+  type DialogWrites,
   type PricingDialog,
   discountWriteBack,
   giftVoucherWriteBack,
@@ -510,17 +511,12 @@ export function dialogInput(
   return voucherInput(record, form);
 }
 
-/** The form's side of a sheet's ending: discount, adjustment and voucher write into it. */
-export function dialogWrite(
-  kind: PricingDialog,
-  outcome: DialogOutcome<any>,
-  feesAtOpening: unknown,
-): Partial<ClassPricingPurchaseForm> | null {
-  if (kind === 'discount') return discountWrite(outcome, feesAtOpening);
-  if (kind === 'adjustment') return adjustmentWrite(outcome);
-  if (kind === 'giftVoucher') return voucherWrite(outcome);
-  return null;
-}
+/** The form's side of a sheet's ending; the rates and the card fee go into the record instead. */
+export const FORM_WRITES: DialogWrites<Partial<ClassPricingPurchaseForm>, unknown> = {
+  discount: discountWrite,
+  adjustment: adjustmentWrite,
+  giftVoucher: voucherWrite,
+};
 
 /** The record's side: the card-fee sheet sets the percentage, two decimals. */
 export function recordWrite(

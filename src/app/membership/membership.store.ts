@@ -11,7 +11,7 @@ import type { ClientDetail } from '../services/models/client-detail';
 import type { PermissionMap, ServerReply } from '../services/models/server-reply';
 import { CheckoutSession } from '../services/checkout/checkout-session';
 import { formSignals, requiredForm } from '../services/checkout/checkout-form';
-import type { PricingDialog } from '../services/checkout/pricing-dialogs';
+import { type PricingDialog, dialogWrite } from '../services/checkout/pricing-dialogs';
 import { isRecord } from '../services/text/records';
 import { twoDecimals } from '../services/money';
 import { initialCardChecks, setChecks } from '../component/payment-form/payment-form.rules';
@@ -33,7 +33,7 @@ import {
   calcInputOf,
   calcWriteBack,
   dialogInput,
-  dialogWrite,
+  FORM_WRITES,
   recordWrite,
   chosenOption,
   dateRequest,
@@ -170,7 +170,7 @@ export class MembershipStore {
     const form = this.form.getRawValue();
     const input = dialogInput(kind, this.clientData!, this.data(), form);
     const outcome = await this.checkout.openPricing(kind, input, (o) => recordWrite(kind, o));
-    const write = dialogWrite(kind, outcome, form.membership_fees);
+    const write = dialogWrite(FORM_WRITES, kind, outcome, form.membership_fees);
     if (write) this.form.patchValue(write);
     this.calculationAPI();
   }

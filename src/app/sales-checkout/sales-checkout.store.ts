@@ -9,7 +9,7 @@ import { isAllowed } from '../services/permissions';
 import { money, twoDecimals } from '../services/money';
 import type { FamilyCreditOption } from '../services/checkout/checkout.models';
 import { CheckoutSession } from '../services/checkout/checkout-session';
-import type { PricingDialog } from '../services/checkout/pricing-dialogs';
+import { type PricingDialog, dialogWrite } from '../services/checkout/pricing-dialogs';
 import type { SalesNavState } from '../services/models/pickers';
 import type { JoinedReply, PermissionMap, ServerReply } from '../services/models/server-reply';
 import { navigationState } from '../services/nav-state';
@@ -30,7 +30,7 @@ import {
   calcWrite,
   ccWrite,
   dialogInput,
-  dialogWrite,
+  FORM_WRITES,
   isCalcReply,
   needsBaseCalc,
 } from './sales-pricing.rules';
@@ -138,7 +138,7 @@ export class SalesCheckoutStore {
       const per = kind === 'cc' ? ccWrite(o) : null;
       return per === null ? null : { CCPer: per };
     });
-    const written = dialogWrite(kind, outcome, this.data());
+    const written = dialogWrite(FORM_WRITES, kind, outcome, this.data());
     if (written) this.patch(written);
     this.calculationAPI();
   }

@@ -1,5 +1,9 @@
 import { amountOf, twoDecimals } from '../services/money';
-import { type PricingDialog, giftVoucherWriteBack } from '../services/checkout/pricing-dialogs';
+import {
+  type DialogWrites,
+  type PricingDialog,
+  giftVoucherWriteBack,
+} from '../services/checkout/pricing-dialogs';
 import type {
   AdjustmentResult,
   CcFeeInput,
@@ -195,17 +199,12 @@ export function dialogInput(
   return voucherInput(data, nav, form);
 }
 
-/** What a sheet's ending writes into the form; the rates and the card fee go into the record instead. */
-export function dialogWrite(
-  kind: PricingDialog,
-  outcome: DialogOutcome<any>,
-  flags: CartFlags,
-): Partial<SalesCheckoutForm> | null {
-  if (kind === 'discount') return discountWrite(outcome, flags);
-  if (kind === 'adjustment') return adjustmentWrite(outcome);
-  if (kind === 'giftVoucher') return voucherWrite(outcome);
-  return null;
-}
+/** The form's side of a sheet's ending; the rates and the card fee go into the record instead. */
+export const FORM_WRITES: DialogWrites<Partial<SalesCheckoutForm>, CartFlags> = {
+  discount: discountWrite,
+  adjustment: adjustmentWrite,
+  giftVoucher: voucherWrite,
+};
 
 /** With a voucher or a credit box, the amount before them is asked first. */
 export function needsBaseCalc(form: SalesCheckoutForm): boolean {

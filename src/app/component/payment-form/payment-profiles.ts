@@ -169,6 +169,26 @@ const LOWER: PaymentControlNames = {
 /** Lower case names with the capitalised check date. */
 const LOWER_CHECK_DATE: PaymentControlNames = { ...LOWER, CheckDate: 'CheckDate' };
 
+/** The appointment checkout's profile, which the dues screens share but for their checks. */
+const APPOINTMENT: PaymentProfile = {
+  names: PAYMENT_CONTROLS,
+  rules: 'strict',
+  resetScope: 'payment',
+  clearsSubmitted: false,
+  yearPlaceholder: true,
+  storeOnFile: { section: 'Appointment', withMembershipId: true },
+  lockSaveCard: false,
+  checkDateOnConfirm: true,
+  labels: {},
+  checkout: {
+    section: 'Appointment',
+    params: ROLE_PARAMS,
+    payLater: 'no-payment',
+    amountPaid: 'non-zero',
+    keepsEdits: ['tax'],
+  },
+};
+
 export const PAYMENT_PROFILES: Readonly<Record<PaymentScreen, PaymentProfile>> = {
   credit: {
     names: UPPER,
@@ -262,43 +282,9 @@ export const PAYMENT_PROFILES: Readonly<Record<PaymentScreen, PaymentProfile>> =
       keepsEdits: ['tax', 'cc'],
     },
   },
-  appointment: {
-    names: PAYMENT_CONTROLS,
-    rules: 'strict',
-    resetScope: 'payment',
-    clearsSubmitted: false,
-    yearPlaceholder: true,
-    storeOnFile: { section: 'Appointment', withMembershipId: true },
-    lockSaveCard: false,
-    checkDateOnConfirm: true,
-    labels: {},
-    checkout: {
-      section: 'Appointment',
-      params: ROLE_PARAMS,
-      payLater: 'no-payment',
-      amountPaid: 'non-zero',
-      keepsEdits: ['tax'],
-    },
-  },
+  appointment: APPOINTMENT,
   /** Both dues screens; each screen's record gives its own control names and store-on-file section. */
-  dues: {
-    names: PAYMENT_CONTROLS,
-    rules: 'required-only',
-    resetScope: 'payment',
-    clearsSubmitted: false,
-    yearPlaceholder: true,
-    storeOnFile: { section: 'Appointment', withMembershipId: true },
-    lockSaveCard: false,
-    checkDateOnConfirm: true,
-    labels: {},
-    checkout: {
-      section: 'Appointment',
-      params: ROLE_PARAMS,
-      payLater: 'no-payment',
-      amountPaid: 'non-zero',
-      keepsEdits: ['tax'],
-    },
-  },
+  dues: { ...APPOINTMENT, rules: 'required-only' },
 };
 
 /** The screen's year list, built as it starts. */

@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import type { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../common.service';
 import { RestService } from '../http/rest.service';
@@ -7,6 +7,7 @@ import type { JoinedReply, PermissionMap, ServerReply } from '../models/server-r
 import { isAllowed } from '../permissions';
 import { equalsNumber } from '../text/value-tests';
 import type { CheckoutRecord } from './checkout.models';
+import { type FormControls, requiredForm } from './checkout-form';
 import { CheckoutSession } from './checkout-session';
 import { readLookups } from './price-calculation';
 import { giftVoucherWriteBack } from './pricing-dialogs';
@@ -28,8 +29,6 @@ import {
 } from './dues-payment.rules';
 import { todayText } from '../text/date-text';
 
-type DuesControls = { [K in keyof DuesFormValue]: FormControl<DuesFormValue[K]> };
-
 export const CLIENT_LIST_ROUTE = 'client-list';
 export const CALENDAR_ROUTE = 'appointment';
 
@@ -42,7 +41,7 @@ export class DuesPaymentStore {
   readonly checkout = inject<CheckoutSession<CheckoutRecord>>(CheckoutSession);
 
   screen: DuesScreen | undefined;
-  form!: FormGroup<DuesControls>;
+  form!: FormGroup<FormControls<DuesFormValue>>;
   readonly years = this.checkout.years;
   readonly maxYear = this.checkout.maxYear;
   readonly record = this.checkout.record;
@@ -74,16 +73,7 @@ export class DuesPaymentStore {
   init(screen: DuesScreen | undefined): void {
     this.screen = screen;
     const start = initialForm(screen ?? { clientId: '', sectionName: '', sectionId: '' }, todayText());
-    const controls = Object.fromEntries(
-      Object.entries(start).map(([name, value]) => [
-        name,
-        new FormControl(value, {
-          nonNullable: true,
-          validators: REQUIRED_CONTROLS.includes(name as keyof DuesFormValue) ? [Validators.required] : [],
-        }),
-      ]),
-    ) as unknown as DuesControls;
-    this.form = new FormGroup(controls);
+    this.form = requiredForm(start, REQUIRED_CONTROLS);
     this.form.events.subscribe(() => this.syncForm());
     this.syncForm();
   }

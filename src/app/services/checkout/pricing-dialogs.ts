@@ -130,6 +130,20 @@ export function giftVoucherWriteBack(outcome: DialogOutcome<GiftVoucherResult>):
 
 export type PricingDialog = 'discount' | 'adjustment' | 'tax' | 'cc' | 'giftVoucher';
 
+/** A checkout's write-back of each sheet, by kind, with what it reads beside the outcome; a kind left out writes nothing. */
+export type DialogWrites<W, A = unknown> = Partial<
+  Record<PricingDialog, (outcome: DialogOutcome<any>, arg: A) => W | null>
+>;
+
+export function dialogWrite<W, A>(
+  writes: DialogWrites<W, A>,
+  kind: PricingDialog,
+  outcome: DialogOutcome<any>,
+  arg: A,
+): W | null {
+  return writes[kind]?.(outcome, arg) ?? null;
+}
+
 /** The dialogs load with a checkout's first use of them, not with the screen. */
 export const PRICING_DIALOGS: Record<PricingDialog, () => Promise<Type<unknown>>> = {
   discount: () => import('../../discount/discount.page').then((m) => m.DiscountPage),
