@@ -121,7 +121,7 @@ export interface CartFlags {
   AppointmentInCart: boolean;
 }
 
-/** What the checkout keeps beside its form; the discount dialog works on this very record. */
+/** What the checkout keeps beside its form, as the checkout session's record. */
 export interface SalesCheckoutData extends CartFlags {
   cartList: SalesCartLine[];
   taxData: {

@@ -47,7 +47,7 @@ export function flatRates(taxData: unknown): TaxRate[] {
   return Array.isArray(taxData) ? records<TaxRate>(taxData) : [];
 }
 
-/** A kind's rates, the caller's own objects. */
+/** A kind's rates, as the sheet's own copy holds them. */
 export function kindRates(taxData: PerKindTax, kind: TaxKind): TaxRate[] {
   return records<TaxRate>(taxData[kind.list]);
 }

@@ -96,7 +96,7 @@ export interface WorkshopPaymentValues {
   store_card_id?: unknown;
 }
 
-/** The screen's own record: the tax and card-fee dialogs edit its rates in place. */
+/** The screen's record in the checkout session: the look-ups, the signup's fees and the charge before credit. */
 export interface WorkshopCheckoutData extends CheckoutRecord {
   fees?: unknown;
   total_fees?: unknown;
