@@ -30,11 +30,6 @@ import {
   SAVE_TOAST_MS,
   WAIVER_SIGNED_MESSAGE,
   WAIVER_TOAST_MS,
-  calcInputOf,
-  calcWriteBack,
-  dialogInput,
-  FORM_WRITES,
-  recordWrite,
   chosenOption,
   dateRequest,
   dayText,
@@ -43,11 +38,18 @@ import {
   loadedRecord,
   narrowGroups,
   optionDefaults,
-  paidWrittenByCalculation,
   readClientData,
   saveQuery,
   saveRefusal,
 } from './membership.rules';
+import {
+  calcInputOf,
+  calcWriteBack,
+  dialogInput,
+  FORM_WRITES,
+  recordWrite,
+  paidWrittenByCalculation,
+} from './membership-pricing.rules';
 import { todayText } from '../services/text/date-text';
 
 export type TermField = 'start_date' | 'end_date';

@@ -9,13 +9,10 @@ import type { RequestParams } from '../services/models/server-reply';
 import {
   WorkshopCheckoutForm,
   WorkshopPaymentValues,
-  adjustmentInput,
   asksWaitingConfirm,
   calcFormWrite,
   calcInputOf,
   confirmedQuery,
-  discountInput,
-  discountValueGiven,
   entryMembers,
   hasSignup,
   initialForm,
@@ -24,6 +21,7 @@ import {
   saveQuery,
   saveRefusal,
 } from './workshop-checkout.rules';
+import { adjustmentInput, discountInput, discountValueGiven } from './workshop-pricing.rules';
 
 const names = (params: RequestParams) => params.map(([n]) => n);
 const value = (params: RequestParams, name: string) => params.find(([n]) => n === name)?.[1];

@@ -29,8 +29,6 @@ import {
   calcFormWrite,
   calcInputOf,
   confirmedQuery,
-  dialogInput,
-  dialogWrite,
   entryMembers,
   hasSignup,
   initialForm,
@@ -41,6 +39,7 @@ import {
   saveRefusal,
   saved,
 } from './workshop-checkout.rules';
+import { dialogInput, dialogWrite } from './workshop-pricing.rules';
 
 /** The workshop checkout's own part: the signup, its price card, the payment block and the save. */
 @Injectable()
