@@ -26,6 +26,10 @@ describe('openPricingDialog', () => {
     overlays.close({ CCFees: '4' }, 'confirm');
     await expect(closing).resolves.toEqual({ data: { CCFees: '4' }, role: 'confirm' });
   });
+
+  it('can be dragged back to the point it opened at', () => {
+    expect(PRICING_SHEET.breakpoints).toContain(PRICING_SHEET.initialBreakpoint);
+  });
 });
 
 describe('write-backs', () => {

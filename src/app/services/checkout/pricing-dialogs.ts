@@ -11,7 +11,7 @@ import type {
 } from './pricing-dialogs.models';
 
 /** Opens at half height; can be pulled up or swiped away (0 closes it with no record and no role). */
-export const PRICING_SHEET = { initialBreakpoint: 0.5, breakpoints: [0, 0.88, 1] };
+export const PRICING_SHEET = { initialBreakpoint: 0.5, breakpoints: [0, 0.5, 0.88, 1] };
 
 /**
  * Opens one pricing dialog over the checkout with a one-level copy of
