@@ -12,6 +12,7 @@ import type {
 import type { AppliedCoupon, CouponCheckParams } from '../services/models/coupon';
 import type { SalesCartLine, SalesNavState } from '../services/models/pickers';
 import type { PageRequest, RequestParam, RequestParams } from '../services/models/server-reply';
+import { records } from '../services/text/records';
 
 export const ENDPOINT = {
   cartList: 'sales-cart-list-api.php',
@@ -276,11 +277,7 @@ export function kindsInCart(flags: CartFlags): CartKind[] {
 export function ratesFromReply(reply: unknown, flags: CartFlags): SalesCheckoutData['taxData'] {
   const taxes = (reply ?? {}) as Record<string, unknown>;
   const list = (kind: CartKind): TaxRate[] =>
-    flags[KINDS[kind].inCart] && Array.isArray(taxes[KINDS[kind].rates])
-      ? (taxes[KINDS[kind].rates] as unknown[]).filter(
-          (r): r is TaxRate => r !== null && typeof r === 'object' && !Array.isArray(r),
-        )
-      : [];
+    flags[KINDS[kind].inCart] ? records<TaxRate>(taxes[KINDS[kind].rates]) : [];
   return {
     SalesTax: list('product'),
     MembershipTax: list('membership'),
