@@ -132,14 +132,18 @@ describe('the demo studio tells one story', () => {
     for (const r of appointment) add('appointment 8101', r, { ...purchase, total: 'total_fees' });
     for (const [workshop, rows] of Object.entries(studio.workshops.signups)) {
       for (const r of rows) {
-        add(`workshop ${workshop} signup ${r.Workshop_Signup_ID}`, r, {
-          fees: 'Fees',
-          discount: 'Discount',
-          adjustment: 'Adjustment_Amount',
-          tax: 'Tax',
-          cc: 'CC_Fees',
-          total: 'Total_Fees',
-        });
+        add(
+          `workshop ${workshop} signup ${r.Workshop_Signup_ID}`,
+          { ...r },
+          {
+            fees: 'Fees',
+            discount: 'Discount',
+            adjustment: 'Adjustment_Amount',
+            tax: 'Tax',
+            cc: 'CC_Fees',
+            total: 'Total_Fees',
+          },
+        );
       }
     }
     expect(totals.filter(([, sum, total]) => sum !== total)).toEqual([]);
