@@ -510,5 +510,5 @@ export function appliedAmount(value: unknown): string | undefined {
   if (value === undefined || value === null || String(value).trim() === '') return undefined;
   const n = Number(value);
   if (!Number.isFinite(n) || n === 0) return undefined;
-  return n.toFixed(2);
+  return twoDecimals(n);
 }

@@ -1,4 +1,4 @@
-import { amountOf, creditAmount, twoDecimals } from '../services/money';
+import { amountOf, centsOf, centsText, creditAmount, twoDecimals } from '../services/money';
 import type { FamilyCreditOption, TaxRate } from '../services/checkout/checkout.models';
 import { giftVoucherWriteBack } from '../services/checkout/pricing-dialogs';
 import type {
@@ -263,7 +263,7 @@ export function cartTotals(
     const held = lines.filter((l) => l.item_type === kind);
     if (!held.length) continue;
     out[KINDS[kind].inCart] = true;
-    out[KINDS[kind].total] = twoDecimals(held.reduce((sum, l) => sum + amountOf(l.final_price), 0));
+    out[KINDS[kind].total] = centsText(held.reduce((sum, l) => sum + centsOf(l.final_price), 0n));
   }
   return out;
 }

@@ -1,5 +1,5 @@
 import type { PageRequest, RequestParams } from '../models/server-reply';
-import { amountOf, twoDecimals } from '../money';
+import { amountOf, centsOf, centsText, twoDecimals } from '../money';
 import {
   paymentParams,
   PAYMENT_CONTROLS,
@@ -168,7 +168,7 @@ export function loadedAmounts(
   return {
     DueAmount: due,
     OrderTotal: total,
-    TotalPaidAmount: twoDecimals(amountOf(total) - amountOf(due)),
+    TotalPaidAmount: centsText(centsOf(details?.OrderTotal) - centsOf(details?.DueAmount)),
     ChargeAmount: due,
     PaymentPaidAmount: due,
     AccountCredit: accountCredit,
