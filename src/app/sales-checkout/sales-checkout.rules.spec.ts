@@ -522,10 +522,24 @@ describe('the save', () => {
     expect(saveQuery(form, payment, data, '').slice(0, 2)).toEqual([['payment_method', '4'], param]);
   });
 
-  it('pays later with type 0 and no card number, code or expiry', () => {
-    const query = saveQuery({ ...form, paid: '0' }, card, data, '');
+  it.each<[string, object]>([
+    ['a new card', card],
+    ['a stored card', { payment_type: '5', store_card_id: '88' }],
+    ["a relative's card", { payment_type: '9', network_id: '66' }],
+  ])('pays later with type 0 and no card field at all, after %s was chosen', (_, payment) => {
+    const query = saveQuery({ ...form, paid: '0' }, payment, data, '');
     const sent = query.map(([name]) => name);
-    for (const name of ['creditcard_number', 'card_id', 'cc_month', 'cc_year'])
+    for (const name of [
+      'creditcard_name',
+      'type_of_card',
+      'creditcard_number',
+      'card_id',
+      'cc_month',
+      'cc_year',
+      'store_on_file',
+      'store_card_id',
+      'network_id',
+    ])
       expect(sent).not.toContain(name);
     expect(query.slice(-5)).toEqual(tail('0', 0));
   });

@@ -558,8 +558,9 @@ const TAX_ID_PARAM: Record<CartKind, string> = {
 };
 
 /**
- * The save's query in the server's order. Paying later sends no card number,
- * code or expiry: those fields are hidden then and must not leave the tablet.
+ * The save's query in the server's order. Paying later sends no card field at all (name, type,
+ * number, code, expiry, store-on-file, stored or relative's card): those fields are hidden then and
+ * must not leave the tablet.
  */
 export function saveQuery(
   form: SalesCheckoutForm,
@@ -573,22 +574,22 @@ export function saveQuery(
   const out: RequestParam[] = [];
   if (type === '2')
     out.push(['check_number', v(payment.check_number)], ['check_date', v(payment.check_date)]);
-  if (type === '3') {
-    out.push(['creditcard_name', v(payment.creditcard_name)], ['type_of_card', v(payment.type_of_card)]);
-    if (!payLater) {
-      out.push(
-        ['creditcard_number', v(payment.creditcard_number)],
-        ['card_id', v(payment.card_id)],
-        ['cc_month', v(payment.cc_month)],
-        ['cc_year', v(payment.cc_year)],
-      );
-    }
+  const card = payLater ? '' : type;
+  if (card === '3') {
+    out.push(
+      ['creditcard_name', v(payment.creditcard_name)],
+      ['type_of_card', v(payment.type_of_card)],
+      ['creditcard_number', v(payment.creditcard_number)],
+      ['card_id', v(payment.card_id)],
+      ['cc_month', v(payment.cc_month)],
+      ['cc_year', v(payment.cc_year)],
+    );
   }
   const method = (data['paymentMethod'] ?? {}) as { id?: unknown };
   out.push(['payment_method', v(method.id)]);
-  if (type === '3' && payment.save_cc === true) out.push(['store_on_file', 1]);
-  if (type === '5') out.push(['store_card_id', v(payment.store_card_id)]);
-  if (type === '9') out.push(['network_id', v(payment.network_id)]);
+  if (card === '3' && payment.save_cc === true) out.push(['store_on_file', 1]);
+  if (card === '5') out.push(['store_card_id', v(payment.store_card_id)]);
+  if (card === '9') out.push(['network_id', v(payment.network_id)]);
   if (!form.NotAllowCCFees4Sales) out.push(['CCPer', twoDecimals(data.CCPer)]);
   out.push(['NotAllowCCFees4Sales', form.NotAllowCCFees4Sales ? 1 : 0]);
   for (const kind of COUPON_ORDER) {
