@@ -359,6 +359,15 @@ describe('the save query', () => {
       ],
       [],
     ],
+    [
+      'an emptied adjustment, written back as 0.00',
+      adjustmentWrite({ role: 'close', data: { AdjustmentReason: 'late' } }),
+      [
+        ['MembershipAdjustmentReason', ''],
+        ['MembershipAdjustmentFees', '0.00'],
+      ],
+      [],
+    ],
     ['no adjustment yet', { MembershipAdjustmentFees: 0 }, [], ['MembershipAdjustmentFees', 'discount_type']],
     [
       'No TAX: the flag and still every rate pair',

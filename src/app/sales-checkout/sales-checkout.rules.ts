@@ -613,7 +613,8 @@ export function saveQuery(
       );
     }
   }
-  if (set(form.AdjustmentFees) && amountOf(form.AdjustmentFees) !== 0) {
+  // A written-back "0.00" counts as set; only the form's first number 0 stays unsent.
+  if (set(form.AdjustmentFees)) {
     out.push(['SalesAdjustmentReason', form.SalesAdjustmentReason], ['AdjustmentFees', form.AdjustmentFees]);
   }
   const voucher = set(form.gift_card_payment) && amountOf(form.gift_card_payment) > 0;

@@ -88,7 +88,7 @@ export function discountWriteBack(
 export interface AdjustmentWrite {
   fees: string;
   reason: string;
-  /** False for an emptied amount: its 0.00 is not sent on. */
+  /** False for an emptied amount: the appointment checkout keeps its 0.00 unsent, the workshop sends it. */
   written: boolean;
 }
 
