@@ -146,9 +146,8 @@ test('two quick presses on a refund button open one alert, and two on its REFUND
 }) => {
   const screen = await openClassPricing(page);
   await standIn.fault({ endpoint: DETAILS, kind: 'slow', delayMs: 800, times: 1 });
-  const refundButton = screen.locator('.payment').nth(0).locator('.refund');
-  await refundButton.click();
-  await refundButton.click();
+  // Both presses land before the busy overlay is drawn.
+  await screen.locator('.payment').nth(0).locator('.refund').dblclick();
   const alert = refundAlert(page);
   await expect(alert.locator('.alert-title')).toHaveText('REFUND PAYMENT ID: #9101');
   await standIn.fault({ endpoint: REFUND, kind: 'slow', delayMs: 800, times: 1 });
