@@ -121,7 +121,14 @@ export function money(
   return `${negative ? '-' : ''}${symbol}${grouped}.${cents}`;
 }
 
-/** A credit sent as money text ("-$1,250.00") read as a number, as every amount text is read. */
+/**
+ * A credit sent as money text ("-$1,250.00") read as a number: only digits,
+ * "." and "-" are kept, so the minus survives where a plain number filter
+ * would drop it. Absent or unreadable gives 0.
+ */
 export function creditAmount(text: unknown): number {
-  return amountOf(text);
+  if (text === undefined || text === null) return 0;
+  const kept = String(text).replace(/[^\d.-]/g, '');
+  const n = parseFloat(kept);
+  return Number.isFinite(n) ? n : 0;
 }
