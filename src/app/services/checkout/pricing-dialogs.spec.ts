@@ -65,6 +65,18 @@ describe('write-backs', () => {
   });
 
   it.each([
+    ['20.05', '10', '2.01'],
+    ['4.35', '10', '0.44'],
+    ['$1,234.50', '10', '123.45'],
+  ])('a percentage discount of %s at %s%% is %s, half cents rounded up', (fees, per, amount) => {
+    const write = discountWriteBack(
+      { role: 'confirm', data: { discount_type: 'P', discount_per: per } },
+      fees,
+    );
+    expect(write?.discountAmount).toBe(amount);
+  });
+
+  it.each([
     [
       'applied',
       { role: 'confirm', data: { AdjustmentFees: 15, AdjustmentReason: 'Late' } },

@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { amountOf, twoDecimals } from '../money';
+import { amountOf, percentOf, twoDecimals } from '../money';
 import type {
   AdjustmentResult,
   CcFeeInput,
@@ -74,11 +74,10 @@ export function discountWriteBack(
     return { type, discount: amount, discountAmount: amount, couponCode: '', couponId: '' };
   }
   if (type === 'P') {
-    const per = amountOf(result.discount_per);
     return {
       type,
-      discount: twoDecimals(per),
-      discountAmount: twoDecimals((per * amountOf(fees)) / 100),
+      discount: twoDecimals(result.discount_per),
+      discountAmount: percentOf(fees, result.discount_per),
       couponCode: '',
       couponId: '',
     };
@@ -89,7 +88,7 @@ export function discountWriteBack(
 export interface AdjustmentWrite {
   fees: string;
   reason: string;
-  /** False for an emptied amount: its 0.00 is not sent on. */
+  /** False for an emptied amount: the appointment checkout keeps its 0.00 unsent, the workshop sends it. */
   written: boolean;
 }
 
