@@ -1,8 +1,9 @@
 // The whole check: lint, unit tests, the stand-in's and the harness's tests, a build against the test
-// server, end-to-end tests. Ends with one line "N passed, N failed" for all the runners together.
+// server, end-to-end tests, then that build synced into the tablet shell and checked there. Ends with one line "N passed, N failed" for all the runners together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { buildApp } from './build-app.mjs';
+import { checkTablet } from './check-tablet.mjs';
 import { findChromium, NO_CHROMIUM } from './find-chromium.mjs';
 import { E2E_APP_SERVER_URL } from './ports.mjs';
 
@@ -104,6 +105,14 @@ if (buildApp({ serverUrl: E2E_APP_SERVER_URL }) !== 0) {
     failed += e2e.stats.unexpected;
   }
   if (e2eStatus !== 0 && (!e2e?.stats || e2e.stats.unexpected === 0)) broken = true;
+
+  // The same production build, synced into both native projects: no device SDK needed.
+  console.log('== tablet build check');
+  const tablet = checkTablet();
+  for (const name of tablet.passed) console.log(`  ok: ${name}`);
+  for (const fault of tablet.failed) console.log(`  FAILED: ${fault}`);
+  passed += tablet.passed.length;
+  failed += tablet.failed.length;
 }
 
 // A stage that could not run (lint, a build) counts as one failure, so the line never reads as a pass.
