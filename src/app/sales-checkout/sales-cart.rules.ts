@@ -1,4 +1,4 @@
-import { amountOf, twoDecimals } from '../services/money';
+import { amountOf, centsOf, centsText, twoDecimals } from '../services/money';
 import type { FamilyCreditOption, TaxRate } from '../services/checkout/checkout.models';
 import type { AppliedCoupon, CouponCheckParams } from '../services/models/coupon';
 import type { SalesCartLine } from '../services/models/pickers';
@@ -30,7 +30,7 @@ export function cartTotals(
     const held = lines.filter((l) => l.item_type === kind);
     if (!held.length) continue;
     out[KINDS[kind].inCart] = true;
-    out[KINDS[kind].total] = twoDecimals(held.reduce((sum, l) => sum + amountOf(l.final_price), 0));
+    out[KINDS[kind].total] = centsText(held.reduce((sum, l) => sum + centsOf(l.final_price), 0n));
   }
   return out;
 }
@@ -43,11 +43,7 @@ export function kindsInCart(flags: CartFlags): CartKind[] {
 export function ratesFromReply(reply: unknown, flags: CartFlags): SalesCheckoutData['taxData'] {
   const taxes = (reply ?? {}) as Record<string, unknown>;
   const list = (kind: CartKind): TaxRate[] =>
-    flags[KINDS[kind].inCart] && Array.isArray(taxes[KINDS[kind].rates])
-      ? (taxes[KINDS[kind].rates] as unknown[]).filter(
-          (r): r is TaxRate => r !== null && typeof r === 'object' && !Array.isArray(r),
-        )
-      : [];
+    flags[KINDS[kind].inCart] ? records<TaxRate>(taxes[KINDS[kind].rates]) : [];
   return {
     SalesTax: list('product'),
     MembershipTax: list('membership'),

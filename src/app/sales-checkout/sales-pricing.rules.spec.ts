@@ -71,6 +71,18 @@ describe('the calculation query', () => {
       [...head, ['CCPer', '0.00'], ['SalesDiscountType', 'F']],
     ],
     [
+      'an emptied adjustment written back as 0.00',
+      { allNoTax: true, AdjustmentFees: '0.00' },
+      {},
+      [...head, ['CCPer', '0.00'], ['SalesDiscountType', ''], ['AdjustmentFees', '0.00']],
+    ],
+    [
+      'the first adjustment 0',
+      { allNoTax: true, AdjustmentFees: 0 },
+      {},
+      [...head, ['CCPer', '0.00'], ['SalesDiscountType', '']],
+    ],
+    [
       'coupons, an adjustment, a voucher and a credit box',
       {
         allNoTax: true,

@@ -1,4 +1,5 @@
 import { SalesCheckoutForm, emptyData } from './sales-checkout.rules';
+import { adjustmentWrite } from './sales-pricing.rules';
 import { needsPaymentType, returnRoute, saveQuery } from './sales-save.rules';
 import { salesForm } from '../../testing/fixtures/sales-checkout';
 
@@ -84,10 +85,24 @@ describe('the save', () => {
     expect(saveQuery(form, payment, data, '').slice(0, 2)).toEqual([['payment_method', '4'], param]);
   });
 
-  it('pays later with type 0 and no card number, code or expiry', () => {
-    const query = saveQuery({ ...form, paid: '0' }, card, data, '');
+  it.each<[string, object]>([
+    ['a new card', card],
+    ['a stored card', { payment_type: '5', store_card_id: '88' }],
+    ["a relative's card", { payment_type: '9', network_id: '66' }],
+  ])('pays later with type 0 and no card field at all, after %s was chosen', (_, payment) => {
+    const query = saveQuery({ ...form, paid: '0' }, payment, data, '');
     const sent = query.map(([name]) => name);
-    for (const name of ['creditcard_number', 'card_id', 'cc_month', 'cc_year'])
+    for (const name of [
+      'creditcard_name',
+      'type_of_card',
+      'creditcard_number',
+      'card_id',
+      'cc_month',
+      'cc_year',
+      'store_on_file',
+      'store_card_id',
+      'network_id',
+    ])
       expect(sent).not.toContain(name);
     expect(query.slice(-5)).toEqual(tail('0', 0));
   });
@@ -149,6 +164,14 @@ describe('the save', () => {
       [
         ['SalesAdjustmentReason', 'late'],
         ['AdjustmentFees', '15.00'],
+      ],
+    ],
+    [
+      'an emptied adjustment, written back as 0.00',
+      adjustmentWrite({ role: 'close', data: { AdjustmentReason: 'late' } }) ?? {},
+      [
+        ['SalesAdjustmentReason', ''],
+        ['AdjustmentFees', '0.00'],
       ],
     ],
   ])('sends %s before the paid amount', (_, change, params) => {

@@ -41,8 +41,9 @@ const TAX_ID_PARAM: Record<CartKind, string> = {
 };
 
 /**
- * The save's query in the server's order. Paying later sends no card number,
- * code or expiry: those fields are hidden then and must not leave the tablet.
+ * The save's query in the server's order. Paying later sends no card field at all (name, type,
+ * number, code, expiry, store-on-file, stored or relative's card): those fields are hidden then and
+ * must not leave the tablet.
  */
 export function saveQuery(
   form: SalesCheckoutForm,
@@ -83,7 +84,8 @@ export function saveQuery(
       );
     }
   }
-  if (isFilled(form.AdjustmentFees) && amountOf(form.AdjustmentFees) !== 0) {
+  // A written-back "0.00" counts as set; only the form's first number 0 stays unsent.
+  if (isFilled(form.AdjustmentFees)) {
     out.push(['SalesAdjustmentReason', form.SalesAdjustmentReason], ['AdjustmentFees', form.AdjustmentFees]);
   }
   const voucher = isFilled(form.gift_card_payment) && amountOf(form.gift_card_payment) > 0;

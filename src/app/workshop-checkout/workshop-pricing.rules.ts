@@ -80,10 +80,8 @@ export function dialogWrite(
   }
   if (kind === 'adjustment') {
     const write = adjustmentWriteBack(outcome);
-    // An emptied amount shows 0.00 but is not sent on.
-    return write
-      ? { WorkshopAdjustmentFees: write.written ? write.fees : 0, WorkshopAdjustmentReason: write.reason }
-      : null;
+    // An emptied amount comes back as the text "0.00", which counts as set and is sent on.
+    return write ? { WorkshopAdjustmentFees: write.fees, WorkshopAdjustmentReason: write.reason } : null;
   }
   if (kind === 'giftVoucher') {
     const write = giftVoucherWriteBack(outcome);

@@ -48,10 +48,10 @@ export interface PaymentParamNames {
 
 /**
  * What paying later keeps off the wire: `no-payment` sends no payment details at
- * all, `card-holder` sends the card's holder and kind but never its number, code
- * or expiry.
+ * all, `no-card` sends no card field (new, stored or relative's) but a chosen
+ * check's.
  */
-export type PayLaterRule = 'no-payment' | 'card-holder';
+export type PayLaterRule = 'no-payment' | 'no-card';
 
 /** "Apply" beside the amount paid: `non-zero` takes any amount but 0, `zero-or-more` none below 0. */
 export type AmountPaidRule = 'non-zero' | 'zero-or-more';
@@ -65,9 +65,6 @@ export interface CheckoutRules {
   /** The pricing sheets whose edits count however they close, the sheet swiped away included. */
   keepsEdits: readonly PricingDialog[];
 }
-
-/** The card fields, by role, that never leave the tablet under PAY LATER. */
-const CARD_SECRETS: readonly PaymentRole[] = ['Card_No', 'Card_ID', 'Card_Month', 'Card_Year'];
 
 /** The appointment screens' names: each field under its role. */
 const ROLE_PARAMS: PaymentParamNames = {
@@ -237,7 +234,7 @@ export const PAYMENT_PROFILES: Readonly<Record<PaymentScreen, PaymentProfile>> =
     checkout: {
       section: 'Membership',
       params: CLASS_PRICING_PARAMS,
-      payLater: 'card-holder',
+      payLater: 'no-card',
       amountPaid: 'non-zero',
       keepsEdits: ['tax'],
     },
@@ -259,7 +256,7 @@ export const PAYMENT_PROFILES: Readonly<Record<PaymentScreen, PaymentProfile>> =
     checkout: {
       section: 'Sales',
       params: SALES_PARAMS,
-      payLater: 'card-holder',
+      payLater: 'no-card',
       amountPaid: 'zero-or-more',
       keepsEdits: ['tax'],
     },
@@ -321,18 +318,16 @@ export function profilePaymentParams(
   payLater = false,
 ): [string, unknown][] {
   const chosen = String(values[names.PaymentType] ?? '');
-  const type = payLater && rules.payLater === 'no-payment' ? TYPE.none : chosen;
+  const check = payLater && rules.payLater === 'no-payment' ? TYPE.none : chosen;
+  // No card field ever leaves the tablet under PAY LATER: they are hidden then.
+  const card = payLater ? TYPE.none : chosen;
   const v = (role: PaymentRole) => values[names[role]] ?? '';
   const { params } = rules;
   const out: [string, unknown][] = [];
-  if (type === TYPE.check) for (const [param, role] of params.check) out.push([param, v(role)]);
-  if (type === TYPE.newCard) {
-    for (const [param, role] of params.card) {
-      if (!(payLater && CARD_SECRETS.includes(role))) out.push([param, v(role)]);
-    }
-  }
+  if (check === TYPE.check) for (const [param, role] of params.check) out.push([param, v(role)]);
+  if (card === TYPE.newCard) for (const [param, role] of params.card) out.push([param, v(role)]);
   out.push(['payment_method', paymentMethodId ?? '']);
-  if (type === TYPE.newCard && values[names.save_cc] === true) out.push([...params.store]);
-  for (const [id, param, role] of params.chosen) if (type === id) out.push([param, v(role)]);
+  if (card === TYPE.newCard && values[names.save_cc] === true) out.push([...params.store]);
+  for (const [id, param, role] of params.chosen) if (card === id) out.push([param, v(role)]);
   return out;
 }

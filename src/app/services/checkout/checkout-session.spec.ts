@@ -236,16 +236,8 @@ describe('CheckoutSession', () => {
   });
 
   it.each<[PaymentScreen, boolean, [string, unknown][]]>([
-    [
-      'sales',
-      true,
-      [
-        ['creditcard_name', 'Ada Moreau'],
-        ['type_of_card', 'Visa'],
-        ['payment_method', '7'],
-        ['store_on_file', 1],
-      ],
-    ],
+    ['sales', true, [['payment_method', '7']]],
+    ['classPricing', true, [['payment_method', '7']]],
     ['workshop', true, [['payment_method', '7']]],
     [
       'workshop',
@@ -275,6 +267,30 @@ describe('CheckoutSession', () => {
       save_cc: true,
     };
     expect(session.paymentParams(card, payLater)).toEqual(params);
+  });
+});
+
+describe('the payment block under PAY LATER', () => {
+  it.each<[PaymentScreen, [string, unknown][]]>([
+    [
+      'sales',
+      [
+        ['check_number', '12'],
+        ['check_date', '2027-01-04'],
+        ['payment_method', '7'],
+      ],
+    ],
+    ['workshop', [['payment_method', '7']]],
+  ])('the %s checkout sends a chosen check as %j', (screen, params) => {
+    const { session } = start(screen);
+    session.update({ paymentMethod: { id: '7' } });
+    const check = {
+      payment_type: '2',
+      check_number: '12',
+      check_date: '2027-01-04',
+      CheckDate: '2027-01-04',
+    };
+    expect(session.paymentParams(check, true)).toEqual(params);
   });
 });
 

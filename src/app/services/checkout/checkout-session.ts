@@ -74,7 +74,7 @@ export function appliedPaidAmount(typed: unknown, rule: CheckoutRules['amountPai
   const n = Number(typed);
   if (!Number.isFinite(n)) return undefined;
   if (rule === 'non-zero' ? n === 0 : n < 0) return undefined;
-  return n.toFixed(2);
+  return twoDecimals(n);
 }
 
 /**
