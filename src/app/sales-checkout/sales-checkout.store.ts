@@ -75,7 +75,7 @@ export class SalesCheckoutStore {
   readonly paymentType = signal<unknown>('0');
 
   constructor() {
-    this.checkout.record.set(emptyData());
+    this.checkout.replace(emptyData());
   }
 
   /** Paying later needs no payment details: the hidden fields neither block the save nor go out. */

@@ -51,11 +51,13 @@ function pricingInput(over: Partial<CalcInput> = {}): CalcInput {
 }
 
 describe('CheckoutSession', () => {
-  it('changes its record only through update, each change over the last', () => {
+  it('changes its record through update, each change over the last, until a fresh load replaces it', () => {
     const { session } = start('appointment');
     session.update({ Fees: '50.00', CCFees: '3' });
     session.update((record) => ({ AppPaidAmount: record.Fees }));
     expect(session.record()).toEqual({ Fees: '50.00', CCFees: '3', AppPaidAmount: '50.00' });
+    session.replace({ CCFees: '4' });
+    expect(session.record()).toEqual({ CCFees: '4' });
   });
 
   it.each<[PaymentScreen, unknown, [string, unknown][]]>([

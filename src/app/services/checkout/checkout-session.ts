@@ -122,7 +122,12 @@ export class CheckoutSession<R extends SessionRecord = CheckoutRecord> {
     void this.rest.getLoginData().then((login) => this.login.set(login));
   }
 
-  /** The one way the record changes. */
+  /** A fresh load starts the record again from what it gives. */
+  replace(record: R): void {
+    this.record.set(record);
+  }
+
+  /** The one way the record changes between loads. */
   update(change: Partial<R> | ((record: R) => Partial<R>)): void {
     this.record.update((record) => ({
       ...record,

@@ -99,7 +99,7 @@ export class DuesPaymentStore {
   private applyLoad(joined: JoinedReply): void {
     const lookups = readLookups(joined);
     const details = (joined[ENDPOINT.dues] as SectionPaymentReply | undefined)?.details;
-    this.record.set({ ...lookups.record });
+    this.checkout.replace({ ...lookups.record });
     this.item.set(typeof details?.Item === 'string' ? details.Item : '');
     this.form.patchValue(loadedAmounts(details, lookups.AccountCredit));
     this.loaded.set(true);
