@@ -1,4 +1,4 @@
-import type { ItemContentView, ItemContext } from '../component/calendar/calendar-view.component';
+import type { ItemContentView, ItemContext } from '../component/calendar/item-layer';
 import type { CalendarEventClick } from '../services/models/calendar';
 import type { ItemContent } from './appointment.rules';
 

@@ -47,19 +47,13 @@ import {
   timeRangeText,
 } from './calendar-grid';
 import { ItemPlace, ShadingPlace, placeItems, placeShading, timeAxis } from './grid-places';
-import { ItemLayer, ItemView } from './item-layer';
+import { ItemLayer, ItemRenderer, ItemView } from './item-layer';
 import { RenderedViews } from './rendered-views';
 
 /** What a day header template is drawn with: the day, and whether it is today. */
 export interface DayHeaderContext {
   $implicit: DayText;
   today: boolean;
-}
-
-/** What an item template is drawn with: the item's click record and its length. */
-export interface ItemContext {
-  $implicit: CalendarEventClick;
-  duration: number;
 }
 
 /** What a column heading template is drawn with. */
@@ -108,21 +102,6 @@ const PRESS_MS = 500;
 const SLOT_PX = 56;
 /** The library's own slot length, when the screen gives none. */
 const LIBRARY_SLOT_MINUTES = 30;
-
-/**
- * One item's content, drawn by the screen as plain DOM: hundreds of items are
- * drawn at once, too many for a template view each.
- */
-export interface ItemContentView {
-  /** The content's top nodes; they stay in the item's box until the item leaves. */
-  readonly nodes: readonly Node[];
-  /** Shows the item as it stands now. */
-  update(context: ItemContext): void;
-  destroy(): void;
-}
-
-/** Makes the content of one item, drawn for its first context. */
-export type ItemRenderer = (context: ItemContext) => ItemContentView;
 
 /**
  * The one door to the calendar library: screens give it a view, a day and
