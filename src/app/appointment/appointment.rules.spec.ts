@@ -7,20 +7,23 @@ import {
   settingsReply,
   staffSession,
 } from '../../testing/fixtures';
+import { frozen } from '../../testing/frozen';
 import type { AppointmentCalendarState } from '../services/models/calendar';
 import {
   applyDay,
-  applySettings,
   countsText,
   dayRequests,
+  dayState,
   hasRedMark,
   itemContent,
   locationGateClosed,
   newAppointmentRecord,
   plusSheet,
   selectionAllowed,
+  settingsOf,
   settingsRequests,
   typeLetter,
+  withFilterDefaults,
 } from './appointment.rules';
 
 const two = [
@@ -53,8 +56,7 @@ describe('the settings load', () => {
   });
 
   it('reads each value from its own member, and a list that is not a list as no locations', () => {
-    const state: AppointmentCalendarState = {};
-    applySettings(state, {
+    const state = settingsOf({
       ...settingsReply({ allowVirtual: 'Yes', allowLocation: 'Yes', byType: 'No' }),
       'get-location-list-api.php': { location: 'none' },
     });
@@ -200,25 +202,24 @@ describe('applying a day reply', () => {
   };
 
   it('puts blocked periods first, in grey, and keeps the reply items unchanged', () => {
-    const state: AppointmentCalendarState = { selectedInstructor: '-1' };
+    const state: AppointmentCalendarState = frozen({ selectedInstructor: '-1' });
     const rows = [
       instructorRow({ unavailable_time: [block] }),
       instructorRow({ id: '202', unavailable_time: [] }),
     ];
-    const applied = applyDay(
-      state,
-      instructorsReply(rows, {
-        studio_time: {
-          start_time: '07:00',
-          end_time: '21:00',
-          check_instructor_availability: 'Yes',
-          LocationName: 'Loft',
-        },
-      }),
-      schedulesReply([appointmentItem(), appointmentItem({ id: '5009', resourceId: '999' })], {
-        appointment_schedule_default_duration: '15',
-      }),
+    const instructors = instructorsReply(rows, {
+      studio_time: {
+        start_time: '07:00',
+        end_time: '21:00',
+        check_instructor_availability: 'Yes',
+        LocationName: 'Loft',
+      },
+    });
+    const schedules = schedulesReply(
+      [appointmentItem(), appointmentItem({ id: '5009', resourceId: '999' })],
+      { appointment_schedule_default_duration: '15' },
     );
+    const applied = applyDay(state, instructors, schedules);
     expect(applied.items).toEqual([
       {
         type: 'unavailable',
@@ -233,7 +234,7 @@ describe('applying a day reply', () => {
       appointmentItem(),
     ]);
     expect(applied).toMatchObject({ dayStart: '07:00', dayEnd: '21:00', slotMinutes: 15 });
-    expect(state).toMatchObject({
+    expect(dayState(instructors, schedules)).toMatchObject({
       selectedLocationName: 'Loft',
       check_instructor_availability: 'Yes',
       allow_late_cancel_appointment: 'yes',
@@ -257,13 +258,10 @@ describe('applying a day reply', () => {
       start_from_instructor: 0,
       end_till_instructor: 300,
     };
-    const applied = applyDay(
-      state,
-      instructorsReply(rows),
-      schedulesReply([appointmentItem({ resourceId: '301' })]),
-    );
+    const schedules = schedulesReply([appointmentItem({ resourceId: '301' })]);
+    const applied = applyDay(state, instructorsReply(rows), schedules);
     expect(applied.columns).toHaveLength(300);
-    expect(state.all_instructors).toHaveLength(301);
+    expect(dayState(instructorsReply(rows), schedules).all_instructors).toHaveLength(301);
     expect(applied.items).toEqual([]);
   });
 
@@ -286,7 +284,22 @@ describe('applying a day reply', () => {
       dayEnd: undefined,
       slotMinutes: undefined,
     });
-    expect(state.selectedLocationName).toBeUndefined();
+    expect(dayState(null, undefined).selectedLocationName).toBeUndefined();
+  });
+});
+
+describe('the filter defaults', () => {
+  it('fill an unset instructor choice and type, and keep a choice already made', () => {
+    expect(withFilterDefaults(frozen({}))).toEqual({
+      selectedInstructor: '-1',
+      selectedAvailabilityType: '',
+    });
+    expect(
+      withFilterDefaults(frozen({ selectedInstructor: ['201'], selectedAvailabilityType: '2' })),
+    ).toEqual({
+      selectedInstructor: ['201'],
+      selectedAvailabilityType: '2',
+    });
   });
 });
 

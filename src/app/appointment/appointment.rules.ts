@@ -5,6 +5,7 @@ import type { ClassNavState } from '../services/models/class-occurrence';
 import type {
   AppointmentActionContext,
   AppointmentCalendarState,
+  CalendarFilter,
   CalendarEvent,
   CalendarEventClick,
   CalendarSchedulesResult,
@@ -65,11 +66,13 @@ export function settingsRequests(): PageRequest[] {
   ];
 }
 
-/** The filter fields a settings load fills when unset; the locations are emptied. */
-export function withFilterDefaults(state: AppointmentCalendarState): void {
-  state.selectedInstructor ??= '-1';
-  state.selectedAvailabilityType ??= '';
-  state.locationData = [];
+/** The filter fields a settings load fills when unset. */
+export function withFilterDefaults(filter: CalendarFilter): CalendarFilter {
+  return {
+    ...filter,
+    selectedInstructor: filter.selectedInstructor ?? '-1',
+    selectedAvailabilityType: filter.selectedAvailabilityType ?? '',
+  };
 }
 
 function keyValue(reply: unknown): string | undefined {
@@ -77,12 +80,14 @@ function keyValue(reply: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Stores the settings reply's four values in the state. */
-export function applySettings(state: AppointmentCalendarState, reply: JoinedReply): void {
-  state.locationData = records<LocationOption>((reply[ENDPOINT.locations] as LocationListResult)?.location);
-  state.STUDIO_INSTRUCTOR_AVAILABILITY_BASED_INPERSON_VIRTUAL = keyValue(reply[ENDPOINT.config]);
-  state.STORE_ALLOW_VIRTUAL_APPOINTMENT = keyValue(reply[CONFIG_DUP.virtual]);
-  state.STORE_ALLOW_LOCATION = keyValue(reply[CONFIG_DUP.location]);
+/** The settings reply's four values, as the state keeps them. */
+export function settingsOf(reply: JoinedReply): AppointmentCalendarState {
+  return {
+    locationData: records<LocationOption>((reply[ENDPOINT.locations] as LocationListResult)?.location),
+    STUDIO_INSTRUCTOR_AVAILABILITY_BASED_INPERSON_VIRTUAL: keyValue(reply[ENDPOINT.config]),
+    STORE_ALLOW_VIRTUAL_APPOINTMENT: keyValue(reply[CONFIG_DUP.virtual]),
+    STORE_ALLOW_LOCATION: keyValue(reply[CONFIG_DUP.location]),
+  };
 }
 
 function locationChosen(state: AppointmentCalendarState): boolean {
@@ -205,9 +210,27 @@ export function blockedItems(columns: readonly InstructorResource[]): CalendarEv
   return items;
 }
 
+/** What a day reply leaves in the calendar's state. */
+export function dayState(
+  instructors: InstructorAvailabilityResult | null | undefined,
+  schedules: CalendarSchedulesResult | null | undefined,
+): AppointmentCalendarState {
+  const studio = instructors?.studio_time ?? {};
+  return {
+    all_instructors: records<InstructorResource>(instructors?.data).map((row) => ({
+      ...row,
+      id: asText(row.id),
+    })),
+    check_instructor_availability: studio.check_instructor_availability,
+    allow_no_show_appointment: schedules?.allow_no_show_appointment,
+    allow_late_cancel_appointment: schedules?.allow_late_cancel_appointment,
+    selectedLocationName: typeof studio.LocationName === 'string' ? studio.LocationName : undefined,
+  };
+}
+
 /**
- * Applies a day reply to the state and says what the grid shows. Blocked
- * periods come first; items without a column are not shown.
+ * What the grid shows of a day reply, for the state with that reply's
+ * `dayState`. Blocked periods come first; items without a column are not shown.
  */
 export function applyDay(
   state: AppointmentCalendarState,
@@ -215,15 +238,7 @@ export function applyDay(
   schedules: CalendarSchedulesResult | null | undefined,
 ): AppliedDay {
   const studio = instructors?.studio_time ?? {};
-  state.all_instructors = records<InstructorResource>(instructors?.data).map((row) => ({
-    ...row,
-    id: asText(row.id),
-  }));
-  state.check_instructor_availability = studio.check_instructor_availability;
-  state.allow_no_show_appointment = schedules?.allow_no_show_appointment;
-  state.allow_late_cancel_appointment = schedules?.allow_late_cancel_appointment;
-  state.selectedLocationName = typeof studio.LocationName === 'string' ? studio.LocationName : undefined;
-  const columns = shownColumns(state);
+  const columns = shownColumns({ ...state, ...dayState(instructors, schedules) });
   const ids = new Set(columns.map((c) => c.id));
   const items = [...blockedItems(columns), ...records<CalendarEvent>(schedules?.data)].filter((item) =>
     ids.has(columnOf(item as GridItem)),

@@ -138,6 +138,8 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   // The day grid with one column per resource.
   @Input() columns: readonly GridColumn[] = [];
   @Input() items: readonly GridItem[] = [];
+  /** The screen's own items (a selected slot's placeholder); a change of them keeps opened overlaps open. */
+  @Input() ownItems: readonly GridItem[] = [];
   /** Time axis, "HH:mm[:ss]"; unset keeps the library's own. */
   @Input() dayStart?: string;
   @Input() dayEnd?: string;
@@ -169,8 +171,6 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   /** What is drawn now: prepared items by key, with their stacking. */
   private drawn = new Map<string, PreparedItem>();
   private stacking = new Map<string, Stacking>();
-  /** Items the screen added itself; they stay when the loaded items are replaced. */
-  private added: GridItem[] = [];
   /** Overlap groups opened through their badge, until the items change. */
   private opened = new Set<number>();
   private sortedColumns: GridColumn[] = [];
@@ -201,11 +201,8 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     if (changes['selectable']) calendar.setOption('selectable', this.selectable);
     if (changes['date'] && this.date) calendar.gotoDate(this.date);
     const axisChanged = changes['dayStart'] || changes['dayEnd'] || changes['slotMinutes'] || changes['date'];
-    if (changes['columns'] || changes['items'] || axisChanged) {
-      if (changes['items']) {
-        this.opened.clear();
-        this.hiddenIds.clear();
-      }
+    if (changes['columns'] || changes['items'] || changes['ownItems'] || axisChanged) {
+      if (changes['items']) this.opened.clear();
       this.redraw();
     }
   }
@@ -253,20 +250,6 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     });
   }
 
-  /** Adds an item of the screen's own; it outlives every replacement of the loaded items. */
-  addItem(item: GridItem): void {
-    this.added = [...this.added.filter((a) => a.id !== item.id || item.id === undefined), item];
-    if (item.id !== undefined) this.hiddenIds.delete(String(item.id));
-    this.redraw();
-  }
-
-  /** Removes the item with this id, loaded or added (a loaded one until the items are next replaced). */
-  removeItem(id: string): void {
-    this.added = this.added.filter((a) => String(a.id) !== id);
-    this.hiddenIds.add(id);
-    this.redraw();
-  }
-
   /** The click record of a drawn item, by id. */
   itemById(id: string): CalendarEventClick | null {
     const item = [...this.drawn.values()].find((d) => d.id === id);
@@ -276,9 +259,6 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   clearSelection(): void {
     this.calendar?.unselect();
   }
-
-  /** Loaded items removed by id until the next replacement of the items. */
-  private hiddenIds = new Set<string>();
 
   private weekOptions(): Calendar.Options {
     return {
@@ -335,9 +315,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     if (!calendar || this.view !== 'resourceTimeGridDay') return;
     this.sortedColumns = sortColumns(this.columns);
     const ids = new Set(this.sortedColumns.map((c) => c.id));
-    const prepared = prepareItems([...this.items, ...this.added], ids).filter(
-      (p) => !this.hiddenIds.has(p.id),
-    );
+    const prepared = prepareItems([...this.items, ...this.ownItems], ids);
     this.stacking = stackItems(prepared);
     this.drawn = new Map(prepared.map((p) => [p.key, p]));
     this.shading = outOfHours(this.sortedColumns, this.dayStart ?? '00:00', this.dayEnd ?? '24:00');
