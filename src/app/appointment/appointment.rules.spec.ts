@@ -2,7 +2,6 @@ import {
   appointmentItem,
   instructorRow,
   instructorsReply,
-  itemClick,
   schedulesReply,
   settingsReply,
   staffSession,
@@ -11,18 +10,12 @@ import { frozen } from '../../testing/frozen';
 import type { AppointmentCalendarState } from '../services/models/calendar';
 import {
   applyDay,
-  countsText,
   dayRequests,
   dayState,
-  hasRedMark,
-  itemContent,
   locationGateClosed,
-  newAppointmentRecord,
-  plusSheet,
   selectionAllowed,
   settingsOf,
   settingsRequests,
-  typeLetter,
   withFilterDefaults,
 } from './appointment.rules';
 
@@ -300,171 +293,5 @@ describe('the filter defaults', () => {
       selectedInstructor: ['201'],
       selectedAvailabilityType: '2',
     });
-  });
-});
-
-describe('what an item shows', () => {
-  it.each([
-    [
-      'an appointment with DisplayPayNowButton "Yes"',
-      { type: 'appointment', DisplayPayNowButton: 'Yes' },
-      true,
-    ],
-    [
-      'an appointment with DisplayPayNowButton "yes"',
-      { type: 'appointment', DisplayPayNowButton: 'yes' },
-      false,
-    ],
-    [
-      'an appointment with DisplayCheckoutButton "Yes"',
-      { type: 'appointment', DisplayCheckoutButton: 'Yes' },
-      true,
-    ],
-    [
-      'a workshop with ClassNoSeriesSignInStatus "Yes"',
-      { type: 'workshop', ClassNoSeriesSignInStatus: 'Yes' },
-      true,
-    ],
-    ['a class with TotalUnpaidClass "0"', { type: 'class', TotalUnpaidClass: '0' }, false],
-    ['a class with TotalUnpaidClass empty', { type: 'class', TotalUnpaidClass: '' }, false],
-    ['a class with TotalUnpaidClass "2"', { type: 'class', TotalUnpaidClass: '2' }, true],
-    ['a class without TotalUnpaidClass', { type: 'class' }, true],
-    ['a workshop with DisplayPayNowButton "Yes"', { type: 'workshop', DisplayPayNowButton: 'Yes' }, false],
-  ])('%s has the red mark: %s', (_what, props, red) => {
-    expect(hasRedMark(props)).toBe(red);
-  });
-
-  it.each([
-    ['Massage', 'M'],
-    ['Open', ''],
-    ['', ''],
-    [undefined, ''],
-  ])('the type %j gives the letter %j', (type, letter) => {
-    expect(typeLetter({ App_Type: type })).toBe(letter);
-  });
-
-  it.each([
-    [
-      {
-        type: 'class',
-        DisplayInPersonClassSignup: 'yes',
-        DisplayVirtualClassSignup: 'yes',
-        TotalAttendClients: '2',
-        TotalAllowClientsClass: '12',
-        TotalVirtualAttendClients: '0',
-        TotalVirtualAllowClientsClass: '4',
-      },
-      '2/12 (V: 0/4)',
-    ],
-    [
-      {
-        type: 'class',
-        DisplayInPersonClassSignup: 'Yes',
-        TotalAttendClients: '2',
-        TotalAllowClientsClass: '12',
-      },
-      '',
-    ],
-    [{ type: 'workshop', TotalAttendClients: '4', TotalAllowClientsClass: '15' }, '4/15'],
-    [
-      {
-        type: 'class',
-        DisplayVirtualClassSignup: 'yes',
-        TotalVirtualAttendClients: 1,
-        TotalVirtualAllowClientsClass: 5,
-      },
-      ' (V: 1/5)',
-    ],
-  ])('counts of %j read %j', (props, text) => {
-    expect(countsText(props)).toBe(text);
-  });
-
-  it.each([
-    ['', ''],
-    ['1', ' - In-Person'],
-    ['2', ' - Virtual'],
-  ] as const)('with the type %j chosen the time line ends with %j', (type, label) => {
-    const content = itemContent(itemClick(), 30, { selectedAvailabilityType: type });
-    expect(content.timeLine + content.label).toBe(`09:00am - 09:30am | 30 min${label}`);
-  });
-
-  it.each([
-    [30, true],
-    [31, false],
-  ])('an item of %i minutes cuts its title lines: %s', (minutes, short) => {
-    expect(itemContent(itemClick(), minutes, {}).short).toBe(short);
-  });
-
-  it('marks the placeholder, and an availability slot, without a red mark or letter', () => {
-    const record = itemClick(
-      { isNonBusinessSlot: true, DisplayPayNowButton: 'Yes', App_Type: 'Massage' },
-      { id: '-1' },
-    );
-    expect(itemContent(record, 30, {})).toMatchObject({
-      kind: 'placeholder',
-      availabilitySlot: true,
-      redMark: false,
-      letter: '',
-    });
-  });
-});
-
-describe("the '+' sheet", () => {
-  const columns = [instructorRow(), instructorRow({ id: '202', title: 'Tomas Brenn' })];
-  const record = itemClick(
-    {
-      App_Type: 'Massage',
-      App_Type_Id: '41',
-      app_series_name: 'Private Session',
-      client: 'Ada',
-      ClientID: '1001',
-    },
-    { resourceIds: ['202'] },
-  );
-
-  it('builds a fresh record for the same time and instructor, without the calendar state', () => {
-    const fresh = newAppointmentRecord({ ...record, selectedLocation: '2' }, columns);
-    expect(fresh).toEqual({
-      timeText: '09:00am - 09:30am',
-      event: {
-        id: '-1',
-        start: '2027-01-04T09:00:00',
-        end: '2027-01-04T09:30:00',
-        startStr: '2027-01-04T09:00:00',
-        endStr: '2027-01-04T09:30:00',
-        title: 'Ada Moreau',
-        resourceId: '202',
-        resourceIds: ['202'],
-        resourceID: '202',
-        resourceData: columns[1],
-        className: 'fcn-business appointment',
-        isNonBusinessSlot: false,
-        extendedProps: {
-          type: 'appointment',
-          client: 'New Appointment',
-          ClientID: '',
-          app_series_name: 'Private Session',
-          App_Type_Id: '41',
-          App_Type: 'Massage',
-          resourceData: columns[1],
-          resourceID: '202',
-        },
-      },
-    });
-    expect(JSON.parse(JSON.stringify(fresh)).event.id).toBe('-1');
-  });
-
-  it.each([
-    [
-      { BOOK_APPOINTMENT: 1, BOOK_RECURRING_APPOINTMENT: 1 },
-      [' Add New Appointment', 'Add Recurring Appointment', 'CLOSE'],
-    ],
-    [{ BOOK_RECURRING_APPOINTMENT: 1 }, ['Add Recurring Appointment', 'CLOSE']],
-    [{}, ['CLOSE']],
-  ])('with %j offers %j', (permissions, texts) => {
-    const sheet = plusSheet(record, 40, { all_instructors: columns }, permissions);
-    expect(sheet.header).toBe('09:00am - 09:30am | 40 min');
-    expect(sheet.subHeader).toBe('INSTRUCTOR: Tomas Brenn');
-    expect(sheet.entries.map((e) => e.text)).toEqual(texts);
   });
 });

@@ -51,17 +51,29 @@ import { equalsNumber } from '../services/text/value-tests';
 import { RefreshTimer } from '../services/refresh-timer';
 import {
   ENDPOINT,
-  ClassButton,
-  ItemContent,
-  SheetAction,
-  actionContext,
   COLUMN_CAP,
   applyDay,
+  dayRequests,
+  dayState,
+  gridColumn,
+  locationGateClosed,
+  selectionAllowed,
+  settingsOf,
+  settingsRequests,
+  withFilterDefaults,
+} from './appointment.rules';
+import { ItemContent, itemContent } from './appointment-item.rules';
+import {
+  ClassButton,
+  SheetAction,
+  actionContext,
   bookingRecord,
   classNavState,
   classSheetEntries,
   inBusinessHours,
   itemDispatch,
+  newAppointmentRecord,
+  plusSheet,
   rangeAllowed,
   selectionMinutes,
   sheetHeader,
@@ -70,18 +82,7 @@ import {
   slotSheetEntries,
   startsAvailability,
   workshopSheetEntries,
-  dayRequests,
-  dayState,
-  gridColumn,
-  itemContent,
-  locationGateClosed,
-  newAppointmentRecord,
-  plusSheet,
-  selectionAllowed,
-  settingsOf,
-  settingsRequests,
-  withFilterDefaults,
-} from './appointment.rules';
+} from './appointment.sheets.rules';
 
 /**
  * The appointment calendar's state and loads. One per calendar screen: it
