@@ -14,6 +14,15 @@ export function buildApp({
   return run.status ?? 1;
 }
 
+/** The blank app of the same kit that the bench measures the app against (bench/blank). */
+export function buildBlank({ stdio = 'ignore' } = {}) {
+  const run = spawnSync('npx', ['ng', 'build', 'bench-blank', '--stats-json'], {
+    stdio,
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  return run.status ?? 1;
+}
+
 // `--e2e` points the build at the end-to-end run's stand-in (its port from the environment).
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { E2E_APP_SERVER_URL } = await import('./ports.mjs');
