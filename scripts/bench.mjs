@@ -324,7 +324,7 @@ async function calendarFigure(browser) {
 async function main() {
   const executablePath = findChromium();
   console.log('== production builds: the app and the blank app');
-  if (buildApp({ serverUrl: E2E_APP_SERVER_URL, stdio: 'ignore', stats: true }) !== 0 || buildBlank() !== 0) {
+  if (buildApp({ serverUrl: E2E_APP_SERVER_URL, stdio: 'ignore' }) !== 0 || buildBlank() !== 0) {
     console.log('FAILED: a build failed');
     process.exit(1);
   }

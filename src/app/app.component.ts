@@ -16,6 +16,7 @@ import { MenuEntry, menuEntries, startRoute } from './app.rules';
 import { CommonService } from './services/common.service';
 import { LoginData } from './services/models/session';
 import { NetworkService } from './services/device/network.service';
+import { StartUpSettled } from './services/preloading';
 import { watchPageVisibility } from './services/page-visibility';
 import { RestService } from './services/http/rest.service';
 
@@ -36,6 +37,7 @@ export class AppComponent implements OnInit {
   private readonly common = inject(CommonService);
   private readonly rest = inject(RestService);
   private readonly network = inject(NetworkService);
+  private readonly startUpSettled = inject(StartUpSettled);
 
   readonly appVersion = signal('0.0.0');
   readonly menuMode = signal<'lg' | false>('lg');
@@ -62,7 +64,10 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.startUp();
+    // Background preloading may begin once start-up has opened the first screen, whatever its end.
+    void this.startUp()
+      .then(() => this.firstNavigationSettled())
+      .then(() => this.startUpSettled.settle());
   }
 
   /**
@@ -86,6 +91,9 @@ export class AppComponent implements OnInit {
         .then(() => (this.menuEnabled ? undefined : this.menuCtrl.enable(false)))
         .catch(() => undefined);
       const permissions = await firstValueFrom(this.rest.appPermissionByKey());
+      const start = startRoute(permissions);
+      // The start screen's code comes while the sign-in screen settles and the menu is enabled.
+      this.loadScreenCode(start);
       this.loginData.set(session);
       void this.openMenu();
       // The sign-in screen disables the menu when it is created; enabling before
@@ -93,10 +101,16 @@ export class AppComponent implements OnInit {
       await this.firstNavigationSettled();
       this.menuEnabled = true;
       await this.menuCtrl.enable(true);
-      await this.nav.navigateRoot(startRoute(permissions));
+      await this.nav.navigateRoot(start);
     } catch {
       console.debug('Start-up ended early');
     }
+  }
+
+  /** Fetches a screen module ahead of its navigation; the navigation then finds it loaded. */
+  private loadScreenCode(path: string): void {
+    const load = this.router.config.find((route) => route.path === path)?.loadChildren;
+    if (load) void Promise.resolve(load()).catch(() => undefined);
   }
 
   private firstNavigationSettled(): Promise<unknown> {

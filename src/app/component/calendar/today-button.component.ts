@@ -1,17 +1,24 @@
 import { Component, computed, input, output } from '@angular/core';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { DayText, formatDay } from './calendar-dates';
 
-/** Floating button with today's day of the month; shown while another day is selected. */
+/**
+ * Floating button with today's day of the month; shown while another day is selected, so its code
+ * loads when it is first shown: a screen starts on today.
+ */
 @Component({
   selector: 'app-today-button',
   template: `
     @if (selectedDay() !== today()) {
-      <ion-fab vertical="bottom" horizontal="end" slot="fixed">
-        <ion-fab-button class="today-button" (click)="pressed.emit()">{{ label() }}</ion-fab-button>
-      </ion-fab>
+      @defer (on immediate) {
+        <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+          <ion-fab-button class="today-button" (click)="pressed.emit()">{{ label() }}</ion-fab-button>
+        </ion-fab>
+      }
     }
   `,
-  standalone: false,
+  imports: [IonFab, IonFabButton],
 })
 export class TodayButtonComponent {
   readonly today = input.required<DayText>();

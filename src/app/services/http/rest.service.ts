@@ -18,6 +18,7 @@ import { appliedCoupon, couponAccepted, couponCheckParams, hasCouponCode } from 
 import { flattenPermissions } from '../permissions';
 import { RequestFailure, endpointOf } from './request-failure';
 import { requestAddress } from './request-address';
+import { RequestsInFlight } from './requests-in-flight';
 
 /** Every request to the studio's server goes through here. */
 @Injectable({ providedIn: 'root' })
@@ -27,6 +28,7 @@ export class RestService {
   /** Client past the hook, for background refreshes and side look-ups. */
   private readonly quietHttp = new HttpClient(inject(HttpBackend));
   private readonly common = inject(CommonService);
+  private readonly inFlight = inject(RequestsInFlight);
 
   /** GET of a whole address built by the caller (sign-in and password reminder only). */
   get<T = any>(address: string): Observable<T> {
@@ -59,7 +61,7 @@ export class RestService {
       switchMap((session) => {
         if (!session) return of(failureReply(0, 'You are not signed in.') as T);
         const address = requestAddress(this.serverUrl, PageName, session, queryParams);
-        return this.http.post<T>(address, postData).pipe(
+        return this.inFlight.track(this.http.post<T>(address, postData)).pipe(
           catchError((e: unknown) => {
             const failure = toFailure(address, e);
             return of(failureReply(failure.status, failure.reason) as T);
@@ -127,7 +129,9 @@ export class RestService {
 
   /** A GET whose failure carries the endpoint and status only, never the address. */
   private send<T>(client: HttpClient, address: string): Observable<T> {
-    return client.get<T>(address).pipe(catchError((e) => throwError(() => toFailure(address, e))));
+    return this.inFlight
+      .track(client.get<T>(address))
+      .pipe(catchError((e) => throwError(() => toFailure(address, e))));
   }
 
   private joined(
