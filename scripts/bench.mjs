@@ -161,6 +161,12 @@ async function coldLoad(browser, build, mark, session) {
     timeout: 30_000,
     polling: 100,
   });
+  // The paint entry is recorded a little after the frame it times.
+  await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+      timeout: 5_000,
+    })
+    .catch(() => undefined);
   const result = await page.evaluate(readMark, mark);
   await context.close();
   return result;

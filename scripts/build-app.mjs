@@ -3,8 +3,17 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
 const DIST = 'dist/app';
-/** Every start shows the sign-in screen first (the empty path leads there). */
-const FIRST_SCREEN = 'src/app/login/login.module.ts';
+/**
+ * The lazy code every start runs before its first screen is shown: the sign-in screen (the empty path
+ * leads there) and the device store's and network watch's web code.
+ */
+const EVERY_START = [
+  'src/app/login/login.module.ts',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
+];
+/** The kit's screen area loads its swipe-back gesture as soon as it is drawn. */
+const OUTLET = 'node_modules/@ionic/core/components/ion-router-outlet.js';
 
 export function buildApp({
   serverUrl = process.env.SERVER_URL,
@@ -20,25 +29,40 @@ export function buildApp({
 }
 
 /**
- * The first screen's module stays lazy, but the host page names every chunk of its import chain, so the
- * browser fetches them together with the start-up code instead of one import level after another.
+ * The host page names every chunk of the start-up code (the builder names only the first ten) and of the
+ * lazy code every start runs before its first screen, so the browser fetches them all at once instead of
+ * one import level after another. The lazy code stays lazy: it only arrives earlier.
  */
 function fetchFirstScreenTogether() {
   const out = JSON.parse(readFileSync(`${DIST}/stats.json`, 'utf8')).outputs;
   const page = `${DIST}/browser/index.html`;
   const html = readFileSync(page, 'utf8');
-  const seen = new Set();
-  const chainOf = (file, chain = []) => {
-    if (seen.has(file)) return chain;
-    seen.add(file);
-    chain.push(file);
-    for (const dep of out[file]?.imports ?? []) if (dep.kind === 'import-statement') chainOf(dep.path, chain);
-    return chain;
+  const seen = new Set([...html.matchAll(/(?:src|href)="([\w.-]+\.js)"/g)].map((m) => m[1]));
+  const named = new Set(seen);
+  const chain = [];
+  const follow = (file) => {
+    if (!named.has(file)) chain.push(file);
+    named.add(file);
+    for (const dep of out[file]?.imports ?? []) {
+      if (dep.kind === 'import-statement' && !visited.has(dep.path)) {
+        visited.add(dep.path);
+        follow(dep.path);
+      }
+    }
   };
-  // The start-up code and its own imports are on the page already.
-  for (const [, file] of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) chainOf(file);
-  const root = Object.keys(out).find((file) => out[file].entryPoint === FIRST_SCREEN);
-  const chain = root ? chainOf(root) : [];
+  const visited = new Set();
+  const entries = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const outlet = Object.keys(out).filter((file) => OUTLET in (out[file].inputs ?? {}));
+  const outletImports = outlet.flatMap((file) =>
+    (out[file].imports ?? []).filter((dep) => dep.kind === 'dynamic-import').map((dep) => dep.path),
+  );
+  const lazy = EVERY_START.map((entry) => Object.keys(out).find((file) => out[file].entryPoint === entry));
+  for (const file of [...entries, ...lazy, ...outletImports]) {
+    if (file && !visited.has(file)) {
+      visited.add(file);
+      follow(file);
+    }
+  }
   const links = chain.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   writeFileSync(page, html.replace('</head>', `${links}</head>`));
 }

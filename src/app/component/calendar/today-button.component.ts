@@ -3,19 +3,14 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { DayText, formatDay } from './calendar-dates';
 
-/**
- * Floating button with today's day of the month; shown while another day is selected, so its code
- * loads when it is first shown: a screen starts on today.
- */
+/** Floating button with today's day of the month; shown while another day is selected. */
 @Component({
   selector: 'app-today-button',
   template: `
     @if (selectedDay() !== today()) {
-      @defer (on immediate) {
-        <ion-fab vertical="bottom" horizontal="end" slot="fixed">
-          <ion-fab-button class="today-button" (click)="pressed.emit()">{{ label() }}</ion-fab-button>
-        </ion-fab>
-      }
+      <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+        <ion-fab-button class="today-button" (click)="pressed.emit()">{{ label() }}</ion-fab-button>
+      </ion-fab>
     }
   `,
   imports: [IonFab, IonFabButton],
