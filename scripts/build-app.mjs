@@ -28,43 +28,53 @@ export function buildApp({
   return run.status ?? 1;
 }
 
+/** The screens start-up may open first; each one's chunks are listed on the host page for it. */
+const START_SCREENS = ['class-schedule', 'appointment', 'retail', 'pelora-help'];
+
 /**
  * The host page names every chunk of the start-up code (the builder names only the first ten) and of the
  * lazy code every start runs before its first screen, so the browser fetches them all at once instead of
- * one import level after another. The lazy code stays lazy: it only arrives earlier.
+ * one import level after another; the lazy code stays lazy, it only arrives earlier. For each start screen
+ * it lists that screen's chunks beyond those (`#start-screen-chunks`), for start-up to fetch together once
+ * it knows which screen comes first.
  */
 function fetchFirstScreenTogether() {
   const out = JSON.parse(readFileSync(`${DIST}/stats.json`, 'utf8')).outputs;
   const page = `${DIST}/browser/index.html`;
   const html = readFileSync(page, 'utf8');
-  const seen = new Set([...html.matchAll(/(?:src|href)="([\w.-]+\.js)"/g)].map((m) => m[1]));
-  const named = new Set(seen);
-  const chain = [];
-  const follow = (file) => {
-    if (!named.has(file)) chain.push(file);
-    named.add(file);
-    for (const dep of out[file]?.imports ?? []) {
-      if (dep.kind === 'import-statement' && !visited.has(dep.path)) {
-        visited.add(dep.path);
-        follow(dep.path);
-      }
-    }
+  const fileOf = (entry) => Object.keys(out).find((file) => out[file].entryPoint === entry);
+  const named = new Set([...html.matchAll(/(?:src|href)="([\w.-]+\.js)"/g)].map((m) => m[1]));
+  /** The files not yet `known` that `roots` import statically, transitively; they become known. */
+  const chainOf = (roots, known) => {
+    const chain = [];
+    const follow = (file) => {
+      if (!file || known.has(file)) return;
+      known.add(file);
+      chain.push(file);
+      for (const dep of out[file]?.imports ?? []) if (dep.kind === 'import-statement') follow(dep.path);
+    };
+    roots.forEach(follow);
+    return chain;
   };
-  const visited = new Set();
   const entries = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
-  const outlet = Object.keys(out).filter((file) => OUTLET in (out[file].inputs ?? {}));
-  const outletImports = outlet.flatMap((file) =>
-    (out[file].imports ?? []).filter((dep) => dep.kind === 'dynamic-import').map((dep) => dep.path),
+  const outletImports = Object.keys(out)
+    .filter((file) => OUTLET in (out[file].inputs ?? {}))
+    .flatMap((file) =>
+      out[file].imports.filter((dep) => dep.kind === 'dynamic-import').map((dep) => dep.path),
+    );
+  const known = new Set();
+  const everyStart = chainOf([...entries, ...EVERY_START.map(fileOf), ...outletImports], known).filter(
+    (file) => !named.has(file),
   );
-  const lazy = EVERY_START.map((entry) => Object.keys(out).find((file) => out[file].entryPoint === entry));
-  for (const file of [...entries, ...lazy, ...outletImports]) {
-    if (file && !visited.has(file)) {
-      visited.add(file);
-      follow(file);
-    }
-  }
-  const links = chain.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  writeFileSync(page, html.replace('</head>', `${links}</head>`));
+  const screens = Object.fromEntries(
+    START_SCREENS.map((route) => [
+      route,
+      chainOf([fileOf(`src/app/${route}/${route}.module.ts`)], new Set(known)),
+    ]),
+  );
+  const links = everyStart.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const list = `<script type="application/json" id="start-screen-chunks">${JSON.stringify(screens)}</script>`;
+  writeFileSync(page, html.replace('</head>', `${links}</head>`).replace('</body>', `${list}</body>`));
 }
 
 /** The blank app of the same kit that the bench measures the app against (bench/blank). */

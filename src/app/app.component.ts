@@ -16,7 +16,8 @@ import { MenuEntry, menuEntries, startRoute } from './app.rules';
 import { CommonService } from './services/common.service';
 import { LoginData } from './services/models/session';
 import { NetworkService } from './services/device/network.service';
-import { StartUpSettled } from './services/preloading';
+import { PRELOAD_PACE, StartUpSettled } from './services/preloading';
+import { fetchStartScreenChunks } from './services/start-screen-chunks';
 import { watchPageVisibility } from './services/page-visibility';
 import { RestService } from './services/http/rest.service';
 
@@ -38,6 +39,7 @@ export class AppComponent implements OnInit {
   private readonly rest = inject(RestService);
   private readonly network = inject(NetworkService);
   private readonly startUpSettled = inject(StartUpSettled);
+  private readonly pace = inject(PRELOAD_PACE);
 
   readonly appVersion = signal('0.0.0');
   readonly menuMode = signal<'lg' | false>('lg');
@@ -59,8 +61,8 @@ export class AppComponent implements OnInit {
     this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => this.currentUrl.set(e.urlAfterRedirects.split('?')[0]));
-    // The offline notice's code comes while the connection is surely there.
-    void this.firstNavigationSettled().then(() => this.network.prepareNotice());
+    // The offline notice's code comes while the connection is surely there, once the first screen is up.
+    void this.startUpSettled.settled.then(() => this.pace.idle()).then(() => this.network.prepareNotice());
   }
 
   ngOnInit(): void {
@@ -100,7 +102,8 @@ export class AppComponent implements OnInit {
       // that (its chunk may still be loading) would be undone.
       await this.firstNavigationSettled();
       this.menuEnabled = true;
-      await this.menuCtrl.enable(true);
+      // Enabling completes once the menu's code has come; the start screen need not wait for it.
+      void this.menuCtrl.enable(true).catch(() => undefined);
       await this.nav.navigateRoot(start);
     } catch {
       console.debug('Start-up ended early');
@@ -109,6 +112,7 @@ export class AppComponent implements OnInit {
 
   /** Fetches a screen module ahead of its navigation; the navigation then finds it loaded. */
   private loadScreenCode(path: string): void {
+    fetchStartScreenChunks(document, path);
     const load = this.router.config.find((route) => route.path === path)?.loadChildren;
     if (load) void Promise.resolve(load()).catch(() => undefined);
   }
