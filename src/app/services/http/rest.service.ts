@@ -1,6 +1,6 @@
 import { HttpBackend, HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, EMPTY, defer, forkJoin, of, throwError } from 'rxjs';
+import { Observable, EMPTY, defer, forkJoin, from, of, throwError } from 'rxjs';
 import { catchError, map, switchMap } from 'rxjs/operators';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../common.service';
@@ -14,7 +14,6 @@ import {
   ServerReply,
 } from '../models/server-reply';
 import { AppliedCoupon, CouponCheckParams, CouponCheckResult } from '../models/coupon';
-import { appliedCoupon, couponAccepted, couponCheckParams, hasCouponCode } from '../coupon-check';
 import { flattenPermissions } from '../permissions';
 import { RequestFailure, endpointOf } from './request-failure';
 import { requestAddress } from './request-address';
@@ -95,12 +94,17 @@ export class RestService {
    * the `AppliedCoupon`, anything else with the empty record.
    */
   onApplyDiscount(params: CouponCheckParams): Observable<AppliedCoupon> {
-    if (!hasCouponCode(params)) return of({});
-    return this.get_new<CouponCheckResult>('check-coupon-api.php', couponCheckParams(params)).pipe(
-      map((reply) => {
-        const accepted = couponAccepted(reply);
-        void this.common.ToastMessage(reply?.message, accepted ? 'primary' : 'danger', 1000, 'bottom');
-        return accepted ? appliedCoupon(reply, params) : {};
+    // The coupon rules load with the first check: no screen needs them to start.
+    return from(import('../coupon-check')).pipe(
+      switchMap((coupon) => {
+        if (!coupon.hasCouponCode(params)) return of({});
+        return this.get_new<CouponCheckResult>('check-coupon-api.php', coupon.couponCheckParams(params)).pipe(
+          map((reply) => {
+            const accepted = coupon.couponAccepted(reply);
+            void this.common.ToastMessage(reply?.message, accepted ? 'primary' : 'danger', 1000, 'bottom');
+            return accepted ? coupon.appliedCoupon(reply, params) : {};
+          }),
+        );
       }),
     );
   }
