@@ -30,6 +30,8 @@ export function buildApp({
 
 /** The screens start-up may open first; each one's chunks are listed on the host page for it. */
 const START_SCREENS = ['class-schedule', 'appointment', 'retail', 'pelora-help'];
+/** The busy indicator, which a start screen's first load shows. */
+const BUSY_INDICATOR = 'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js';
 
 /**
  * The host page names every chunk of the start-up code (the builder names only the first ten) and of the
@@ -69,7 +71,7 @@ function fetchFirstScreenTogether() {
   const screens = Object.fromEntries(
     START_SCREENS.map((route) => [
       route,
-      chainOf([fileOf(`src/app/${route}/${route}.module.ts`)], new Set(known)),
+      chainOf([fileOf(`src/app/${route}/${route}.module.ts`), fileOf(BUSY_INDICATOR)], new Set(known)),
     ]),
   );
   const links = everyStart.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
