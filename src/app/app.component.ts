@@ -102,8 +102,7 @@ export class AppComponent implements OnInit {
       // that (its chunk may still be loading) would be undone.
       await this.firstNavigationSettled();
       this.menuEnabled = true;
-      // Enabling completes once the menu's code has come; the start screen need not wait for it.
-      void this.menuCtrl.enable(true).catch(() => undefined);
+      await this.menuCtrl.enable(true);
       await this.nav.navigateRoot(start);
     } catch {
       console.debug('Start-up ended early');
