@@ -16,7 +16,7 @@ import { MenuEntry, menuEntries, startRoute } from './app.rules';
 import { CommonService } from './services/common.service';
 import { LoginData } from './services/models/session';
 import { NetworkService } from './services/device/network.service';
-import { StartUpSettled } from './services/preloading';
+import { PRELOAD_PACE, StartUpSettled } from './services/preloading';
 import { fetchStartScreenChunks } from './services/start-screen-chunks';
 import { watchPageVisibility } from './services/page-visibility';
 import { RestService } from './services/http/rest.service';
@@ -39,6 +39,7 @@ export class AppComponent implements OnInit {
   private readonly rest = inject(RestService);
   private readonly network = inject(NetworkService);
   private readonly startUpSettled = inject(StartUpSettled);
+  private readonly pace = inject(PRELOAD_PACE);
 
   readonly appVersion = signal('0.0.0');
   readonly menuMode = signal<'lg' | false>('lg');
@@ -60,8 +61,12 @@ export class AppComponent implements OnInit {
     this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => this.currentUrl.set(e.urlAfterRedirects.split('?')[0]));
-    // The offline notice's code comes while the connection is surely there.
-    void this.firstNavigationSettled().then(() => this.network.prepareNotice());
+    // The offline notice's code comes while the connection is surely there, once the first screen
+    // has been painted rather than while it draws.
+    void this.firstNavigationSettled()
+      .then(() => this.pace.frame())
+      .then(() => this.pace.frame())
+      .then(() => this.network.prepareNotice());
   }
 
   ngOnInit(): void {
