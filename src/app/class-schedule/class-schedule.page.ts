@@ -18,8 +18,8 @@ import {
   people,
   personOutline,
 } from 'ionicons/icons';
-import { ClassCancelPage } from '../class-cancel/class-cancel.page';
-import { ClassNotesPage } from '../class-notes/class-notes.page';
+import type { ClassCancelPage } from '../class-cancel/class-cancel.page';
+import type { ClassNotesPage } from '../class-notes/class-notes.page';
 import { DayText, todayText } from '../component/calendar/calendar-dates';
 import { WeekStripComponent } from '../component/calendar/week-strip.component';
 import { CommonService } from '../services/common.service';
@@ -196,11 +196,14 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
     void this.nav.navigateForward(['class-edit'], { state: { ...row } });
   }
 
+  // The dialogs' code loads when each is first opened: the day list is shown without it.
   async classNotes(row: DayScheduleRow): Promise<void> {
+    const { ClassNotesPage } = await import('../class-notes/class-notes.page');
     await this.openSheet(ClassNotesPage, row, NOTES_SHEET);
   }
 
   async cancelClass(row: DayScheduleRow): Promise<void> {
+    const { ClassCancelPage } = await import('../class-cancel/class-cancel.page');
     await this.openSheet(ClassCancelPage, row, CANCEL_SHEET);
   }
 
