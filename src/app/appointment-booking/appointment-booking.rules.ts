@@ -590,10 +590,6 @@ export function bookingRequest(
   };
 }
 
-/** BOOK succeeded: `status` 1, as the number or the text. */
-export const bookSucceeded = (reply: { status?: unknown } | null | undefined) =>
-  equalsNumber(reply?.status, 1);
-
 /** The first refusal of BOOK & BUY after the form check, in its order. */
 export function bookAndBuyRefusal(form: AppointmentBookingForm): string | undefined {
   if (asText(form.ClientID) === '') return MESSAGE.noClient;

@@ -15,7 +15,6 @@ import {
   bookAndBuyRefusal,
   bookQuery,
   bookRefusal,
-  bookSucceeded,
   bookingRequest,
   checkoutNav,
   checkoutSchedules,
@@ -28,6 +27,7 @@ import {
   startRequests,
 } from './appointment-booking.rules';
 import { ScheduleControls, SeriesChoiceBefore, SlotBookingStore } from './slot-booking.store';
+import { isStatusOne } from '../services/text/value-tests';
 
 /**
  * The booking form's state and actions: the start load, the client and series choices with their
@@ -108,9 +108,9 @@ export class AppointmentBookingStore extends SlotBookingStore<AppointmentBooking
       .send(() => this.rest.get_new<ServerReply>(ENDPOINT.book, params))
       ?.subscribe({
         next: (reply) => {
-          const shown = replyToast(reply, bookSucceeded);
+          const shown = replyToast(reply, isStatusOne);
           void this.common.ToastMessage(shown.message, shown.color, 3000);
-          if (bookSucceeded(reply)) void this.nav.back();
+          if (isStatusOne(reply)) void this.nav.back();
         },
       });
   }

@@ -26,7 +26,7 @@ import { SendLock } from '../services/send-lock';
 import { asText } from '../services/text/as-text';
 import { convertDateFormat } from '../services/text/date-text';
 import { records } from '../services/text/records';
-import { equalsNumber, isExactly } from '../services/text/value-tests';
+import { isExactly, isStatusOne } from '../services/text/value-tests';
 import {
   AppointmentModifyForm,
   ENDPOINT,
@@ -51,8 +51,6 @@ import {
   wheelRefused,
 } from './appointment-modify.rules';
 import { InstructorChoice } from './instructor-choice';
-
-const saved = (reply: { status?: unknown } | null | undefined) => equalsNumber(reply?.status, 1);
 
 /** Changes a booked appointment in place and saves it whole. */
 @Component({
@@ -271,10 +269,10 @@ export class AppointmentModifyPage implements OnInit {
       .send(() => this.rest.get_new<ServerReply>(ENDPOINT.save, params))
       ?.subscribe({
         next: (reply) => {
-          const shown = replyToast(reply, saved);
+          const shown = replyToast(reply, isStatusOne);
           void this.common.ToastMessage(shown.message, shown.color, 3000);
           // A refused save keeps the edits on the form.
-          if (saved(reply)) void this.nav.back();
+          if (isStatusOne(reply)) void this.nav.back();
         },
       });
   }

@@ -24,7 +24,7 @@ import { asText } from '../services/text/as-text';
 import { convertDateFormat } from '../services/text/date-text';
 import { records } from '../services/text/records';
 import { toastText } from '../services/text/toast-text';
-import { equalsNumber } from '../services/text/value-tests';
+import { isStatusOne } from '../services/text/value-tests';
 import {
   AppointmentRebookForm,
   ENDPOINT,
@@ -41,8 +41,6 @@ import {
   restricted,
 } from './appointment-rebook.rules';
 import { InstructorChoice } from '../appointment-modify/instructor-choice';
-
-const saved = (reply: { status?: unknown } | null | undefined) => equalsNumber(reply?.status, 1);
 
 /** Gives a booked appointment a new day, time, length, instructor or location. */
 @Component({
@@ -197,9 +195,9 @@ export class AppointmentRebookPage implements OnInit {
       await alert.present();
       return;
     }
-    const shown = replyToast(reply, saved);
+    const shown = replyToast(reply, isStatusOne);
     void this.common.ToastMessage(shown.message, shown.color, 3000);
     // A refused save keeps the edits on the form.
-    if (saved(reply)) void this.nav.back();
+    if (isStatusOne(reply)) void this.nav.back();
   }
 }

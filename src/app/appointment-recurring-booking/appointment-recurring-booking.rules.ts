@@ -209,9 +209,6 @@ export interface RecurringProposal {
   Schedules?: unknown;
 }
 
-export const ruleAccepted = (reply: { status?: unknown } | null | undefined) =>
-  equalsNumber(reply?.status, 1);
-
 /** The form as the screen opens on the slot; the calendar's type and location when its state came along. */
 export function initialRecurringForm(record: CalendarEventClick): RecurringBookingForm {
   const { id, resource } = slotInstructor(record);

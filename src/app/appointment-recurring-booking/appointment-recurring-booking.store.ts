@@ -19,7 +19,7 @@ import type {
 import type { PageRequest } from '../services/models/server-reply';
 import { SendLock } from '../services/send-lock';
 import { asText } from '../services/text/as-text';
-import { isExactly } from '../services/text/value-tests';
+import { isExactly, isStatusOne } from '../services/text/value-tests';
 import {
   ENDPOINT,
   ProposedSchedule,
@@ -37,7 +37,6 @@ import {
   recurringSeries,
   recurringStartRequests,
   rowsCheckParams,
-  ruleAccepted,
   toggleDay,
   withRowFlags,
 } from './appointment-recurring-booking.rules';
@@ -112,7 +111,7 @@ export class AppointmentRecurringBookingStore extends SlotBookingStore<Recurring
       .send(() => this.rest.get_new<RecurringProposal>(ENDPOINT.recurring, params))
       ?.subscribe({
         next: (reply) => {
-          if (!ruleAccepted(reply)) {
+          if (!isStatusOne(reply)) {
             void this.common.ToastMessage(asText(reply?.message), 'danger', 5000);
             return;
           }

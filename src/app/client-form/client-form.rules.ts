@@ -559,11 +559,6 @@ export function saveEndpoint(mode: ClientFormMode): string {
   return mode === 'Edit' ? ENDPOINT.save : ENDPOINT.add;
 }
 
-/** A save succeeded when `status` is 1, as a number or a text. */
-export function saveSucceeded(reply: { status?: unknown } | null | undefined): boolean {
-  return equalsNumber(reply?.status, 1);
-}
-
 // Pictures
 
 /** The bytes of a data URL, typed with the MIME type of its head. */

@@ -52,7 +52,6 @@ import {
   relationNameRequired,
   saveEndpoint,
   saveParts,
-  saveSucceeded,
   settingOf,
   singleGuardianShown,
   stateList,
@@ -63,6 +62,7 @@ import {
   zipLookupWanted,
   pictureFileName,
 } from './client-form.rules';
+import { isStatusOne } from '../services/text/value-tests';
 
 type ClientForm = FormGroup<{ [K in ClientFormField]: FormControl<ClientFormValue[K]> }>;
 
@@ -357,10 +357,10 @@ export class ClientFormStore {
     this.rest.post_formdata_new<ServerReply>(saveEndpoint(this.mode()), [], toFormData(parts)).subscribe({
       next: (reply) => {
         this.saving.set(false);
-        const toast = replyToast(reply, saveSucceeded);
+        const toast = replyToast(reply, isStatusOne);
         void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
         // A refused or failed save stays, with everything typed and taken kept.
-        if (saveSucceeded(reply)) this.navCtrl.back();
+        if (isStatusOne(reply)) this.navCtrl.back();
       },
       error: () => this.saving.set(false),
     });
