@@ -11,6 +11,7 @@ import { ClientDetail } from '../services/models/client-detail';
 import { JoinedReply, ServerReply } from '../services/models/server-reply';
 import { navigationState } from '../services/nav-state';
 import { replyToast } from '../services/reply-toast';
+import { SendLock } from '../services/send-lock';
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
 import {
@@ -105,7 +106,7 @@ export class ClientFormStore {
   readonly submitted = signal(false);
   /** The joined load has filled the form; an Edit save waits for it. */
   readonly filled = signal(false);
-  readonly saving = signal(false);
+  readonly saving = new SendLock();
 
   readonly contracts = signal<StudioContract[]>([]);
   readonly relationships = signal<RelationshipType[]>([]);
@@ -132,7 +133,7 @@ export class ClientFormStore {
   readonly singleGuardian = computed(() =>
     singleGuardianShown(this.settings(), this.value().is_applicant_17),
   );
-  readonly saveReady = computed(() => !this.saving() && (this.mode() === 'Add' || this.filled()));
+  readonly saveReady = computed(() => !this.saving.busy() && (this.mode() === 'Add' || this.filled()));
 
   constructor() {
     const { mode, clientId } = formMode(this.nav);
@@ -353,16 +354,15 @@ export class ClientFormStore {
       photo: this.photo(),
       proof: this.proof(),
     });
-    this.saving.set(true);
-    this.rest.post_formdata_new<ServerReply>(saveEndpoint(this.mode()), [], toFormData(parts)).subscribe({
-      next: (reply) => {
-        this.saving.set(false);
-        const toast = replyToast(reply, isStatusOne);
-        void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
-        // A refused or failed save stays, with everything typed and taken kept.
-        if (isStatusOne(reply)) this.navCtrl.back();
-      },
-      error: () => this.saving.set(false),
-    });
+    this.saving
+      .send(() => this.rest.post_formdata_new<ServerReply>(saveEndpoint(this.mode()), [], toFormData(parts)))
+      ?.subscribe({
+        next: (reply) => {
+          const toast = replyToast(reply, isStatusOne);
+          void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
+          // A refused or failed save stays, with everything typed and taken kept.
+          if (isStatusOne(reply)) this.navCtrl.back();
+        },
+      });
   }
 }
