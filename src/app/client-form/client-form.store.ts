@@ -6,6 +6,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../services/common.service';
 import { PictureOrigin, PictureSource } from '../services/device/picture-source';
+import { formSignal } from '../services/form-signal';
 import { RestService } from '../services/http/rest.service';
 import { ClientDetail } from '../services/models/client-detail';
 import { JoinedReply, ServerReply } from '../services/models/server-reply';
@@ -96,12 +97,8 @@ export class ClientFormStore {
   private clientId = '';
 
   readonly form = buildForm();
-  /** Bumped on every change of the form, so signals see its value and validity. */
-  private readonly formVersion = signal(0);
-  readonly value = computed<ClientFormValue>(() => {
-    this.formVersion();
-    return this.form.getRawValue();
-  });
+  /** The form as signals see it: read afresh after every change of its value or validity. */
+  readonly value = formSignal(this.form);
 
   readonly submitted = signal(false);
   /** The joined load has filled the form; an Edit save waits for it. */
@@ -140,7 +137,6 @@ export class ClientFormStore {
     this.mode.set(mode);
     this.clientId = clientId;
     const destroyed = takeUntilDestroyed(inject(DestroyRef));
-    this.form.events.pipe(destroyed).subscribe(() => this.formVersion.update((n) => n + 1));
     merge(this.control('guardian_relation1').valueChanges, this.control('guardian_relation2').valueChanges)
       .pipe(destroyed)
       .subscribe(() => this.manageGuardianRelation());
@@ -152,7 +148,7 @@ export class ClientFormStore {
 
   /** A field's message: after the first Save, while its check fails. */
   message(name: ClientFormField): string {
-    this.formVersion();
+    this.value();
     if (!this.submitted()) return '';
     const control = this.control(name);
     return control.invalid ? fieldMessage(name, control.errors) : '';
