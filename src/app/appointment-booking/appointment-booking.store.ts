@@ -9,24 +9,24 @@ import { replyToast } from '../services/reply-toast';
 import { SendLock } from '../services/send-lock';
 import {
   ENDPOINT,
-  MESSAGE,
   RequiredField,
-  SeriesChoice,
   bookAndBuyRefusal,
-  bookQuery,
   bookRefusal,
   bookingRequest,
-  checkoutNav,
   checkoutSchedules,
-  existingLists,
-  existingSeriesChoice,
   existingSeriesQuery,
   initialForm,
   missingFields,
-  pickedStart,
-  startRequests,
 } from './appointment-booking.rules';
-import { ScheduleControls, SeriesChoiceBefore, SlotBookingStore } from './slot-booking.store';
+import { MESSAGE, existingLists, startRequests } from '../component/slot-form/slot-form.rules';
+import { SeriesChoice, existingSeriesChoice } from '../component/slot-form/slot-durations.rules';
+import { bookQuery, checkoutNav } from '../component/slot-form/slot-book.rules';
+import { pickedStart } from '../component/slot-form/slot-times';
+import {
+  ScheduleControls,
+  SeriesChoiceBefore,
+  SlotBookingStore,
+} from '../component/slot-form/slot-booking.store';
 import { isStatusOne } from '../services/text/value-tests';
 
 /**

@@ -2,15 +2,10 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import {
-  BookingToast,
-  afterScheduleCheck,
-  endClock,
-  hasEvent,
-  minText,
-  pickedStart,
-} from '../appointment-booking/appointment-booking.rules';
-import { openDurationWheel } from '../appointment-booking/duration-wheel.component';
+import { BookingToast, hasEvent } from '../component/slot-form/slot-form.rules';
+import { afterScheduleCheck, minText } from '../component/slot-form/slot-durations.rules';
+import { endClock, pickedStart } from '../component/slot-form/slot-times';
+import { openDurationWheel } from '../component/slot-form/duration-wheel.component';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import type {
@@ -50,7 +45,7 @@ import {
   typeShown,
   wheelRefused,
 } from './appointment-modify.rules';
-import { InstructorChoice } from './instructor-choice';
+import { InstructorChoice } from '../component/slot-form/instructor-choice';
 
 /** Changes a booked appointment in place and saves it whole. */
 @Component({

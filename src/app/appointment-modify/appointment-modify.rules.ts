@@ -4,15 +4,8 @@ import type { PageRequest, RequestParam, RequestParams } from '../services/model
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
 import { isExactly } from '../services/text/value-tests';
-import {
-  BookingToast,
-  VIRTUAL_SETTING,
-  clockText,
-  dayOf,
-  endClock,
-  minutesBetween,
-  withOffset,
-} from '../appointment-booking/appointment-booking.rules';
+import { BookingToast, VIRTUAL_SETTING } from '../component/slot-form/slot-form.rules';
+import { clockText, dayOf, endClock, minutesBetween, withOffset } from '../component/slot-form/slot-times';
 
 export const ENDPOINT = {
   instructors: 'app-instructor-list-api.php',
@@ -31,13 +24,6 @@ export const MESSAGE = {
 } as const;
 
 const danger = (message: string, duration: number): BookingToast => ({ message, color: 'danger', duration });
-
-/** One row of `details` of the instructor list. */
-export interface InstructorOption {
-  id: string | number;
-  name?: string;
-  email?: string;
-}
 
 export interface SeriesModifyList {
   Appointments?: ExistingAppointmentSeries[];
@@ -197,15 +183,6 @@ export function searchSeries(lists: ModifyLists, text: string): ModifyLists {
   const keep = (r: ExistingAppointmentSeries) =>
     textMatch(r.name, t) || textMatch(r.type_name, t) || textMatch(r.schedule_type, t);
   return { own: lists.own.filter(keep), relatives: lists.relatives.filter(keep) };
-}
-
-export function searchInstructors(list: InstructorOption[], text: string): InstructorOption[] {
-  const t = text.trim().toLowerCase();
-  return t === '' ? [...list] : list.filter((r) => textMatch(r.name, t));
-}
-
-export function instructorName(list: InstructorOption[], id: string): string {
-  return asText(list.find((r) => asText(r.id) === id)?.name);
 }
 
 export function modifyInvalid(form: AppointmentModifyForm, locationRequired: boolean): boolean {

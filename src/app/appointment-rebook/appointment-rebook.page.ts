@@ -3,14 +3,10 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import {
-  endClock,
-  hasEvent,
-  minText,
-  minutesBetween,
-  pickedStart,
-} from '../appointment-booking/appointment-booking.rules';
-import { openDurationWheel } from '../appointment-booking/duration-wheel.component';
+import { endClock, minutesBetween, pickedStart } from '../component/slot-form/slot-times';
+import { hasEvent } from '../component/slot-form/slot-form.rules';
+import { minText } from '../component/slot-form/slot-durations.rules';
+import { openDurationWheel } from '../component/slot-form/duration-wheel.component';
 import { modifyDurationTaken, ownInstructor } from '../appointment-modify/appointment-modify.rules';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
@@ -40,7 +36,7 @@ import {
   rebookWheelRefused,
   restricted,
 } from './appointment-rebook.rules';
-import { InstructorChoice } from '../appointment-modify/instructor-choice';
+import { InstructorChoice } from '../component/slot-form/instructor-choice';
 
 /** Gives a booked appointment a new day, time, length, instructor or location. */
 @Component({

@@ -3,14 +3,8 @@ import type { PageRequest, RequestParam, RequestParams } from '../services/model
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
 import { isExactly } from '../services/text/value-tests';
-import {
-  BookingToast,
-  VIRTUAL_SETTING,
-  clockText,
-  dayOf,
-  endClock,
-  withOffset,
-} from '../appointment-booking/appointment-booking.rules';
+import { BookingToast, VIRTUAL_SETTING } from '../component/slot-form/slot-form.rules';
+import { clockText, dayOf, endClock, withOffset } from '../component/slot-form/slot-times';
 import { MESSAGE as MODIFY_MESSAGE, ownInstructor } from '../appointment-modify/appointment-modify.rules';
 
 export const ENDPOINT = {

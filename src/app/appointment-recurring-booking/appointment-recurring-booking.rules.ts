@@ -12,17 +12,12 @@ import { records } from '../services/text/records';
 import { equalsNumber, isExactly } from '../services/text/value-tests';
 import {
   BookingToast,
-  Durations,
-  SeriesChoice,
   VIRTUAL_SETTING,
-  clockText,
-  dayOf,
-  endClock,
-  existingSeriesChoice,
   slotInstructor,
   virtualLinkShown,
-  withOffset,
-} from '../appointment-booking/appointment-booking.rules';
+} from '../component/slot-form/slot-form.rules';
+import { Durations, SeriesChoice, existingSeriesChoice } from '../component/slot-form/slot-durations.rules';
+import { clockText, dayOf, endClock, withOffset } from '../component/slot-form/slot-times';
 
 export const ENDPOINT = {
   recurring: 'recurring-appointment-api.php',

@@ -1,15 +1,12 @@
 import { Injectable, computed, signal } from '@angular/core';
-import {
-  MESSAGE,
-  SeriesChoice,
-  existingLists,
-  pickedStart,
-} from '../appointment-booking/appointment-booking.rules';
+import { MESSAGE, existingLists } from '../component/slot-form/slot-form.rules';
+import { SeriesChoice } from '../component/slot-form/slot-durations.rules';
+import { pickedStart } from '../component/slot-form/slot-times';
 import {
   ScheduleControls,
   SeriesChoiceBefore,
   SlotBookingStore,
-} from '../appointment-booking/slot-booking.store';
+} from '../component/slot-form/slot-booking.store';
 import { AppointmentRecurringSchedulePage } from '../appointment-recurring-schedule/appointment-recurring-schedule.page';
 import type {
   ExistingAppointmentSeries,

@@ -6,11 +6,11 @@ import { close } from 'ionicons/icons';
 import {
   MESSAGE,
   VIRTUAL_SETTING,
-  checkoutNav,
   currencySymbol,
   isPositive,
   moneyText,
-} from '../appointment-booking/appointment-booking.rules';
+} from '../component/slot-form/slot-form.rules';
+import { checkoutNav } from '../component/slot-form/slot-book.rules';
 import type {
   ProposedSchedule,
   RecurringScheduleModalInput,
