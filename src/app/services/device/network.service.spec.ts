@@ -1,36 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ConnectionStatus } from '@capacitor/network';
+import { FakeToastController } from '../../../testing/fake-toast-controller';
 import { NetworkService, NetworkStatusSource, OFFLINE_MESSAGE } from './network.service';
-
-/** A toast stack standing in for the component kit's. */
-class FakeToasts {
-  shown: { message: string; dismissed: boolean }[] = [];
-  async create(opts: { message: string }) {
-    const toast = { message: opts.message, dismissed: false };
-    return {
-      present: async () => void this.shown.push(toast),
-      dismiss: async () => {
-        toast.dismissed = true;
-        return true;
-      },
-    };
-  }
-  async getTop() {
-    const top = [...this.shown].reverse().find((t) => !t.dismissed);
-    return top
-      ? {
-          dismiss: async () => {
-            top.dismissed = true;
-            return true;
-          },
-        }
-      : undefined;
-  }
-  get up() {
-    return this.shown.filter((t) => !t.dismissed).map((t) => t.message);
-  }
-}
 
 class FakeSource {
   handler: (s: ConnectionStatus) => void = () => undefined;
@@ -50,12 +22,12 @@ class FakeSource {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('NetworkService', () => {
-  let toasts: FakeToasts;
+  let toasts: FakeToastController;
   let source: FakeSource;
   let watch: NetworkService;
 
   beforeEach(async () => {
-    toasts = new FakeToasts();
+    toasts = new FakeToastController();
     source = new FakeSource();
     TestBed.configureTestingModule({
       providers: [
