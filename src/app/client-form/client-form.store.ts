@@ -40,7 +40,6 @@ import {
   REQUIRED_MESSAGE,
   countryList,
   countryNameOf,
-  editFilling,
   fieldMessage,
   firstCountry,
   formMode,
@@ -52,18 +51,16 @@ import {
   phoneCut,
   pickedDay,
   relationNameRequired,
-  saveEndpoint,
-  saveParts,
   settingOf,
   singleGuardianShown,
   stateList,
   stateNameOf,
-  toFormData,
   validatorsOf,
   zipFilling,
   zipLookupWanted,
-  pictureFileName,
 } from './client-form.rules';
+import { editFilling } from './client-form.fill.rules';
+import { saveEndpoint, saveParts, toFormData, pictureFileName } from './client-form.save.rules';
 import { isStatusOne } from '../services/text/value-tests';
 
 type ClientForm = FormGroup<{ [K in ClientFormField]: FormControl<ClientFormValue[K]> }>;
