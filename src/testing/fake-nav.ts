@@ -9,3 +9,8 @@ export function fakeNav() {
     back: vi.fn(),
   };
 }
+
+/** Stands in for the router as a store reads it: the navigation under way carries `state`, or none. */
+export function routerWithState(state: object | undefined) {
+  return { currentNavigation: () => (state === undefined ? null : { extras: { state } }) };
+}
