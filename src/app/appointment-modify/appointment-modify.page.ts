@@ -32,11 +32,9 @@ import {
   initialModifyForm,
   loadRequests,
   loadVirtual,
-  modifyDurationTaken,
   modifyInvalid,
   modifyLists,
   openingLength,
-  ownInstructor,
   preselectedSeries,
   saveParams,
   scheduleCheckParams,
@@ -45,6 +43,7 @@ import {
   typeShown,
   wheelRefused,
 } from './appointment-modify.rules';
+import { modifyDurationTaken, ownInstructor } from '../component/slot-form/booked-appointment.rules';
 import { InstructorChoice } from '../component/slot-form/instructor-choice';
 
 /** Changes a booked appointment in place and saves it whole. */

@@ -1,3 +1,4 @@
+import { CHANGE_MESSAGE, ownInstructor } from '../component/slot-form/booked-appointment.rules';
 import type { ExistingAppointmentSeries } from '../services/models/booking';
 import type { CalendarEventClick } from '../services/models/calendar';
 import type { PageRequest, RequestParam, RequestParams } from '../services/models/server-reply';
@@ -17,11 +18,7 @@ export const ENDPOINT = {
   save: 'update-appointment-schedule-api.php',
 } as const;
 
-export const MESSAGE = {
-  fixedDuration: "You can't change duration.<br/>Appointment series have pre-define duration.",
-  zeroDuration: 'Appointment duration not set 0 Min.',
-  required: 'Please fill all required fields.',
-} as const;
+export const MESSAGE = CHANGE_MESSAGE;
 
 const danger = (message: string, duration: number): BookingToast => ({ message, color: 'danger', duration });
 
@@ -47,11 +44,6 @@ export interface AppointmentModifyForm {
 
 const props = (record: CalendarEventClick): Record<string, unknown> =>
   (record.event.extendedProps ?? {}) as Record<string, unknown>;
-
-/** The instructor in whose column the appointment stands. */
-export function ownInstructor(record: CalendarEventClick): string {
-  return asText(record.event.resourceIds?.[0] ?? record.event['resourceId']);
-}
 
 /** The appointment's length at opening, in whole minutes. */
 export function openingLength(record: CalendarEventClick): number {
@@ -164,15 +156,6 @@ export function typeShown(form: AppointmentModifyForm): boolean {
 
 export function wheelRefused(form: AppointmentModifyForm): BookingToast | undefined {
   return hasId(form.AppointmentSeriesID) ? danger(MESSAGE.fixedDuration, 1000) : undefined;
-}
-
-/** The wheel's "Ok": a total of 0 is refused and the length stays. */
-export function modifyDurationTaken(
-  hours: number,
-  minutes: number,
-): { total: number; toast?: undefined } | { total?: undefined; toast: BookingToast } {
-  const total = hours * 60 + minutes;
-  return total === 0 ? { toast: danger(MESSAGE.zeroDuration, 5000) } : { total };
 }
 
 const textMatch = (value: unknown, text: string) => asText(value).toLowerCase().includes(text);

@@ -7,7 +7,7 @@ import { endClock, minutesBetween, pickedStart } from '../component/slot-form/sl
 import { hasEvent } from '../component/slot-form/slot-form.rules';
 import { minText } from '../component/slot-form/slot-durations.rules';
 import { openDurationWheel } from '../component/slot-form/duration-wheel.component';
-import { modifyDurationTaken, ownInstructor } from '../appointment-modify/appointment-modify.rules';
+import { modifyDurationTaken, ownInstructor } from '../component/slot-form/booked-appointment.rules';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import type { AppointmentTypeOption } from '../services/models/booking';
