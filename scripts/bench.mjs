@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildApp } from './build-app.mjs';
-import { findChromium } from './find-chromium.mjs';
+import { requireChromium } from './find-chromium.mjs';
 import { APP_PORT, E2E_APP_SERVER_URL, SERVER_PORT } from './ports.mjs';
 
 const DIST = 'dist/app/browser';
@@ -15,6 +15,8 @@ const STATS = 'dist/app/stats.json';
 const BUDGET_GZIP_KB = 165;
 const SIGN_IN_ENTRY = 'src/app/login/login.module.ts';
 const RUNS = 5;
+// A bench without its browser has no figures to give: it stops here, saying how to get one.
+const CHROMIUM = requireChromium();
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const sizeOf = (file) => {
@@ -167,11 +169,7 @@ async function main() {
 }
 
 async function loadTimes() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('No Chromium found (set CHROMIUM_PATH): load times skipped');
-    return;
-  }
+  const executablePath = CHROMIUM;
   const children = [
     start(['--import', 'tsx', 'server/src/main.ts'], { STANDIN_PORT: String(SERVER_PORT) }),
     start(['scripts/serve-static.mjs'], {

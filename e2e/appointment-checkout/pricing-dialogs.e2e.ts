@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRouteWithState, STAFF, test, type StandIn } from '../fixtures';
-// @ts-expect-error plain ES module shared with the scripts
-import { E2E_SERVER_URL } from '../../scripts/ports.mjs';
 
 const ROUTE = '/appointment-checkout';
 const CALC = 'app-calculation-api.php';
@@ -294,7 +292,7 @@ test('the stand-in checks vouchers against their balance and coupons by section,
   const s = STAFF.frontdesk;
   const session = `user_id=${s.logged_user_id1}&account_id=${s.AccountId}&sessionid=${s.PELORA_SESSION_ID}`;
   const ask = async (endpoint: string, query: string) =>
-    (await request.get(`${E2E_SERVER_URL}${endpoint}?${session}&${query}`)).json();
+    (await request.get(`${standIn.apiUrl}${endpoint}?${session}&${query}`)).json();
   const voucher = (code: string, total: string) =>
     ask(VOUCHER, `GiftCardCode=${code}&TotalFees=${total}&ClientType=1&Section=Appointment`);
 

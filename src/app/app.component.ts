@@ -3,9 +3,7 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { Style } from '@capacitor/status-bar';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
@@ -15,6 +13,7 @@ import { AppMenuComponent } from './app-menu/app-menu.component';
 import { MenuEntry, menuEntries, startRoute } from './app.rules';
 import { CommonService } from './services/common.service';
 import { LoginData } from './services/models/session';
+import { DEVICE_PLUGINS } from './services/device/device-plugins';
 import { NetworkService } from './services/device/network.service';
 import { watchPageVisibility } from './services/page-visibility';
 import { RestService } from './services/http/rest.service';
@@ -36,6 +35,7 @@ export class AppComponent implements OnInit {
   private readonly common = inject(CommonService);
   private readonly rest = inject(RestService);
   private readonly network = inject(NetworkService);
+  private readonly device = inject(DEVICE_PLUGINS);
 
   readonly appVersion = signal('0.0.0');
   readonly menuMode = signal<'lg' | false>('lg');
@@ -49,8 +49,9 @@ export class AppComponent implements OnInit {
   constructor() {
     void this.menuCtrl.enable(false);
     watchPageVisibility(document);
-    if (Capacitor.isNativePlatform()) {
-      void App.getInfo()
+    if (this.device.isNative()) {
+      void this.device.app
+        .getInfo()
         .then((info) => this.appVersion.set(info.version))
         .catch(() => undefined);
     }
@@ -70,7 +71,7 @@ export class AppComponent implements OnInit {
    * permission map) ends it where it stands; it is not tried again.
    */
   private async startUp(): Promise<void> {
-    if (Capacitor.isNativePlatform()) void this.initializeApp();
+    if (this.device.isNative()) void this.initializeApp();
     try {
       this.network.openCheckNetwork();
       await this.network.logNetworkState();
@@ -114,9 +115,10 @@ export class AppComponent implements OnInit {
   async initializeApp(): Promise<void> {
     try {
       await this.platform.ready();
-      await StatusBar.setOverlaysWebView({ overlay: false });
-      await StatusBar.setBackgroundColor({ color: '#ffffff' });
-      await StatusBar.setStyle({ style: Style.Light });
+      const statusBar = this.device.statusBar;
+      await statusBar.setOverlaysWebView({ overlay: false });
+      await statusBar.setBackgroundColor({ color: '#ffffff' });
+      await statusBar.setStyle({ style: Style.Light });
     } catch (e) {
       console.debug('StatusBar plugin error:', e);
     }

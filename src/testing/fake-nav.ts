@@ -10,6 +10,14 @@ export function fakeNav() {
   };
 }
 
+/** Stands in for the kit's MenuController: enabling and closing succeed and are recorded. */
+export function fakeMenu() {
+  return {
+    enable: vi.fn(async (..._args: unknown[]) => undefined),
+    close: vi.fn(async (..._args: unknown[]) => true),
+  };
+}
+
 /** Stands in for the router as a store reads it: the navigation under way carries `state`, or none. */
 export function routerWithState(state: object | undefined) {
   return { currentNavigation: () => (state === undefined ? null : { extras: { state } }) };

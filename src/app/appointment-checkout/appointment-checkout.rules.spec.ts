@@ -147,6 +147,38 @@ describe('the save query', () => {
     expect(names(params)).toEqual([...head, ...PRICE, 'AppPaidAmount', ...TAIL, ...SESSIONS_OF_THREE]);
   });
 
+  it.each([
+    [
+      'a new card',
+      {
+        PaymentType: '3',
+        Card_Name: 'Ada',
+        Card_Type: 'Visa',
+        Card_No: '4111111111111111',
+        Card_ID: '045',
+        Card_Month: '07',
+        Card_Year: '31',
+        save_cc: true,
+      },
+    ],
+    ['a stored card', { PaymentType: '5', Creditard_ID: '701' }],
+    ["a relative's card", { PaymentType: '9', Network_ID: '601' }],
+  ])('paying later sends no card field at all after %s was chosen', (_case, change) => {
+    const sent = names(saveQuery(pricedForm({ ...change, PaidStatus: '0' }), record, nav, none));
+    for (const name of [
+      'Card_Name',
+      'Card_Type',
+      'Card_No',
+      'Card_ID',
+      'Card_Month',
+      'Card_Year',
+      'Store_On_Server',
+      'Creditard_ID',
+      'Network_ID',
+    ])
+      expect(sent).not.toContain(name);
+  });
+
   it('saves paying later as type 0 with status 0', () => {
     const params = new Map(saveQuery(pricedForm({ PaymentType: '3', PaidStatus: '0' }), record, nav, none));
     expect([params.get('PaymentType'), params.get('PaidStatus')]).toEqual([0, '0']);

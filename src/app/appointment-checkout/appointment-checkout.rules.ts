@@ -6,7 +6,7 @@ import {
   GIFT_VOUCHER_MARK,
   lookupMembers,
 } from '../services/checkout/price-calculation';
-import { amountOf } from '../services/money';
+import { amountOf, twoDecimals } from '../services/money';
 import { isExactly, isSet } from '../services/text/value-tests';
 import { PAYMENT_CONTROLS, TYPE, paymentParams } from '../component/payment-form/payment-form.rules';
 import type {
@@ -231,7 +231,7 @@ export function appliedAmount(amount: unknown): string | undefined {
   if (amount === undefined || amount === null || amount === '') return undefined;
   const n = Number(amount);
   if (!Number.isFinite(n) || n === 0) return undefined;
-  return n.toFixed(2);
+  return twoDecimals(n);
 }
 
 /** The series line of the client card once the given series' details have arrived. */

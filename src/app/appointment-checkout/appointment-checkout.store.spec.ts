@@ -186,6 +186,35 @@ describe('CheckoutStore', () => {
     });
   });
 
+  it.each<[string, { data?: unknown; role?: string }, string, [string, unknown][]]>([
+    [
+      'a typed amount',
+      { data: { AdjustmentFees: 15, AdjustmentReason: 'late' }, role: 'confirm' },
+      '15.00',
+      [
+        ['AppAdjustmentReason', 'late'],
+        ['AppAdjustmentFees', '15.00'],
+      ],
+    ],
+    // This checkout's own rule: the 0.00 written back for an emptied amount stays unsent.
+    ['an emptied amount', { data: { AdjustmentReason: 'late' }, role: 'close' }, '0.00', []],
+    ['a swipe', {}, '0.00', []],
+  ])('the adjustment dialog: %s', async (_case, outcome, fees, saved) => {
+    const { store, rest, overlays } = await enter(bookAndBuyNav());
+    const adjustment = store.onAdjustment();
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    overlays.close(outcome.data, outcome.role);
+    await adjustment;
+    await settle();
+    expect(store.value().AppAdjustmentFees).toBe(fees);
+    const calc = rest.calls(CALC).at(-1) ?? [];
+    if (saved.length) expect(calc).toContainEqual(['AdjustmentFees', fees]);
+    else expect(calc.map(([n]) => n)).not.toContain('AdjustmentFees');
+    store.form.patchValue({ PaymentType: '2', CheckNumber: '1042', CheckDate: '2027-01-04' });
+    store.onCheckoutAppointment();
+    expect(rest.calls(SAVE)[0].filter(([n]) => n.startsWith('AppAdjustment'))).toEqual(saved);
+  });
+
   it('saves a check once however fast it is pressed, shows the message and returns to the calendar', async () => {
     const { store, rest, overlays, navigateBack } = await enter(bookAndBuyNav(), { [SAVE]: HOLD });
     store.form.patchValue({ PaymentType: '2', CheckNumber: '1042', CheckDate: '2027-01-04' });

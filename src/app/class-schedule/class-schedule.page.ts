@@ -39,6 +39,9 @@ import {
   instructorName,
   isEmptyDay,
   mayOpenReport,
+  CANCEL_SHEET,
+  NOTES_SHEET,
+  SheetPoints,
   rowControls,
   sheetEntries,
   typeMarker,
@@ -194,11 +197,11 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   }
 
   async classNotes(row: DayScheduleRow): Promise<void> {
-    await this.openSheet(ClassNotesPage, row, 0.5, [0, 0.88, 1]);
+    await this.openSheet(ClassNotesPage, row, NOTES_SHEET);
   }
 
   async cancelClass(row: DayScheduleRow): Promise<void> {
-    await this.openSheet(ClassCancelPage, row, 0.88, [0.88, 1]);
+    await this.openSheet(ClassCancelPage, row, CANCEL_SHEET);
   }
 
   doRefresh(event: Event): void {
@@ -250,14 +253,13 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   private async openSheet(
     component: typeof ClassNotesPage | typeof ClassCancelPage,
     row: DayScheduleRow,
-    initialBreakpoint: number,
-    breakpoints: number[],
+    points: SheetPoints,
   ): Promise<void> {
     const sheet = await this.modals.create({
       component,
       componentProps: { navData: { ...row } },
-      initialBreakpoint,
-      breakpoints,
+      initialBreakpoint: points.initialBreakpoint,
+      breakpoints: [...points.breakpoints],
     });
     void sheet.onWillDismiss().then(() => this.loadData(this.selectedDay()));
     await sheet.present();

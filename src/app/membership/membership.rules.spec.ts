@@ -297,12 +297,26 @@ describe('the save query', () => {
     expect(params.slice(0, expected.length)).toEqual(expected);
   });
 
-  it('paying later keeps the card number, code and expiry off the wire', () => {
-    const names = save({ ...card, paid: '0' }).map(([n]) => n);
-    expect(names).toEqual(expect.arrayContaining(['creditcard_name', 'type_of_card', 'payment_method']));
-    for (const name of ['creditcard_number', 'card_id', 'cc_month', 'cc_year'])
+  it.each<[string, Partial<ClassPricingPurchaseForm>]>([
+    ['a new card', { ...card, save_cc: true }],
+    ['a stored card', { payment_type: '5', store_card_id: '88' }],
+    ["a relative's card", { payment_type: '9', network_id: '66' }],
+  ])('paying later keeps every card field off the wire, name and type included, after %s', (_, chosen) => {
+    const names = save({ ...chosen, paid: '0' }).map(([n]) => n);
+    expect(names).toContain('payment_method');
+    for (const name of [
+      'creditcard_name',
+      'type_of_card',
+      'creditcard_number',
+      'card_id',
+      'cc_month',
+      'cc_year',
+      'store_on_file',
+      'store_card_id',
+      'network_id',
+    ])
       expect(names).not.toContain(name);
-    expect(sent(save({ ...card, paid: '0' })).get('payment_type')).toBe('3');
+    expect(sent(save({ ...chosen, paid: '0' })).get('payment_type')).toBe(chosen.payment_type);
   });
 
   it('sends an empty method when the studio has none', () => {
@@ -342,6 +356,15 @@ describe('the save query', () => {
       [
         ['MembershipAdjustmentReason', 'late'],
         ['MembershipAdjustmentFees', '7.50'],
+      ],
+      [],
+    ],
+    [
+      'an emptied adjustment, written back as 0.00',
+      adjustmentWrite({ role: 'close', data: { AdjustmentReason: 'late' } }),
+      [
+        ['MembershipAdjustmentReason', ''],
+        ['MembershipAdjustmentFees', '0.00'],
       ],
       [],
     ],

@@ -295,29 +295,27 @@ export function saveQuery(
   paidTyped: boolean,
 ): RequestParams {
   const type = String(form.payment_type ?? TYPE.none);
-  // Paying later keeps the card off the wire: its fields are hidden then.
+  // Paying later keeps every card field off the wire, name and type included: they are hidden then.
   const payLater = form.paid === '0';
+  const card = payLater ? TYPE.none : type;
   const method = record.paymentMethod?.id ?? '';
   const out: [string, unknown][] = [];
   if (type === TYPE.check)
     out.push(['check_number', form.check_number], ['CheckDate', dayText(form.CheckDate)]);
-  if (type === TYPE.newCard) {
-    out.push(['creditcard_name', form.creditcard_name], ['type_of_card', form.type_of_card]);
-    if (!payLater) {
-      out.push(
-        ['creditcard_number', form.creditcard_number],
-        ['card_id', form.card_id],
-        ['cc_month', form.cc_month],
-        ['cc_year', form.cc_year],
-      );
-    }
-    out.push(['payment_method', method]);
-    if (form.save_cc === true) out.push(['store_on_file', 1]);
-  } else {
-    out.push(['payment_method', method]);
+  if (card === TYPE.newCard) {
+    out.push(
+      ['creditcard_name', form.creditcard_name],
+      ['type_of_card', form.type_of_card],
+      ['creditcard_number', form.creditcard_number],
+      ['card_id', form.card_id],
+      ['cc_month', form.cc_month],
+      ['cc_year', form.cc_year],
+    );
   }
-  if (type === TYPE.relativesCard) out.push(['network_id', form.network_id]);
-  if (type === TYPE.cardOnFile) out.push(['store_card_id', form.store_card_id]);
+  out.push(['payment_method', method]);
+  if (card === TYPE.newCard && form.save_cc === true) out.push(['store_on_file', 1]);
+  if (card === TYPE.relativesCard) out.push(['network_id', form.network_id]);
+  if (card === TYPE.cardOnFile) out.push(['store_card_id', form.store_card_id]);
   out.push(
     ['NotAllowCCFees4Membership', form.NotAllowCCFees4Membership ? 1 : 0],
     ['NotAllowTax4Membership', form.NotAllowTax4Membership ? 1 : 0],
@@ -510,5 +508,5 @@ export function appliedAmount(value: unknown): string | undefined {
   if (value === undefined || value === null || String(value).trim() === '') return undefined;
   const n = Number(value);
   if (!Number.isFinite(n) || n === 0) return undefined;
-  return n.toFixed(2);
+  return twoDecimals(n);
 }

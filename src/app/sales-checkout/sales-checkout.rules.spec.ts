@@ -160,6 +160,18 @@ describe('the calculation query', () => {
       [...head, ['CCPer', '0.00'], ['SalesDiscountType', 'F']],
     ],
     [
+      'an emptied adjustment written back as 0.00',
+      { allNoTax: true, AdjustmentFees: '0.00' },
+      {},
+      [...head, ['CCPer', '0.00'], ['SalesDiscountType', ''], ['AdjustmentFees', '0.00']],
+    ],
+    [
+      'the first adjustment 0',
+      { allNoTax: true, AdjustmentFees: 0 },
+      {},
+      [...head, ['CCPer', '0.00'], ['SalesDiscountType', '']],
+    ],
+    [
       'coupons, an adjustment, a voucher and a credit box',
       {
         allNoTax: true,
@@ -522,10 +534,24 @@ describe('the save', () => {
     expect(saveQuery(form, payment, data, '').slice(0, 2)).toEqual([['payment_method', '4'], param]);
   });
 
-  it('pays later with type 0 and no card number, code or expiry', () => {
-    const query = saveQuery({ ...form, paid: '0' }, card, data, '');
+  it.each<[string, object]>([
+    ['a new card', card],
+    ['a stored card', { payment_type: '5', store_card_id: '88' }],
+    ["a relative's card", { payment_type: '9', network_id: '66' }],
+  ])('pays later with type 0 and no card field at all, after %s was chosen', (_, payment) => {
+    const query = saveQuery({ ...form, paid: '0' }, payment, data, '');
     const sent = query.map(([name]) => name);
-    for (const name of ['creditcard_number', 'card_id', 'cc_month', 'cc_year'])
+    for (const name of [
+      'creditcard_name',
+      'type_of_card',
+      'creditcard_number',
+      'card_id',
+      'cc_month',
+      'cc_year',
+      'store_on_file',
+      'store_card_id',
+      'network_id',
+    ])
       expect(sent).not.toContain(name);
     expect(query.slice(-5)).toEqual(tail('0', 0));
   });
@@ -587,6 +613,14 @@ describe('the save', () => {
       [
         ['SalesAdjustmentReason', 'late'],
         ['AdjustmentFees', '15.00'],
+      ],
+    ],
+    [
+      'an emptied adjustment, written back as 0.00',
+      adjustmentWrite({ role: 'close', data: { AdjustmentReason: 'late' } }) ?? {},
+      [
+        ['SalesAdjustmentReason', ''],
+        ['AdjustmentFees', '0.00'],
       ],
     ],
   ])('sends %s before the paid amount', (_, change, params) => {

@@ -1,4 +1,4 @@
-import { amountOf, creditAmount, twoDecimals } from '../services/money';
+import { amountOf, centsOf, centsText, creditAmount, twoDecimals } from '../services/money';
 import type { FamilyCreditOption, TaxRate } from '../services/checkout/checkout.models';
 import { giftVoucherWriteBack } from '../services/checkout/pricing-dialogs';
 import type {
@@ -12,6 +12,7 @@ import type {
 import type { AppliedCoupon, CouponCheckParams } from '../services/models/coupon';
 import type { SalesCartLine, SalesNavState } from '../services/models/pickers';
 import type { PageRequest, RequestParam, RequestParams } from '../services/models/server-reply';
+import { records } from '../services/text/records';
 
 export const ENDPOINT = {
   cartList: 'sales-cart-list-api.php',
@@ -263,7 +264,7 @@ export function cartTotals(
     const held = lines.filter((l) => l.item_type === kind);
     if (!held.length) continue;
     out[KINDS[kind].inCart] = true;
-    out[KINDS[kind].total] = twoDecimals(held.reduce((sum, l) => sum + amountOf(l.final_price), 0));
+    out[KINDS[kind].total] = centsText(held.reduce((sum, l) => sum + centsOf(l.final_price), 0n));
   }
   return out;
 }
@@ -276,11 +277,7 @@ export function kindsInCart(flags: CartFlags): CartKind[] {
 export function ratesFromReply(reply: unknown, flags: CartFlags): SalesCheckoutData['taxData'] {
   const taxes = (reply ?? {}) as Record<string, unknown>;
   const list = (kind: CartKind): TaxRate[] =>
-    flags[KINDS[kind].inCart] && Array.isArray(taxes[KINDS[kind].rates])
-      ? (taxes[KINDS[kind].rates] as unknown[]).filter(
-          (r): r is TaxRate => r !== null && typeof r === 'object' && !Array.isArray(r),
-        )
-      : [];
+    flags[KINDS[kind].inCart] ? records<TaxRate>(taxes[KINDS[kind].rates]) : [];
   return {
     SalesTax: list('product'),
     MembershipTax: list('membership'),
@@ -558,8 +555,9 @@ const TAX_ID_PARAM: Record<CartKind, string> = {
 };
 
 /**
- * The save's query in the server's order. Paying later sends no card number,
- * code or expiry: those fields are hidden then and must not leave the tablet.
+ * The save's query in the server's order. Paying later sends no card field at all (name, type,
+ * number, code, expiry, store-on-file, stored or relative's card): those fields are hidden then and
+ * must not leave the tablet.
  */
 export function saveQuery(
   form: SalesCheckoutForm,
@@ -573,22 +571,22 @@ export function saveQuery(
   const out: RequestParam[] = [];
   if (type === '2')
     out.push(['check_number', v(payment.check_number)], ['check_date', v(payment.check_date)]);
-  if (type === '3') {
-    out.push(['creditcard_name', v(payment.creditcard_name)], ['type_of_card', v(payment.type_of_card)]);
-    if (!payLater) {
-      out.push(
-        ['creditcard_number', v(payment.creditcard_number)],
-        ['card_id', v(payment.card_id)],
-        ['cc_month', v(payment.cc_month)],
-        ['cc_year', v(payment.cc_year)],
-      );
-    }
+  const card = payLater ? '' : type;
+  if (card === '3') {
+    out.push(
+      ['creditcard_name', v(payment.creditcard_name)],
+      ['type_of_card', v(payment.type_of_card)],
+      ['creditcard_number', v(payment.creditcard_number)],
+      ['card_id', v(payment.card_id)],
+      ['cc_month', v(payment.cc_month)],
+      ['cc_year', v(payment.cc_year)],
+    );
   }
   const method = (data['paymentMethod'] ?? {}) as { id?: unknown };
   out.push(['payment_method', v(method.id)]);
-  if (type === '3' && payment.save_cc === true) out.push(['store_on_file', 1]);
-  if (type === '5') out.push(['store_card_id', v(payment.store_card_id)]);
-  if (type === '9') out.push(['network_id', v(payment.network_id)]);
+  if (card === '3' && payment.save_cc === true) out.push(['store_on_file', 1]);
+  if (card === '5') out.push(['store_card_id', v(payment.store_card_id)]);
+  if (card === '9') out.push(['network_id', v(payment.network_id)]);
   if (!form.NotAllowCCFees4Sales) out.push(['CCPer', twoDecimals(data.CCPer)]);
   out.push(['NotAllowCCFees4Sales', form.NotAllowCCFees4Sales ? 1 : 0]);
   for (const kind of COUPON_ORDER) {
@@ -612,7 +610,8 @@ export function saveQuery(
       );
     }
   }
-  if (set(form.AdjustmentFees) && amountOf(form.AdjustmentFees) !== 0) {
+  // A written-back "0.00" counts as set; only the form's first number 0 stays unsent.
+  if (set(form.AdjustmentFees)) {
     out.push(['SalesAdjustmentReason', form.SalesAdjustmentReason], ['AdjustmentFees', form.AdjustmentFees]);
   }
   const voucher = set(form.gift_card_payment) && amountOf(form.gift_card_payment) > 0;

@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 import { bufferDebounceTime } from './buffer-debounce-time';
 import { SmartToastService } from './smart-toast.service';
-import { FakeToastController } from '../../testing/fake-toast-controller';
+import { FakeToasts } from '../../testing/fake-toasts';
 
 describe('bufferDebounceTime', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -37,12 +37,12 @@ describe('bufferDebounceTime', () => {
 });
 
 describe('SmartToastService', () => {
-  let fake: FakeToastController;
+  let fake: FakeToasts;
   let service: SmartToastService;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    fake = new FakeToastController();
+    fake = new FakeToasts();
     TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: fake }] });
     service = TestBed.inject(SmartToastService);
   });

@@ -1,6 +1,6 @@
 import type { TaxRate } from '../services/checkout/checkout.models';
 import type { PerKindTax, TaxInput } from '../services/checkout/pricing-dialogs.models';
-import { amountOf, money } from '../services/money';
+import { money, percentOf } from '../services/money';
 import { isRecord, records } from '../services/text/records';
 
 /** One group of the per-kind form: its list, its "No Tax" flag, its total and where its amount goes. */
@@ -54,9 +54,8 @@ export function kindRates(taxData: PerKindTax, kind: TaxKind): TaxRate[] {
 
 /** The tax on a kind's total at its rates, two decimals; no list gives 0.00. */
 export function kindTaxPrice(taxData: PerKindTax, formData: unknown, kind: TaxKind): string {
-  const rate = kindRates(taxData, kind).reduce((sum, entry) => sum + amountOf(entry.per), 0);
-  const total = isRecord(formData) ? amountOf(formData[kind.total]) : 0;
-  return ((rate * total) / 100).toFixed(2);
+  const rates = kindRates(taxData, kind).map((entry) => entry.per);
+  return percentOf(isRecord(formData) ? formData[kind.total] : 0, ...rates);
 }
 
 /** The three amounts as they stand at opening; not worked out again while the sheet is open. */

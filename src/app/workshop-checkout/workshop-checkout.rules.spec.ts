@@ -246,6 +246,26 @@ describe('the signup query', () => {
     expect(save({}, payment).slice(0, 2)).toEqual([['payment_method', '4'], pair]);
   });
 
+  it.each<[string, WorkshopPaymentValues]>([
+    ['a new card', card],
+    ['a stored card', { payment_type: '5', store_card_id: '88' }],
+    ["a relative's card", { payment_type: '9', network_id: '66' }],
+  ])('pays later with no card field at all after %s was chosen', (_, payment) => {
+    const params = save({ paid: '0' }, payment);
+    for (const name of [
+      'creditcard_name',
+      'type_of_card',
+      'creditcard_number',
+      'card_id',
+      'cc_month',
+      'cc_year',
+      'store_on_file',
+      'store_card_id',
+      'network_id',
+    ])
+      expect(names(params)).not.toContain(name);
+  });
+
   it('pays later with type 0 and no card data, however the card was filled', () => {
     const params = save({ paid: '0' }, card);
     expect(names(params)).not.toEqual(expect.arrayContaining(['creditcard_number']));

@@ -242,7 +242,7 @@ export function saveRefusal(
 export function appliedAmount(value: unknown): string | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const n = Number(value);
-  return Number.isFinite(n) && n >= 0 ? n.toFixed(2) : undefined;
+  return Number.isFinite(n) && n >= 0 ? twoDecimals(n) : undefined;
 }
 
 /**

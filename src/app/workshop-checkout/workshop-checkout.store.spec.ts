@@ -206,7 +206,47 @@ describe('WorkshopCheckoutStore pricing', () => {
     expect(store.record.CCFees).toBe(2.25);
   });
 
-  it('opens the adjustment empty and an emptied one gives 0.00 that is not sent', async () => {
+  it.each<[string, { data?: unknown; role?: string }, string | number, string, [string, unknown][]]>([
+    [
+      'a typed amount',
+      { data: { AdjustmentFees: 15, AdjustmentReason: 'late' }, role: 'confirm' },
+      '15.00',
+      'late',
+      [
+        ['WorkshopAdjustmentReason', 'late'],
+        ['WorkshopAdjustmentFees', '15.00'],
+      ],
+    ],
+    [
+      'an emptied amount, closed with the cross',
+      { data: { AdjustmentReason: 'late' }, role: 'close' },
+      '0.00',
+      '',
+      [
+        ['WorkshopAdjustmentReason', ''],
+        ['WorkshopAdjustmentFees', '0.00'],
+      ],
+    ],
+    ['a swipe', {}, 0, '', []],
+  ])('the adjustment dialog, opened empty: %s', async (_case, outcome, fees, reason, saved) => {
+    const { store, rest, overlays } = await open();
+    const adjustment = store.onAdjustment();
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    expect(overlays.dialogs[0].options.componentProps?.['record']).not.toHaveProperty('AdjustmentFees');
+    overlays.close(outcome.data, outcome.role);
+    await adjustment;
+    await settle();
+    expect(store.form()).toMatchObject({ WorkshopAdjustmentFees: fees, WorkshopAdjustmentReason: reason });
+    const calc = rest.calls(CALC).at(-1) ?? [];
+    if (fees === 0) expect(calc.map(([n]) => n)).not.toContain('AdjustmentFees');
+    else expect(calc).toContainEqual(['AdjustmentFees', fees]);
+    store.payment.patchValue({ payment_type: '2', check_number: '12', CheckDate: '2026-12-26' });
+    store.payAndSignupWorkshop();
+    const save = rest.calls(SAVE)[0];
+    expect(save.filter(([n]) => n.startsWith('WorkshopAdjustment'))).toEqual(saved);
+  });
+
+  it('an adjustment emptied after one was applied is sent as 0.00', async () => {
     const { store, rest, overlays } = await open();
     const first = store.onAdjustment();
     await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
@@ -214,17 +254,10 @@ describe('WorkshopCheckoutStore pricing', () => {
     await first;
     const second = store.onAdjustment();
     await vi.waitFor(() => expect(overlays.dialogs.length).toBe(2));
-    expect(overlays.dialogs[1].options.componentProps?.['record']).not.toHaveProperty('AdjustmentFees');
     overlays.close({ AdjustmentReason: '' }, 'close');
     await second;
     await settle();
-    expect(store.form()).toMatchObject({ WorkshopAdjustmentFees: 0, WorkshopAdjustmentReason: '' });
-    expect(
-      rest
-        .calls(CALC)
-        .at(-1)
-        ?.map(([n]) => n),
-    ).not.toContain('AdjustmentFees');
+    expect(rest.calls(CALC).at(-1)).toContainEqual(['AdjustmentFees', '0.00']);
   });
 
   it('keeps an earlier coupon when a refused one comes back', async () => {

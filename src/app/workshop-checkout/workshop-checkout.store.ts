@@ -237,11 +237,8 @@ export class WorkshopCheckoutStore {
   async onAdjustment(): Promise<void> {
     const write = adjustmentWriteBack(await this.open<AdjustmentResult>('adjustment'));
     if (write) {
-      // An emptied amount shows 0.00 but is not sent on.
-      this.patch({
-        WorkshopAdjustmentFees: write.written ? write.fees : 0,
-        WorkshopAdjustmentReason: write.reason,
-      });
+      // An emptied amount comes back as the text "0.00", which counts as set and is sent on.
+      this.patch({ WorkshopAdjustmentFees: write.fees, WorkshopAdjustmentReason: write.reason });
     }
     this.calculationAPI();
   }

@@ -29,6 +29,7 @@ import {
   currencySymbol,
   existingOffered,
   hasEvent,
+  locationAmong,
   slotInstructor,
   slotLength,
   withSource,
@@ -147,7 +148,9 @@ export abstract class SlotBookingStore<F extends SlotBookingFormCore> {
       next: (reply: JoinedReply) => {
         this.series.set(records<AppointmentSeriesOption>(reply[SLOT_FORM_ENDPOINT.series]?.details));
         this.types.set(records<AppointmentTypeOption>(reply[SLOT_FORM_ENDPOINT.types]?.details));
-        this.locations.set(records<LocationOption>(reply[SLOT_FORM_ENDPOINT.locations]?.location));
+        const locations = records<LocationOption>(reply[SLOT_FORM_ENDPOINT.locations]?.location);
+        this.locations.set(locations);
+        this.patchCore({ LocationID: locationAmong(this.form().LocationID, locations) });
         const value = (reply[SLOT_FORM_ENDPOINT.config] as { KeyValue?: unknown } | undefined)?.KeyValue;
         this.allowVirtual.set(typeof value === 'string' ? value : undefined);
         this.patchCore({ app_series_type1: '1' });

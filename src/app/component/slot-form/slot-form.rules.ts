@@ -76,6 +76,14 @@ export function slotLength(record: CalendarEventClick): number {
   );
 }
 
+/**
+ * The location the form keeps once the instructor's locations are known: the calendar's location only when the
+ * instructor works there, else none, so the select never hides the location a booking would send.
+ */
+export function locationAmong(id: string, locations: readonly { id: unknown }[]): string {
+  return id !== '' && locations.some((location) => asText(location.id) === id) ? id : '';
+}
+
 // Loads.
 
 /** The four members of the start load, in order. */

@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { amountOf, twoDecimals } from '../money';
+import { amountOf, percentOf, twoDecimals } from '../money';
 import type {
   AdjustmentResult,
   CcFeeInput,
@@ -11,7 +11,7 @@ import type {
 } from './pricing-dialogs.models';
 
 /** Opens at half height; can be pulled up or swiped away (0 closes it with no record and no role). */
-export const PRICING_SHEET = { initialBreakpoint: 0.5, breakpoints: [0, 0.88, 1] };
+export const PRICING_SHEET = { initialBreakpoint: 0.5, breakpoints: [0, 0.5, 0.88, 1] };
 
 /**
  * Opens one pricing dialog over the checkout with a one-level copy of
@@ -74,11 +74,10 @@ export function discountWriteBack(
     return { type, discount: amount, discountAmount: amount, couponCode: '', couponId: '' };
   }
   if (type === 'P') {
-    const per = amountOf(result.discount_per);
     return {
       type,
-      discount: twoDecimals(per),
-      discountAmount: twoDecimals((per * amountOf(fees)) / 100),
+      discount: twoDecimals(result.discount_per),
+      discountAmount: percentOf(fees, result.discount_per),
       couponCode: '',
       couponId: '',
     };
@@ -89,7 +88,7 @@ export function discountWriteBack(
 export interface AdjustmentWrite {
   fees: string;
   reason: string;
-  /** False for an emptied amount: its 0.00 is not sent on. */
+  /** False for an emptied amount: the appointment checkout keeps its 0.00 unsent, the workshop sends it. */
   written: boolean;
 }
 

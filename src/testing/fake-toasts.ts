@@ -11,7 +11,7 @@ export interface PresentedToast {
  * notice, the grouped toasts): toasts stack in the order presented, close after their `duration` when one is
  * given or when dismissed, and `getTop` finds the newest one still up.
  */
-export class FakeToastController {
+export class FakeToasts {
   readonly shown: PresentedToast[] = [];
 
   async create(options: Record<string, any>) {
