@@ -202,6 +202,26 @@ test.describe('pricing dialogs on the appointment checkout', () => {
     await expect(tax.locator('ion-input.rate input')).toHaveValue('8');
   });
 
+  test('a tax rate changed to 7 counts after the sheet is closed without a choice, and reaches the save', async ({
+    page,
+    standIn,
+  }) => {
+    await openPriced(page, standIn);
+    const tax = await open(page, 'Change TAX:', 'app-tax');
+    await tax.locator('ion-input.rate', { hasText: 'State Tax' }).locator('input').fill('7');
+    await dismissWithoutChoice(page, 'app-tax');
+    expect((await lastPricing(standIn, 2)).get('Tax[]')).toBe('7');
+    const again = await open(page, 'Change TAX:', 'app-tax');
+    await expect(again.locator('ion-input.rate input')).toHaveValue('7');
+    await dismissWithoutChoice(page, 'app-tax');
+    await standIn.waitFor(CALC, 3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await screen(page).locator('.pay-choice ion-radio[value="0"]').click();
+    await screen(page).locator('ion-button.save').click();
+    const [saved] = await standIn.waitFor(SAVE);
+    expect(new Map(saved.params).get('AppTaxPer[]')).toBe('7');
+  });
+
   test('the card fee typed before the cross is priced; closing it without a choice keeps it and still prices', async ({
     page,
     standIn,

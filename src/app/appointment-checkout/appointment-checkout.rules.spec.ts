@@ -7,7 +7,6 @@ import {
 } from '../../testing/fixtures/checkout';
 import type { CheckoutFormValue, WrittenInputs } from './appointment-checkout.models';
 import {
-  appliedAmount,
   dialogRecord,
   entryMembers,
   givenSeriesLine,
@@ -351,16 +350,6 @@ describe('what the price card offers', () => {
     ['a chosen type', { PaymentType: '2' }, true, undefined],
   ])('stops the save for %s with %j', (_case, change, valid, message) => {
     expect(saveRefusal(pricedForm(change), valid)?.message).toBe(message);
-  });
-
-  it.each([
-    ['12', '12.00'],
-    [7.5, '7.50'],
-    ['0', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('"Apply" with %j writes %j', (amount, written) => {
-    expect(appliedAmount(amount)).toBe(written);
   });
 
   it.each([

@@ -47,7 +47,7 @@ export function flatRates(taxData: unknown): TaxRate[] {
   return Array.isArray(taxData) ? records<TaxRate>(taxData) : [];
 }
 
-/** A kind's rates, the caller's own objects. */
+/** A kind's rates, as the sheet's own copy holds them. */
 export function kindRates(taxData: PerKindTax, kind: TaxKind): TaxRate[] {
   return records<TaxRate>(taxData[kind.list]);
 }
@@ -70,4 +70,15 @@ export function openingTaxPrices(record: TaxInput): Partial<Record<TaxKind['pric
 /** The per-kind amounts always show dollars, whatever the studio's symbol. */
 export function dollars(amount: unknown): string {
   return money(amount, null);
+}
+
+/** A copy down to the rates, so edits to it never reach the rates it was made from. */
+export function copyTaxData<T extends TaxRate[] | PerKindTax | undefined>(taxData: T): T {
+  const rates = (list: unknown) =>
+    Array.isArray(list) ? list.map((rate) => (isRecord(rate) ? { ...rate } : rate)) : list;
+  if (Array.isArray(taxData)) return rates(taxData) as T;
+  if (!isRecord(taxData)) return taxData;
+  const out: Record<string, unknown> = { ...taxData };
+  for (const kind of TAX_KINDS) if (kind.list in out) out[kind.list] = rates(out[kind.list]);
+  return out as T;
 }

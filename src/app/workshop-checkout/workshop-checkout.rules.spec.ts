@@ -9,14 +9,10 @@ import type { RequestParams } from '../services/models/server-reply';
 import {
   WorkshopCheckoutForm,
   WorkshopPaymentValues,
-  adjustmentInput,
-  appliedAmount,
   asksWaitingConfirm,
   calcFormWrite,
   calcInputOf,
   confirmedQuery,
-  discountInput,
-  discountValueGiven,
   entryMembers,
   hasSignup,
   initialForm,
@@ -25,6 +21,7 @@ import {
   saveQuery,
   saveRefusal,
 } from './workshop-checkout.rules';
+import { adjustmentInput, discountInput, discountValueGiven } from './workshop-pricing.rules';
 
 const names = (params: RequestParams) => params.map(([n]) => n);
 const value = (params: RequestParams, name: string) => params.find(([n]) => n === name)?.[1];
@@ -171,15 +168,6 @@ describe('what the save needs first', () => {
     ['a chosen type', '2', true, undefined],
   ])('%s', (_, type, valid, message) => {
     expect(saveRefusal(pricedWorkshopForm(), type, valid)?.message).toBe(message);
-  });
-
-  it.each([
-    ['0', '0.00'],
-    ['12.5', '12.50'],
-    ['', undefined],
-    ['-1', undefined],
-  ])('Apply with %j writes %s', (typed, expected) => {
-    expect(appliedAmount(typed)).toBe(expected);
   });
 });
 

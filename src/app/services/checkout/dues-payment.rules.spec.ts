@@ -1,7 +1,6 @@
 import { PAYMENT_CONTROLS } from '../../component/payment-form/payment-form.rules';
 import {
   CHECK_NO_CONTROLS,
-  appliedAmount,
   creditArithmetic,
   duesTitle,
   initialForm,
@@ -92,17 +91,6 @@ describe('dues payment rules', () => {
         DueAmount: '80.00',
       }),
     ).toEqual(expected);
-  });
-
-  it.each([
-    ['', undefined],
-    [null, undefined],
-    [0, undefined],
-    ['0', undefined],
-    [50, '50.00'],
-    ['25', '25.00'],
-  ])('Apply with %j gives %j', (typed, expected) => {
-    expect(appliedAmount(typed)).toBe(expected);
   });
 
   it.each([

@@ -1,10 +1,7 @@
 import type { PageRequest, RequestParam, RequestParams } from '../models/server-reply';
 import { amountOf, centsOf, centsText, twoDecimals } from '../money';
-import {
-  paymentParams,
-  PAYMENT_CONTROLS,
-  type PaymentControlNames,
-} from '../../component/payment-form/payment-form.rules';
+import { PAYMENT_CONTROLS, type PaymentControlNames } from '../../component/payment-form/payment-form.rules';
+import { PAYMENT_PROFILES, profilePaymentParams } from '../../component/payment-form/payment-profiles';
 import { CHECKOUT_ENDPOINT, CREDIT_MARK, GIFT_VOUCHER_MARK } from './price-calculation';
 import type { PaymentTypeOption } from './checkout.models';
 
@@ -178,12 +175,6 @@ export function loadedAmounts(
   };
 }
 
-/** Apply: a typed amount other than empty or zero becomes the amount and the charge. */
-export function appliedAmount(typed: unknown): string | undefined {
-  if (typed === undefined || typed === null || typed === '' || amountOf(typed) === 0) return undefined;
-  return twoDecimals(typed);
-}
-
 /** The account-credit arithmetic; no request. */
 export function creditArithmetic(
   v: Pick<DuesFormValue, 'PaymentPaidAmount' | 'Credit_Payment' | 'AccountCredit' | 'DueAmount'>,
@@ -259,7 +250,7 @@ export function saveQuery(
   const typeNeeded = needsPaymentType(v);
   const type = typeNeeded && !noTypeChosen(v.PaymentType) ? String(v.PaymentType) : '0';
   const sent = { ...v, [screen.names.PaymentType]: type } as unknown as Record<string, unknown>;
-  const params: [string, unknown][] = paymentParams(sent, screen.names, paymentMethodId);
+  const params = profilePaymentParams(PAYMENT_PROFILES.dues.checkout!, screen.names, sent, paymentMethodId);
   if (type === CREDIT_MARK || v.Credit_Payment) params.push(['Credit_Payment', CREDIT_MARK]);
   if (amountOf(v.Gift_Card_Payment) > 0) {
     params.push(

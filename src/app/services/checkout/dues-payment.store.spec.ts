@@ -9,6 +9,7 @@ import { clientScreen } from '../../client-payment/client-payment.rules';
 import { RestService } from '../http/rest.service';
 import type { DuesScreen } from './dues-payment.rules';
 import { DuesPaymentStore } from './dues-payment.store';
+import { provideCheckoutSession } from './checkout-session';
 
 const SAVE = 'save-payment.php';
 const DUES = 'get-section-details-payment.php';
@@ -35,6 +36,7 @@ async function enter(screen: DuesScreen | undefined, replies: Record<string, unk
       { provide: RestService, useValue: rest },
       ...overlays.providers(),
       overlays.modalAtRoot(),
+      ...provideCheckoutSession('dues'),
       { provide: NavController, useValue: nav },
     ],
   });

@@ -14,25 +14,27 @@ import type {
 export const PRICING_SHEET = { initialBreakpoint: 0.5, breakpoints: [0, 0.5, 0.88, 1] };
 
 /**
- * Opens one pricing dialog over the checkout with a one-level copy of
- * `record` as its only input, and resolves as the sheet starts to close.
- * Lists inside the record stay the caller's own (the tax rates are edited in place).
- * With `own` the dialog gets the record itself, so what it edits holds however it closes.
+ * Opens one pricing dialog over the checkout with a copy of `record`, and
+ * resolves as the sheet starts to close. With `drafts` the dialog hands each
+ * edit to `keep`, and the latest comes back as the outcome's draft: its edits
+ * count however it closes.
  */
 export async function openPricingDialog<R = unknown>(
   modals: Pick<ModalController, 'create'>,
   component: Type<unknown>,
   record: object,
-  own = false,
+  drafts = false,
 ): Promise<DialogOutcome<R>> {
+  let draft: R | undefined;
+  const keep = (edited: R) => (draft = edited);
   const sheet = await modals.create({
     component,
-    componentProps: { record: own ? record : { ...record } },
+    componentProps: drafts ? { record: { ...record }, keep } : { record: { ...record } },
     ...PRICING_SHEET,
   });
   await sheet.present();
   const { data, role } = await sheet.onWillDismiss<R>();
-  return { data, role };
+  return draft === undefined ? { data, role } : { data, role, draft };
 }
 
 /** A discount as a checkout writes it: `discount` is what it keeps, `discountAmount` always money. */
@@ -126,6 +128,20 @@ export function giftVoucherWriteBack(outcome: DialogOutcome<GiftVoucherResult>):
 }
 
 export type PricingDialog = 'discount' | 'adjustment' | 'tax' | 'cc' | 'giftVoucher';
+
+/** A checkout's write-back of each sheet, by kind, with what it reads beside the outcome; a kind left out writes nothing. */
+export type DialogWrites<W, A = unknown> = Partial<
+  Record<PricingDialog, (outcome: DialogOutcome<any>, arg: A) => W | null>
+>;
+
+export function dialogWrite<W, A>(
+  writes: DialogWrites<W, A>,
+  kind: PricingDialog,
+  outcome: DialogOutcome<any>,
+  arg: A,
+): W | null {
+  return writes[kind]?.(outcome, arg) ?? null;
+}
 
 /** The dialogs load with a checkout's first use of them, not with the screen. */
 export const PRICING_DIALOGS: Record<PricingDialog, () => Promise<Type<unknown>>> = {
