@@ -17,3 +17,8 @@ export function fakeMenu() {
     close: vi.fn(async (..._args: unknown[]) => true),
   };
 }
+
+/** Stands in for the router as a store reads it: the navigation under way carries `state`, or none. */
+export function routerWithState(state: object | undefined) {
+  return { currentNavigation: () => (state === undefined ? null : { extras: { state } }) };
+}

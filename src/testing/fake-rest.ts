@@ -6,7 +6,7 @@ import {
   couponCheckParams,
   hasCouponCode,
 } from '../app/services/coupon-check';
-import { RequestFailure, endpointOf } from '../app/services/http/request-failure';
+import { RequestFailure } from '../app/services/http/request-failure';
 import { failureReply } from '../app/services/http/rest.service';
 import type { CouponCheckParams } from '../app/services/models/coupon';
 import type { PageRequest, RequestParams } from '../app/services/models/server-reply';
@@ -91,11 +91,10 @@ export class FakeRest {
     });
   }
 
-  readonly get = vi.fn(<T = any>(address: string): Observable<T> => {
-    const [path, query = ''] = address.split('?');
-    const params = [...new URLSearchParams(query).entries()] as RequestParams;
-    return this.request('GET', endpointOf(path), params, false) as Observable<T>;
-  });
+  readonly getWithoutSession = vi.fn(
+    <T = any>(endpoint: string, params: RequestParams = []): Observable<T> =>
+      this.request('GET', endpoint, params, false) as Observable<T>,
+  );
 
   readonly get_new = vi.fn(
     <T = any>(endpoint: string, params: RequestParams = []): Observable<T> =>

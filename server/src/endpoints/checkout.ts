@@ -1,5 +1,6 @@
 import { dayFromToday } from '../clock.ts';
 import { clientInfoFor } from './client-form.ts';
+import { validCardNumber } from '../card-number.ts';
 import { onSeed, type Studio } from '../studio.ts';
 import { field, fields, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
 import { tipOrCreditPaymentTypes } from './tips-credits.ts';
@@ -259,25 +260,12 @@ function appCalculation(req: StandInRequest) {
   return { status: '1', final_amount: money(Math.max(0, final)), CCFees: money(cc), TaxAmount: money(tax) };
 }
 
-function luhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let d = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      d *= 2;
-      if (d > 9) d -= 9;
-    }
-    sum += d;
-  }
-  return /^\d{13,19}$/.test(digits) && sum % 10 === 0;
-}
-
 /** `app-save-api.php`: books the sessions and sells and pays the series in one go. */
 function appSave(req: StandInRequest) {
   const seriesId = field(req, 'AppointmentSeriesID');
   if (!demo(req).series.some((s) => s.id === seriesId))
     return refused('Please select an appointment series.');
-  if (field(req, 'PaymentType') === '3' && !luhn(field(req, 'Card_No'))) {
+  if (field(req, 'PaymentType') === '3' && !validCardNumber(field(req, 'Card_No'))) {
     return refused('The card was declined: the card number is not valid.');
   }
   demo(req).sales.push({

@@ -1,3 +1,4 @@
+import { validCardNumber } from '../card-number.ts';
 import { onSeed, type Studio } from '../studio.ts';
 import { field, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
 
@@ -72,24 +73,11 @@ function sectionDetails(req: StandInRequest) {
   };
 }
 
-function luhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let d = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      d *= 2;
-      if (d > 9) d -= 9;
-    }
-    sum += d;
-  }
-  return /^\d{13,19}$/.test(digits) && sum % 10 === 0;
-}
-
 /** `save-payment.php`: takes the payment off what is due. */
 function savePayment(req: StandInRequest) {
   const due = purchaseOf(req);
   if (!due) return refused('Purchase not found.');
-  if (field(req, 'PaymentType') === '3' && !luhn(field(req, 'Card_No'))) {
+  if (field(req, 'PaymentType') === '3' && !validCardNumber(field(req, 'Card_No'))) {
     return refused('The card was declined: the card number is not valid.');
   }
   const paid = Number(field(req, 'PaymentPaidAmount'));

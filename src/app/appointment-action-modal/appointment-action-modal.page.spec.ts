@@ -213,4 +213,19 @@ describe('AppointmentActionModalPage', () => {
     expect(overlays.toastLines()).toEqual([['Note saved.', 'primary']]);
     expect(overlays.dismissed.map((d) => d.role)).toEqual(['close']);
   });
+
+  it('a second SAVE while the note is on its way sends nothing and keeps the note editor open', async () => {
+    const note = 'update-appointment-schedule-note-api.php';
+    const { el, rest, overlays, settle } = await open({}, { [note]: HOLD });
+    el.querySelector<HTMLElement>('.note-icon')!.click();
+    await settle();
+    const save = overlays.latest('alert').buttons.find((b) => b.text === 'SAVE')!.handler as (
+      v: unknown,
+    ) => unknown;
+    expect(save({ AppAddNote: 'one' })).toBe(true);
+    expect(save({ AppAddNote: 'two' })).toBe(false);
+    expect(rest.calls(note)).toHaveLength(1);
+    rest.release(note, { status: '1', message: 'Note saved.' });
+    expect(overlays.dismissed.map((d) => d.role)).toEqual(['close']);
+  });
 });

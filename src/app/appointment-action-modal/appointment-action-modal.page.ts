@@ -25,6 +25,7 @@ import { RestService } from '../services/http/rest.service';
 import type { AppointmentActionContext, CalendarEventClick } from '../services/models/calendar';
 import type { ServerReply } from '../services/models/server-reply';
 import { replyToast } from '../services/reply-toast';
+import { SendLock } from '../services/send-lock';
 import { toastText } from '../services/text/toast-text';
 import type { AppointmentActionRow, ChargeCheck } from './appointment-action-modal.models';
 import {
@@ -86,7 +87,8 @@ export class AppointmentActionModalPage implements OnInit {
   readonly rows = signal<AppointmentActionRow[]>([]);
   /** A row has been performed: the dialog is on its way out. */
   private performed = false;
-  private savingNote = false;
+  /** The note's SAVE: a second press while the first is on its way sends nothing. */
+  private readonly noteLock = new SendLock();
 
   ngOnInit(): void {
     this.header.set(headerLines(this.clickInfo, this.obj));
@@ -171,7 +173,7 @@ export class AppointmentActionModalPage implements OnInit {
 
   /** The note editor; SAVE keeps the dialog open until the server answers. */
   async saveNotes(): Promise<void> {
-    if (this.savingNote) return;
+    if (this.noteLock.busy()) return;
     const record = this.clickInfo;
     const alert = await this.alerts.create({
       header: 'Note',
@@ -181,20 +183,16 @@ export class AppointmentActionModalPage implements OnInit {
         {
           text: 'SAVE',
           handler: (values: Record<string, unknown> | undefined) => {
-            if (this.savingNote) return false;
-            this.savingNote = true;
-            this.rest
-              .get_new<ServerReply>(ENDPOINT.note, noteParams(record, values?.['AppAddNote']))
-              .subscribe({
-                next: (reply) => {
-                  this.savingNote = false;
-                  this.tell(reply);
-                  this.close();
-                },
-                error: () => {
-                  this.savingNote = false;
-                },
-              });
+            const sent = this.noteLock.send(() =>
+              this.rest.get_new<ServerReply>(ENDPOINT.note, noteParams(record, values?.['AppAddNote'])),
+            );
+            if (!sent) return false;
+            sent.subscribe({
+              next: (reply) => {
+                this.tell(reply);
+                this.close();
+              },
+            });
             return true;
           },
         },

@@ -4,7 +4,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { AppointmentBookingPageRoutingModule } from './appointment-booking-routing.module';
 import { AppointmentBookingPage } from './appointment-booking.page';
-import { SLOT_FORM_IMPORTS } from './slot-form-imports';
+import { SLOT_FORM_IMPORTS } from '../component/slot-form/slot-form-imports';
 
 @NgModule({
   imports: [...SLOT_FORM_IMPORTS, AppointmentBookingPageRoutingModule, IonGrid, IonRow, IonCol],

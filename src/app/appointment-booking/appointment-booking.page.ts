@@ -4,9 +4,10 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import type { AppointmentBookingForm } from '../services/models/booking';
 import { asText } from '../services/text/as-text';
-import { headerLine, virtualLinkShown } from './appointment-booking.rules';
+import { headerLine } from './appointment-booking.rules';
+import { virtualLinkShown } from '../component/slot-form/slot-form.rules';
 import { AppointmentBookingStore } from './appointment-booking.store';
-import { SlotFormPage } from './slot-form-page';
+import { SlotFormPage } from '../component/slot-form/slot-form-page';
 
 addIcons({ search });
 
@@ -16,7 +17,7 @@ type TextField = 'notes' | 'AppAddNote1';
 @Component({
   selector: 'app-appointment-booking',
   templateUrl: './appointment-booking.page.html',
-  styleUrls: ['./appointment-booking.page.scss'],
+  styleUrls: ['../component/slot-form/slot-form-page.scss'],
   standalone: false,
   // The client pick sheet and the duration wheel open from here.
   providers: [ModalController, AppointmentBookingStore],

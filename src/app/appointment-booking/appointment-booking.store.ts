@@ -9,25 +9,25 @@ import { replyToast } from '../services/reply-toast';
 import { SendLock } from '../services/send-lock';
 import {
   ENDPOINT,
-  MESSAGE,
   RequiredField,
-  SeriesChoice,
   bookAndBuyRefusal,
-  bookQuery,
   bookRefusal,
-  bookSucceeded,
   bookingRequest,
-  checkoutNav,
   checkoutSchedules,
-  existingLists,
-  existingSeriesChoice,
   existingSeriesQuery,
   initialForm,
   missingFields,
-  pickedStart,
-  startRequests,
 } from './appointment-booking.rules';
-import { ScheduleControls, SeriesChoiceBefore, SlotBookingStore } from './slot-booking.store';
+import { MESSAGE, existingLists, startRequests } from '../component/slot-form/slot-form.rules';
+import { SeriesChoice, existingSeriesChoice } from '../component/slot-form/slot-durations.rules';
+import { bookQuery, checkoutNav } from '../component/slot-form/slot-book.rules';
+import { pickedStart } from '../component/slot-form/slot-times';
+import {
+  ScheduleControls,
+  SeriesChoiceBefore,
+  SlotBookingStore,
+} from '../component/slot-form/slot-booking.store';
+import { isStatusOne } from '../services/text/value-tests';
 
 /**
  * The booking form's state and actions: the start load, the client and series choices with their
@@ -108,9 +108,9 @@ export class AppointmentBookingStore extends SlotBookingStore<AppointmentBooking
       .send(() => this.rest.get_new<ServerReply>(ENDPOINT.book, params))
       ?.subscribe({
         next: (reply) => {
-          const shown = replyToast(reply, bookSucceeded);
+          const shown = replyToast(reply, isStatusOne);
           void this.common.ToastMessage(shown.message, shown.color, 3000);
-          if (bookSucceeded(reply)) void this.nav.back();
+          if (isStatusOne(reply)) void this.nav.back();
         },
       });
   }

@@ -22,10 +22,10 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SeriesSheetComponent } from '../appointment-booking/series-sheet.component';
+import { SeriesSheetComponent } from '../component/slot-form/series-sheet.component';
 import { SharedModule } from '../shared.module';
-import { InstructorSheetComponent } from '../appointment-booking/instructor-sheet.component';
-import { SlotTimeRowsComponent } from '../appointment-booking/slot-time-rows.component';
+import { InstructorSheetComponent } from '../component/slot-form/instructor-sheet.component';
+import { SlotTimeRowsComponent } from '../component/slot-form/slot-time-rows.component';
 import { AppointmentModifyPageRoutingModule } from './appointment-modify-routing.module';
 import { AppointmentModifyPage } from './appointment-modify.page';
 

@@ -6,7 +6,6 @@ import {
   initialModifyForm,
   loadRequests,
   loadVirtual,
-  modifyDurationTaken,
   modifyInvalid,
   preselectedSeries,
   saveParams,
@@ -14,6 +13,7 @@ import {
   seriesParams,
   wheelRefused,
 } from './appointment-modify.rules';
+import { modifyDurationTaken } from '../component/slot-form/booked-appointment.rules';
 
 const record = itemClick({
   ClientID: '77',

@@ -1,18 +1,12 @@
+import { CHANGE_MESSAGE, ownInstructor } from '../component/slot-form/booked-appointment.rules';
 import type { ExistingAppointmentSeries } from '../services/models/booking';
 import type { CalendarEventClick } from '../services/models/calendar';
 import type { PageRequest, RequestParam, RequestParams } from '../services/models/server-reply';
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
 import { isExactly } from '../services/text/value-tests';
-import {
-  BookingToast,
-  VIRTUAL_SETTING,
-  clockText,
-  dayOf,
-  endClock,
-  minutesBetween,
-  withOffset,
-} from '../appointment-booking/appointment-booking.rules';
+import { BookingToast, VIRTUAL_SETTING } from '../component/slot-form/slot-form.rules';
+import { clockText, dayOf, endClock, minutesBetween, withOffset } from '../component/slot-form/slot-times';
 
 export const ENDPOINT = {
   instructors: 'app-instructor-list-api.php',
@@ -24,20 +18,9 @@ export const ENDPOINT = {
   save: 'update-appointment-schedule-api.php',
 } as const;
 
-export const MESSAGE = {
-  fixedDuration: "You can't change duration.<br/>Appointment series have pre-define duration.",
-  zeroDuration: 'Appointment duration not set 0 Min.',
-  required: 'Please fill all required fields.',
-} as const;
+export const MESSAGE = CHANGE_MESSAGE;
 
 const danger = (message: string, duration: number): BookingToast => ({ message, color: 'danger', duration });
-
-/** One row of `details` of the instructor list. */
-export interface InstructorOption {
-  id: string | number;
-  name?: string;
-  email?: string;
-}
 
 export interface SeriesModifyList {
   Appointments?: ExistingAppointmentSeries[];
@@ -61,11 +44,6 @@ export interface AppointmentModifyForm {
 
 const props = (record: CalendarEventClick): Record<string, unknown> =>
   (record.event.extendedProps ?? {}) as Record<string, unknown>;
-
-/** The instructor in whose column the appointment stands. */
-export function ownInstructor(record: CalendarEventClick): string {
-  return asText(record.event.resourceIds?.[0] ?? record.event['resourceId']);
-}
 
 /** The appointment's length at opening, in whole minutes. */
 export function openingLength(record: CalendarEventClick): number {
@@ -180,15 +158,6 @@ export function wheelRefused(form: AppointmentModifyForm): BookingToast | undefi
   return hasId(form.AppointmentSeriesID) ? danger(MESSAGE.fixedDuration, 1000) : undefined;
 }
 
-/** The wheel's "Ok": a total of 0 is refused and the length stays. */
-export function modifyDurationTaken(
-  hours: number,
-  minutes: number,
-): { total: number; toast?: undefined } | { total?: undefined; toast: BookingToast } {
-  const total = hours * 60 + minutes;
-  return total === 0 ? { toast: danger(MESSAGE.zeroDuration, 5000) } : { total };
-}
-
 const textMatch = (value: unknown, text: string) => asText(value).toLowerCase().includes(text);
 
 export function searchSeries(lists: ModifyLists, text: string): ModifyLists {
@@ -197,15 +166,6 @@ export function searchSeries(lists: ModifyLists, text: string): ModifyLists {
   const keep = (r: ExistingAppointmentSeries) =>
     textMatch(r.name, t) || textMatch(r.type_name, t) || textMatch(r.schedule_type, t);
   return { own: lists.own.filter(keep), relatives: lists.relatives.filter(keep) };
-}
-
-export function searchInstructors(list: InstructorOption[], text: string): InstructorOption[] {
-  const t = text.trim().toLowerCase();
-  return t === '' ? [...list] : list.filter((r) => textMatch(r.name, t));
-}
-
-export function instructorName(list: InstructorOption[], id: string): string {
-  return asText(list.find((r) => asText(r.id) === id)?.name);
 }
 
 export function modifyInvalid(form: AppointmentModifyForm, locationRequired: boolean): boolean {

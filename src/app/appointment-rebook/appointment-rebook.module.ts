@@ -20,8 +20,8 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { InstructorSheetComponent } from '../appointment-booking/instructor-sheet.component';
-import { SlotTimeRowsComponent } from '../appointment-booking/slot-time-rows.component';
+import { InstructorSheetComponent } from '../component/slot-form/instructor-sheet.component';
+import { SlotTimeRowsComponent } from '../component/slot-form/slot-time-rows.component';
 import { AppointmentRebookPageRoutingModule } from './appointment-rebook-routing.module';
 import { AppointmentRebookPage } from './appointment-rebook.page';
 

@@ -55,7 +55,11 @@ describe('appointment rebook rules', () => {
   it('a package hides the type and refuses the wheel unless the length is 0', () => {
     const form = loaded();
     expect(rebookTypeShown(form)).toBe(false);
-    expect(rebookWheelRefused(form, 30)).toBeDefined();
+    expect(rebookWheelRefused(form, 30)).toEqual({
+      message: "You can't change duration.<br/>Appointment series have pre-define duration.",
+      color: 'danger',
+      duration: 1000,
+    });
     expect(rebookWheelRefused(form, 0)).toBeUndefined();
     expect(rebookWheelRefused({ ...form, AppointmentSeriesID: '0' }, 30)).toBeUndefined();
   });

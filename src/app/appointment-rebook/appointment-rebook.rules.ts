@@ -3,15 +3,9 @@ import type { PageRequest, RequestParam, RequestParams } from '../services/model
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
 import { isExactly } from '../services/text/value-tests';
-import {
-  BookingToast,
-  VIRTUAL_SETTING,
-  clockText,
-  dayOf,
-  endClock,
-  withOffset,
-} from '../appointment-booking/appointment-booking.rules';
-import { MESSAGE as MODIFY_MESSAGE, ownInstructor } from '../appointment-modify/appointment-modify.rules';
+import { BookingToast, VIRTUAL_SETTING } from '../component/slot-form/slot-form.rules';
+import { clockText, dayOf, endClock, withOffset } from '../component/slot-form/slot-times';
+import { CHANGE_MESSAGE, ownInstructor } from '../component/slot-form/booked-appointment.rules';
 
 export const ENDPOINT = {
   instructors: 'app-instructor-list-api.php',
@@ -23,7 +17,7 @@ export const ENDPOINT = {
 } as const;
 
 export const MESSAGE = {
-  ...MODIFY_MESSAGE,
+  ...CHANGE_MESSAGE,
   confirmHeader: 'Appointment Confirmation',
   confirm: 'Do you still want to continue with this booking?',
 } as const;

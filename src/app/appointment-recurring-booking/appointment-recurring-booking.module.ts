@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SLOT_FORM_IMPORTS } from '../appointment-booking/slot-form-imports';
+import { SLOT_FORM_IMPORTS } from '../component/slot-form/slot-form-imports';
 import { AppointmentRecurringBookingPageRoutingModule } from './appointment-recurring-booking-routing.module';
 import { AppointmentRecurringBookingPage } from './appointment-recurring-booking.page';
 

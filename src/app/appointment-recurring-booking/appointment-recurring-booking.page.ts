@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, search } from 'ionicons/icons';
-import { SlotFormPage } from '../appointment-booking/slot-form-page';
+import { SlotFormPage } from '../component/slot-form/slot-form-page';
 import { RestService } from '../services/http/rest.service';
 import { asText } from '../services/text/as-text';
 import { convertDateFormat } from '../services/text/date-text';
@@ -25,10 +25,7 @@ type TextField = 'notes';
 @Component({
   selector: 'app-appointment-recurring-booking',
   templateUrl: './appointment-recurring-booking.page.html',
-  styleUrls: [
-    '../appointment-booking/appointment-booking.page.scss',
-    './appointment-recurring-booking.page.scss',
-  ],
+  styleUrls: ['../component/slot-form/slot-form-page.scss', './appointment-recurring-booking.page.scss'],
   standalone: false,
   // The client pick sheet, the duration wheel and the schedule dialog open from here.
   providers: [ModalController, AppointmentRecurringBookingStore],

@@ -1,5 +1,5 @@
 import { existingSeries, purchaseSeries, recurringForm, slotClick } from '../../testing/fixtures';
-import { initialDurations } from '../appointment-booking/appointment-booking.rules';
+import { initialDurations } from '../component/slot-form/slot-durations.rules';
 import {
   RecurringRequestInput,
   initialRecurringForm,

@@ -12,17 +12,12 @@ import { records } from '../services/text/records';
 import { equalsNumber, isExactly } from '../services/text/value-tests';
 import {
   BookingToast,
-  Durations,
-  SeriesChoice,
   VIRTUAL_SETTING,
-  clockText,
-  dayOf,
-  endClock,
-  existingSeriesChoice,
   slotInstructor,
   virtualLinkShown,
-  withOffset,
-} from '../appointment-booking/appointment-booking.rules';
+} from '../component/slot-form/slot-form.rules';
+import { Durations, SeriesChoice, existingSeriesChoice } from '../component/slot-form/slot-durations.rules';
+import { clockText, dayOf, endClock, withOffset } from '../component/slot-form/slot-times';
 
 export const ENDPOINT = {
   recurring: 'recurring-appointment-api.php',
@@ -208,9 +203,6 @@ export interface RecurringProposal {
   message?: unknown;
   Schedules?: unknown;
 }
-
-export const ruleAccepted = (reply: { status?: unknown } | null | undefined) =>
-  equalsNumber(reply?.status, 1);
 
 /** The form as the screen opens on the slot; the calendar's type and location when its state came along. */
 export function initialRecurringForm(record: CalendarEventClick): RecurringBookingForm {

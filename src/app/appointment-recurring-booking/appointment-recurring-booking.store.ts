@@ -1,15 +1,12 @@
 import { Injectable, computed, signal } from '@angular/core';
-import {
-  MESSAGE,
-  SeriesChoice,
-  existingLists,
-  pickedStart,
-} from '../appointment-booking/appointment-booking.rules';
+import { MESSAGE, existingLists } from '../component/slot-form/slot-form.rules';
+import { SeriesChoice } from '../component/slot-form/slot-durations.rules';
+import { pickedStart } from '../component/slot-form/slot-times';
 import {
   ScheduleControls,
   SeriesChoiceBefore,
   SlotBookingStore,
-} from '../appointment-booking/slot-booking.store';
+} from '../component/slot-form/slot-booking.store';
 import { AppointmentRecurringSchedulePage } from '../appointment-recurring-schedule/appointment-recurring-schedule.page';
 import type {
   ExistingAppointmentSeries,
@@ -19,7 +16,7 @@ import type {
 import type { PageRequest } from '../services/models/server-reply';
 import { SendLock } from '../services/send-lock';
 import { asText } from '../services/text/as-text';
-import { isExactly } from '../services/text/value-tests';
+import { isExactly, isStatusOne } from '../services/text/value-tests';
 import {
   ENDPOINT,
   ProposedSchedule,
@@ -37,7 +34,6 @@ import {
   recurringSeries,
   recurringStartRequests,
   rowsCheckParams,
-  ruleAccepted,
   toggleDay,
   withRowFlags,
 } from './appointment-recurring-booking.rules';
@@ -112,7 +108,7 @@ export class AppointmentRecurringBookingStore extends SlotBookingStore<Recurring
       .send(() => this.rest.get_new<RecurringProposal>(ENDPOINT.recurring, params))
       ?.subscribe({
         next: (reply) => {
-          if (!ruleAccepted(reply)) {
+          if (!isStatusOne(reply)) {
             void this.common.ToastMessage(asText(reply?.message), 'danger', 5000);
             return;
           }

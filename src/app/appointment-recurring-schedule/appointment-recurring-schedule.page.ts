@@ -6,11 +6,11 @@ import { close } from 'ionicons/icons';
 import {
   MESSAGE,
   VIRTUAL_SETTING,
-  checkoutNav,
   currencySymbol,
   isPositive,
   moneyText,
-} from '../appointment-booking/appointment-booking.rules';
+} from '../component/slot-form/slot-form.rules';
+import { checkoutNav } from '../component/slot-form/slot-book.rules';
 import type {
   ProposedSchedule,
   RecurringScheduleModalInput,
@@ -24,7 +24,7 @@ import { replyToast } from '../services/reply-toast';
 import { SendLock } from '../services/send-lock';
 import { asText } from '../services/text/as-text';
 import { convertDateFormat } from '../services/text/date-text';
-import { equalsNumber, isExactly, isSet } from '../services/text/value-tests';
+import { isExactly, isSet, isStatusOne } from '../services/text/value-tests';
 import {
   ENDPOINT,
   isWarned,
@@ -36,8 +36,6 @@ import {
 addIcons({ close });
 
 type SeriesCard = AppointmentSeriesOption | ExistingAppointmentSeries;
-
-const booked = (reply: { status?: unknown } | null | undefined) => equalsNumber(reply?.status, 1);
 
 /**
  * The proposed appointments of a recurring request: each row's type, link and note are edited in the
@@ -148,10 +146,10 @@ export class AppointmentRecurringSchedulePage implements OnInit {
       .send(() => this.rest.get_new<ServerReply>(ENDPOINT.book, params))
       ?.subscribe({
         next: (reply) => {
-          const shown = replyToast(reply, booked);
+          const shown = replyToast(reply, isStatusOne);
           void this.common.ToastMessage(shown.message, shown.color, 3000);
           // A refused booking keeps the dialog and the rows as edited.
-          if (booked(reply)) void this.leave();
+          if (isStatusOne(reply)) void this.leave();
         },
       });
   }

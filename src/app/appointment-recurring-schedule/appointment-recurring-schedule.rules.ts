@@ -3,7 +3,7 @@ import type { ScheduleList } from '../services/models/checkout-nav';
 import type { RequestParams } from '../services/models/server-reply';
 import { asText } from '../services/text/as-text';
 import { isExactly } from '../services/text/value-tests';
-import { BookSchedule, bookQuery } from '../appointment-booking/appointment-booking.rules';
+import { BookSchedule, bookQuery } from '../component/slot-form/slot-book.rules';
 import type { ProposedSchedule } from '../appointment-recurring-booking/appointment-recurring-booking.rules';
 
 export const ENDPOINT = {

@@ -1,16 +1,17 @@
 import { SendLock } from '../services/send-lock';
 import { records } from '../services/text/records';
 import { Component, DestroyRef, Input, OnInit, inject, computed, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { distinctUntilChanged, map } from 'rxjs';
+import { distinctUntilChanged } from 'rxjs';
 import { CommonService } from '../services/common.service';
 import { LatestOnly } from '../services/latest-only';
 import { ClassNavState } from '../services/models/class-occurrence';
 import { JoinedReply, ServerReply } from '../services/models/server-reply';
+import { formSignal } from '../services/form-signal';
 import { RestService } from '../services/http/rest.service';
 import { sanitizeHtml } from '../services/text/sanitize-html';
 import {
@@ -86,9 +87,7 @@ export class ClassCancelPage implements OnInit {
   readonly preview = signal({ subject: '', message: '', sms: '' });
   readonly lines = signal({ times: '', name: '', day: '' });
   /** The form's values, also after a template's texts were written in. */
-  readonly value = toSignal(this.form.valueChanges.pipe(map(() => this.form.getRawValue())), {
-    initialValue: this.form.getRawValue(),
-  });
+  readonly value = formSignal(this.form);
 
   readonly defaultTemplate = DEFAULT_TEMPLATE;
 

@@ -1,6 +1,5 @@
 import { SendLock } from '../services/send-lock';
 import { Component, Input, inject, computed, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -8,6 +7,7 @@ import { close } from 'ionicons/icons';
 import { CommonService } from '../services/common.service';
 import { ClassNavState } from '../services/models/class-occurrence';
 import { ServerReply } from '../services/models/server-reply';
+import { formSignal } from '../services/form-signal';
 import { RestService } from '../services/http/rest.service';
 import { ENDPOINT, noteMissing, noteParams, occurrenceLine, noteToast } from './class-notes.rules';
 
@@ -32,9 +32,7 @@ export class ClassNotesPage {
 
   readonly submitted = signal(false);
   readonly form = new FormGroup({ class_note: new FormControl('', { nonNullable: true }) });
-  private readonly note = toSignal(this.form.controls.class_note.valueChanges, {
-    initialValue: this.form.controls.class_note.value,
-  });
+  private readonly note = formSignal(this.form.controls.class_note);
 
   get occurrenceLine(): string {
     return occurrenceLine(this.navData);

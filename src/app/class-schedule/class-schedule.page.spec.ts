@@ -10,6 +10,7 @@ import { FAIL, FakeRest } from '../../testing/fake-rest';
 import { DayScheduleResponse } from './class-schedule.models';
 import { ClassSchedulePageModule } from './class-schedule.module';
 import { ClassSchedulePage } from './class-schedule.page';
+import { ClassScheduleStore } from './class-schedule.store';
 import { ENDPOINT } from './class-schedule.rules';
 
 function rowsOf(id: string): DayScheduleResponse {
@@ -39,6 +40,8 @@ describe('ClassSchedulePage loading and refresh', () => {
         ...overlays.providers(),
         overlays.modalAtRoot(),
         { provide: NavController, useValue: fakeNav() },
+        // The page provides its store itself; built by hand here, it takes it from the test module.
+        ClassScheduleStore,
       ],
     });
     page = TestBed.runInInjectionContext(() => new ClassSchedulePage());

@@ -1,6 +1,4 @@
-import { asText } from '../services/text/as-text';
-import { records } from '../services/text/records';
-import { Component, OnDestroy, OnInit, ViewChild, inject, computed, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,25 +18,18 @@ import {
 } from 'ionicons/icons';
 import type { ClassCancelPage } from '../class-cancel/class-cancel.page';
 import type { ClassNotesPage } from '../class-notes/class-notes.page';
-import { DayText, todayText } from '../component/calendar/calendar-dates';
+import { DayText } from '../component/calendar/calendar-dates';
 import { WeekStripComponent } from '../component/calendar/week-strip.component';
 import { CommonService } from '../services/common.service';
 import { ClassNavState, DayScheduleRow, ScheduleSignupType } from '../services/models/class-occurrence';
-import { ServerReply, PermissionMap } from '../services/models/server-reply';
-import { LoginData } from '../services/models/session';
-import { LatestOnly } from '../services/latest-only';
-import { RefreshTimer } from '../services/refresh-timer';
 import { RestService } from '../services/http/rest.service';
-import { DashboardSummary, DayScheduleResponse } from './class-schedule.models';
+import { ClassScheduleStore } from './class-schedule.store';
 import {
-  ENDPOINT,
   RowControls,
   SheetEntry,
   bookingRoute,
   countsLine,
   instructorName,
-  isEmptyDay,
-  mayOpenReport,
   CANCEL_SHEET,
   NOTES_SHEET,
   SheetPoints,
@@ -68,7 +59,7 @@ addIcons({
   styleUrls: ['./class-schedule.page.scss'],
   standalone: false,
   // Dialogs open from here; the app's root does not carry the modal kit.
-  providers: [ModalController],
+  providers: [ClassScheduleStore, ModalController],
 })
 export class ClassSchedulePage implements OnInit, OnDestroy {
   private readonly rest = inject(RestService);
@@ -78,95 +69,50 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
 
   @ViewChild(WeekStripComponent) private strip?: WeekStripComponent;
 
-  readonly selectedDay = signal<DayText>(todayText());
-  readonly today = signal<DayText>(this.selectedDay());
-  readonly dayReply = signal<DayScheduleResponse>({});
-  readonly report = signal<DashboardSummary>({});
-  readonly session = signal<LoginData | undefined>(undefined);
-  private readonly permissions = signal<PermissionMap>({});
-  readonly reportOpen = signal(false);
+  readonly store = inject(ClassScheduleStore);
+  // The template's names for the store's state.
+  readonly selectedDay = this.store.selectedDay;
+  readonly today = this.store.today;
+  readonly report = this.store.report;
+  readonly reportOpen = this.store.reportOpen;
+  readonly rows = this.store.rows;
+  readonly emptyDay = this.store.emptyDay;
+  readonly showReportButton = this.store.showReportButton;
+  readonly session = this.store.session;
+  readonly dayReply = this.store.dayReply;
   readonly maxDay = `${this.rest.getMaxYear()}-12-31`;
 
-  private readonly refresh = new RefreshTimer(() => this.loadDataWithoutLoader());
-  /** Day replies apply only when they answer the latest day request. */
-  private readonly dayRequests = new LatestOnly();
-
   ngOnInit(): void {
-    this.loadWidget();
-  }
-
-  ngOnDestroy(): void {
-    this.refresh.leave();
-  }
-
-  async ionViewWillEnter(): Promise<void> {
-    this.refresh.enter();
-    this.session.set(await this.common.getLoginData());
-    this.rest.appPermissionByKey().subscribe({
-      next: (map) => {
-        this.permissions.set(map);
-        this.loadData(this.selectedDay());
-      },
-    });
-  }
-
-  ionViewWillLeave(): void {
-    this.refresh.leave();
-  }
-
-  readonly rows = computed<DayScheduleRow[]>(() => records<DayScheduleRow>(this.dayReply().details));
-
-  readonly emptyDay = computed(() => isEmptyDay(this.dayReply().status));
-
-  readonly showReportButton = computed(() => mayOpenReport(this.session()));
-
-  /** The week strip chose a day. */
-  onDaySelected(day: DayText): void {
-    this.selectedDay.set(day);
-    this.loadData(day);
-  }
-
-  loadData(date: DayText): void {
-    this.refresh.stop();
-    const ticket = this.dayRequests.next();
-    this.rest.get_new<DayScheduleResponse>(ENDPOINT.day, dayParams(date)).subscribe({
-      next: (reply) => {
-        if (!this.applies(ticket, date)) return;
-        this.dayReply.set(reply ?? {});
-        this.refresh.loaded();
-      },
-      error: () => {
-        if (this.dayRequests.isLatest(ticket)) this.refresh.failed();
-      },
-    });
-  }
-
-  loadDataWithoutLoader(): void {
-    const date = this.selectedDay();
-    const ticket = this.dayRequests.next();
-    this.rest.get_without_loader<DayScheduleResponse>(ENDPOINT.day, dayParams(date)).subscribe({
-      next: (reply) => {
-        if (this.applies(ticket, date)) this.dayReply.set(reply ?? {});
-      },
-    });
-  }
-
-  loadWidget(): void {
-    this.rest.get_new<DashboardSummary>(ENDPOINT.summary).subscribe({
-      next: (reply) => this.report.set(reply ?? {}),
-    });
+    this.store.loadWidget();
   }
 
   reportWidget(): void {
-    this.reportOpen.update((open) => !open);
+    this.store.reportOpen.update((open) => !open);
+  }
+
+  ngOnDestroy(): void {
+    this.store.leave();
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.store.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.store.leave();
+  }
+
+  /** The week strip chose a day. */
+  onDaySelected(day: DayText): void {
+    this.store.selectDay(day);
   }
 
   countsLine(row: DayScheduleRow): string {
-    return countsLine(row, this.dayReply().Allow_Virtual_Class);
+    return countsLine(row, this.store.dayReply().Allow_Virtual_Class);
   }
 
   controls(row: DayScheduleRow): RowControls {
-    return rowControls(row, this.dayReply().Allow_Virtual_Class, this.permissions());
+    return rowControls(row, this.store.dayReply().Allow_Virtual_Class, this.store.permissions());
   }
 
   marker(row: DayScheduleRow) {
@@ -179,7 +125,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
 
   quickAction(event: Event, row: DayScheduleRow): void {
     event.stopPropagation();
-    const buttons = sheetEntries(row, this.permissions()).map((entry) => this.sheetButton(entry, row));
+    const buttons = sheetEntries(row, this.store.permissions()).map((entry) => this.sheetButton(entry, row));
     void this.common.actionSheetOpen('', '', buttons);
   }
 
@@ -208,7 +154,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   }
 
   doRefresh(event: Event): void {
-    this.loadData(this.selectedDay());
+    this.store.reload();
     void (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 
@@ -224,22 +170,9 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
     return row.day_id;
   }
 
-  private applies(ticket: number, date: DayText): boolean {
-    return this.dayRequests.isLatest(ticket) && date === this.selectedDay();
-  }
-
-  private reactivate(row: DayScheduleRow): void {
-    this.rest.get_new<ServerReply>(ENDPOINT.uncancel, [['ClassScheduleID', row.day_id]]).subscribe({
-      next: (reply) => {
-        void this.common.ToastMessage(asText(reply?.message), 'primary', 5000, 'bottom');
-        this.loadData(this.selectedDay());
-      },
-    });
-  }
-
   private sheetButton(entry: SheetEntry, row: DayScheduleRow): ActionSheetButton {
     const run: Record<SheetEntry['action'], (() => void) | undefined> = {
-      reactivate: () => this.reactivate(row),
+      reactivate: () => this.store.reactivate(row),
       notes: () => void this.classNotes(row),
       cancel: () => void this.cancelClass(row),
       close: undefined,
@@ -264,14 +197,7 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
       initialBreakpoint: points.initialBreakpoint,
       breakpoints: [...points.breakpoints],
     });
-    void sheet.onWillDismiss().then(() => this.loadData(this.selectedDay()));
+    void sheet.onWillDismiss().then(() => this.store.reload());
     await sheet.present();
   }
-}
-
-function dayParams(date: DayText): [string, string][] {
-  return [
-    ['txt_date', date],
-    ['end_date', date],
-  ];
 }

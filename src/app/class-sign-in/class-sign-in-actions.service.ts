@@ -1,31 +1,26 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BookingActionRunner } from '../services/booking-action-runner';
+import { BookingActionRunner, type BookingRowAdapter } from '../services/booking-action-runner';
 import { CommonService } from '../services/common.service';
 import type { ServerReply } from '../services/models';
 import { RestService } from '../services/http/rest.service';
 import { SmartToastService } from '../services/smart-toast.service';
-import type { ConfirmCheck, ForceFlag, SignupTypeValue } from './class-sign-in.actions.models';
+import type { ForceFlag, SignupTypeValue } from './class-sign-in.actions.models';
 import type { SignupRow } from './class-sign-in.models';
 import { RosterStore } from './class-sign-in.store';
 import {
-  ChargeFlow,
   ENDPOINT,
-  LATE_CANCEL_FLOW,
   NONE_TICKED_MESSAGE,
-  NO_SHOW_FLOW,
   RESULT_TOAST_MS,
   SHEET_CLOSE_TEXT,
   SheetEntry,
   TOAST_POSITION,
   bulkConfirmBody,
-  confirmCheckOutcome,
   idParams,
   mayBulkConfirm,
   offersBulkConfirm,
   renewalParams,
-  renewalQuestion,
   resultToast,
   sheetEntries,
   sheetTitles,
@@ -51,6 +46,12 @@ export class ClassSignInActionsService {
   private readonly runner = new BookingActionRunner(this.rest, this.alerts, this.toasts, () =>
     this.store.load(),
   );
+  /** The roster's rows as the shared booking actions read them. */
+  private readonly rows: BookingRowAdapter<SignupRow> = {
+    idParams,
+    bookingId: (row) => row.id,
+    renewalParams: (renewId, row) => renewalParams(renewId, row, this.store.navData),
+  };
 
   /** Opens the row's action sheet, built from the row as it is now. */
   quickAction(row: SignupRow): void {
@@ -66,38 +67,23 @@ export class ClassSignInActionsService {
   }
 
   onConfirmBooking(row: SignupRow): void {
-    this.rest.get_new<ConfirmCheck>(ENDPOINT.confirmCheck, idParams(row)).subscribe({
-      next: (check) => {
-        const outcome = confirmCheckOutcome(check);
-        if (outcome.kind === 'confirm') {
-          this.runner.sendAndReport(ENDPOINT.confirm, idParams(row));
-          return;
-        }
-        // Renewing does not confirm: the staff member chooses Confirm Booking again afterwards.
-        void this.runner.ask(renewalQuestion(outcome.message), () =>
-          this.runner.sendAndReport(
-            ENDPOINT.renewal,
-            renewalParams(outcome.renewId, row, this.store.navData),
-          ),
-        );
-      },
-    });
+    this.runner.confirm(row, this.rows);
   }
 
   onUnConfirmBooking(row: SignupRow): void {
-    this.runner.sendAndReport(ENDPOINT.unconfirm, idParams(row));
+    this.runner.run('unconfirm', row, this.rows);
   }
 
   onCancelBooking(row: SignupRow): void {
-    this.runner.sendAndReport(ENDPOINT.cancel, idParams(row));
+    this.runner.run('cancel', row, this.rows);
   }
 
   onLateCancel(row: SignupRow): void {
-    this.chargeFlow(row, LATE_CANCEL_FLOW);
+    this.runner.run('lateCancel', row, this.rows);
   }
 
   onNoShow(row: SignupRow): void {
-    this.chargeFlow(row, NO_SHOW_FLOW);
+    this.runner.run('noShow', row, this.rows);
   }
 
   onChangeSchduleType(row: SignupRow, type: SignupTypeValue, force: ForceFlag): void {
@@ -140,23 +126,7 @@ export class ClassSignInActionsService {
   }
 
   private run(row: SignupRow, entry: SheetEntry): void {
-    switch (entry.action) {
-      case 'confirm':
-        return this.onConfirmBooking(row);
-      case 'unconfirm':
-        return this.onUnConfirmBooking(row);
-      case 'cancel':
-        return this.onCancelBooking(row);
-      case 'lateCancel':
-        return this.onLateCancel(row);
-      case 'noShow':
-        return this.onNoShow(row);
-      case 'changeType':
-        return this.onChangeSchduleType(row, entry.targetType ?? 1, 0);
-    }
-  }
-
-  private chargeFlow(row: SignupRow, flow: ChargeFlow): void {
-    this.runner.chargeFlow(flow, idParams(row), row.id);
+    if (entry.action === 'changeType') return this.onChangeSchduleType(row, entry.targetType ?? 1, 0);
+    this.runner.run(entry.action, row, this.rows);
   }
 }

@@ -1,5 +1,6 @@
 import type { ClassNavState, PermissionMap, RequestParams, ServerReply } from '../services/models';
 import { ALERT_HEADER, BOOKING_ENDPOINT, type Question } from '../services/booking-actions';
+import type { BookingAction } from '../services/booking-action-runner';
 import { isAllowed } from '../services/permissions';
 import { equalsNumber, isExactly } from '../services/text/value-tests';
 import type { ForceFlag, RosterActionsState, SignupTypeValue } from './class-sign-in.actions.models';
@@ -40,7 +41,7 @@ export const ENDPOINT = {
 
 // ---- The row's action sheet ----
 
-export type RowAction = 'confirm' | 'unconfirm' | 'cancel' | 'lateCancel' | 'noShow' | 'changeType';
+export type RowAction = BookingAction | 'changeType';
 
 export interface SheetEntry {
   text: string;

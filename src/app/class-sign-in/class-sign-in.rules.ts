@@ -4,7 +4,7 @@ import { ClassNavState, PermissionMap, RequestParams } from '../services/models'
 import { isAllowed } from '../services/permissions';
 import { ReplyToast, replyToast } from '../services/reply-toast';
 import { records } from '../services/text/records';
-import { equalsNumber, isSet } from '../services/text/value-tests';
+import { equalsNumber, isSet, isStatusOne } from '../services/text/value-tests';
 import {
   BookingCheck,
   BookingCheckDetails,
@@ -361,7 +361,7 @@ export function renewalOffered(details: BookingCheckDetails | undefined): boolea
 
 /** The check succeeded: exactly "Success" with status 1. */
 export function checkSucceeded(check: BookingCheck): boolean {
-  return check.message === 'Success' && equalsNumber(check.status, 1);
+  return check.message === 'Success' && isStatusOne(check);
 }
 
 /** The first outcome that applies, and what follows it. */
@@ -392,12 +392,7 @@ export function relatedMembershipProps(
   return { newdate: nav.date, class_id: nav.day_id, client_id: clientId, otherData: details, navData: nav };
 }
 
-/** The flag test of a reply's `status`: 1, as a number or a text. */
-export function statusIsOne(reply: { status?: unknown } | null | undefined): boolean {
-  return equalsNumber(reply?.status, 1);
-}
-
 /** A booking step's message, primary when its status is 1, danger otherwise. */
 export function bookingToast(message: unknown, status: unknown): ReplyToast {
-  return replyToast({ message, status }, statusIsOne);
+  return replyToast({ message, status }, isStatusOne);
 }

@@ -30,9 +30,9 @@ import {
   contractSignBody,
   dataUrlBlob,
   defaultContract,
-  signAccepted,
   signToast,
 } from './client-contract.rules';
+import { isStatusOne } from '../services/text/value-tests';
 
 /** The studio's default contract, read, agreed to and signed with a finger for one client. */
 @Component({
@@ -105,7 +105,7 @@ export class ClientContractPage implements AfterViewInit, OnDestroy {
         next: (reply) => {
           const toast = signToast(reply);
           void this.common.ToastMessage(toast.message, toast.color, RESULT_TOAST_MS, 'bottom');
-          if (signAccepted(reply)) this.nav.back();
+          if (isStatusOne(reply)) this.nav.back();
         },
       });
   }

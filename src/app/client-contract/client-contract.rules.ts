@@ -3,7 +3,7 @@ import type { RequestParams, ServerReply } from '../services/models/server-reply
 import { ReplyToast, replyToast } from '../services/reply-toast';
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
-import { equalsNumber, isSet } from '../services/text/value-tests';
+import { isSet, isStatusOne } from '../services/text/value-tests';
 import type { ContractListReply, StudioContract } from './client-contract.models';
 
 export const ENDPOINT = {
@@ -50,12 +50,8 @@ export function contractSignBody(
   return body;
 }
 
-export function signAccepted(reply: ServerReply | null | undefined): boolean {
-  return equalsNumber(reply?.status, 1);
-}
-
 export function signToast(reply: ServerReply | null | undefined): ReplyToast {
-  return replyToast(reply, signAccepted);
+  return replyToast(reply, isStatusOne);
 }
 
 /** A data address (`data:image/png;base64,...`) as the picture it holds. */

@@ -7,6 +7,7 @@ import type {
   RelativeCardOption,
   StoredCardOption,
 } from '../services/checkout/checkout.models';
+import { formSignal } from '../services/form-signal';
 import { RestService } from '../services/http/rest.service';
 import { JoinedReply, ServerReply } from '../services/models/server-reply';
 import { SendLock } from '../services/send-lock';
@@ -44,7 +45,7 @@ export class ClientCreditFormStore {
     Creditard_ID: [''],
   });
   /** The form's value as the template reads it. */
-  readonly value = signal(this.form.getRawValue());
+  readonly value = formSignal(this.form);
 
   /** Absent until the load has answered. */
   readonly paymentTypes = signal<PaymentTypeOption[] | undefined>(undefined);
@@ -63,7 +64,6 @@ export class ClientCreditFormStore {
       PaymentAmount.setValue(calculatePaymentAmount(Amount.value, Discount.value), { emitEvent: false });
     Amount.valueChanges.subscribe(recalculate);
     Discount.valueChanges.subscribe(recalculate);
-    this.form.events.subscribe(() => this.value.set(this.form.getRawValue()));
   }
 
   /** The payment block's checks, the amount above 0 and the discount within 0 to 100. */

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,6 +11,7 @@ import {
   yearList,
 } from '../component/payment-form/payment-form.rules';
 import { CommonService } from '../services/common.service';
+import { formSignal } from '../services/form-signal';
 import { RestService } from '../services/http/rest.service';
 import { ServerReply } from '../services/models/server-reply';
 import { navigationState } from '../services/nav-state';
@@ -87,10 +87,10 @@ export class ClientCreditcardFormPage {
   readonly months = monthList();
   readonly years = yearList(new Date());
 
-  /** Bumped on every change of the edit form, so its messages follow it without zone.js. */
-  private readonly editChanges = signal(0);
+  /** The edit form as signals see it, so its messages follow it without zone.js. */
+  private readonly editValue = formSignal(this.editForm);
   readonly editMessages = computed(() => {
-    this.editChanges();
+    this.editValue();
     if (!this.submitted()) return {};
     const out: Partial<Record<keyof typeof EDIT_MESSAGES, string>> = {};
     for (const [name, message] of Object.entries(EDIT_MESSAGES) as [keyof typeof EDIT_MESSAGES, string][]) {
@@ -100,9 +100,6 @@ export class ClientCreditcardFormPage {
   });
 
   constructor() {
-    this.editForm.events.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => {
-      this.editChanges.update((n) => n + 1);
-    });
     if (this.clientId === undefined || (this.editing && !this.card?.cc_id)) {
       void this.nav.navigateBack('/client-list');
       return;

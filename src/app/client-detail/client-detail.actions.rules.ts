@@ -1,4 +1,5 @@
 import { BOOKING_ENDPOINT } from '../services/booking-actions';
+import type { BookingAction } from '../services/booking-action-runner';
 import type { ClientDetail, ClientScheduleRow } from '../services/models/client-detail';
 import type { PermissionMap, RequestParams } from '../services/models/server-reply';
 import { isAllowed } from '../services/permissions';
@@ -9,7 +10,7 @@ import { isDigit } from './client-detail.rules';
 export const ENDPOINT = BOOKING_ENDPOINT;
 
 /** The booking actions the more button of a visit offers. */
-export type VisitAction = 'confirm' | 'unconfirm' | 'cancel' | 'lateCancel' | 'noShow';
+export type VisitAction = BookingAction;
 
 export interface VisitSheetEntry {
   text: string;

@@ -41,7 +41,7 @@ async function openActions(replies: Record<string, unknown> = {}) {
   await rendered.settle();
   const loads = () => rest.calls(DETAILS).length;
   const openSheet = async () => {
-    rendered.page.quickAction(new Event('click'), VISIT);
+    rendered.page.actions.quickAction(new Event('click'), VISIT);
     await rendered.settle();
   };
   /** Presses a button of the latest sheet or alert and lets the replies arrive. */
@@ -157,7 +157,7 @@ describe('the booking actions of the client detail', () => {
     ['Cancel Booking', 'client-sign-in-delete-api.php', {}],
   ])('"%s" sends %s at once and a refusal shows in danger', async (text, endpoint, over) => {
     const t = await openActions({ [endpoint]: { status: '0', message: 'Not <b>now</b>.' } });
-    t.page.quickAction(new Event('click'), { ...VISIT, ...over });
+    t.page.actions.quickAction(new Event('click'), { ...VISIT, ...over });
     await t.settle();
     await t.press(text);
     expect(t.rest.calls(endpoint)).toEqual([[['id', '5101']]]);

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -20,37 +19,13 @@ import {
   videocam,
 } from 'ionicons/icons';
 import { ClientNotesPage } from '../client-notes/client-notes.page';
-import {
-  ChargeFlow,
-  LATE_CANCEL_FLOW,
-  NO_SHOW_FLOW,
-  SHEET_CLOSE_TEXT,
-  confirmCheckOutcome,
-  renewalQuestion,
-} from '../services/booking-actions';
-import { BookingActionRunner } from '../services/booking-action-runner';
 import { CommonService } from '../services/common.service';
-import { RestService } from '../services/http/rest.service';
-import type { ConfirmCheck } from '../services/models/booking-checks';
-import {
-  ClientAppointmentPricingRow,
-  ClientClassPricingRow,
-  ClientScheduleRow,
-} from '../services/models/client-detail';
-import type { ClientDetail } from '../services/models/client-detail';
+import { ClientAppointmentPricingRow, ClientClassPricingRow } from '../services/models/client-detail';
 import { isAllowed } from '../services/permissions';
-import { SmartToastService } from '../services/smart-toast.service';
 import { isSet } from '../services/text/value-tests';
-import {
-  ENDPOINT as ACTION,
-  VisitAction,
-  bookingIdParams,
-  visitRenewalParams,
-  visitSheetEntries,
-  visitSheetTitles,
-} from './client-detail.actions.rules';
 import * as rules from './client-detail.rules';
 import { ClientDetailStore } from './client-detail.store';
+import { ClientDetailActionsService } from './client-detail-actions.service';
 
 /**
  * One client: header card, action buttons and the profile, account and
@@ -62,22 +37,15 @@ import { ClientDetailStore } from './client-detail.store';
   templateUrl: './client-detail.page.html',
   styleUrls: ['./client-detail.page.scss'],
   standalone: false,
-  providers: [ClientDetailStore, ModalController],
+  providers: [ClientDetailStore, ClientDetailActionsService, ModalController],
 })
 export class ClientDetailPage implements OnInit {
   readonly store = inject(ClientDetailStore);
   private readonly nav = inject(NavController);
   private readonly common = inject(CommonService);
   private readonly modals = inject(ModalController);
-  private readonly rest = inject(RestService);
-  private readonly toasts = inject(SmartToastService);
-  private readonly alerts = inject(AlertController);
-  private readonly runner = new BookingActionRunner(
-    this.rest,
-    this.alerts,
-    this.toasts,
-    () => void this.loadData(),
-  );
+  /** The visits' booking actions, as the template's more buttons run them. */
+  readonly actions = inject(ClientDetailActionsService);
 
   readonly rules = rules;
   readonly segments = rules.SEGMENTS;
@@ -191,72 +159,6 @@ export class ClientDetailPage implements OnInit {
   quickEditAppointmentPricing(row: ClientAppointmentPricingRow, tap?: Event): void {
     tap?.stopPropagation();
     this.open('quick-edit-appointment-pricing', rules.rowWithDetail(row, this.store.detail()));
-  }
-
-  /** The booking actions' sheet, built from the visit and the record as they are now; the tap stays on the button. */
-  quickAction(tap: Event, row: ClientScheduleRow): void {
-    tap.stopPropagation();
-    const visit: ClientScheduleRow = { ...row };
-    const detail = this.store.detail();
-    const perms = this.store.permissions();
-    const { header, subHeader } = visitSheetTitles(visit, perms);
-    const buttons: ActionSheetButton[] = visitSheetEntries(visit, detail, perms).map((entry) => ({
-      text: entry.text,
-      handler: () => this.runAction(entry.action, visit, detail),
-    }));
-    buttons.push({ text: SHEET_CLOSE_TEXT, role: 'cancel' });
-    void this.common.actionSheetOpen(header, subHeader, buttons);
-  }
-
-  /** A renewal asked for by the check replaces the confirmation: the row then shows what the server says. */
-  onConfirmBooking(row: ClientScheduleRow, detail: ClientDetail = this.store.detail()): void {
-    this.rest.get_new<ConfirmCheck>(ACTION.confirmCheck, bookingIdParams(row)).subscribe({
-      next: (check) => {
-        const outcome = confirmCheckOutcome(check);
-        if (outcome.kind === 'confirm') {
-          this.runner.sendAndReport(ACTION.confirm, bookingIdParams(row));
-          return;
-        }
-        void this.runner.ask(renewalQuestion(outcome.message), () =>
-          this.runner.sendAndReport(ACTION.renewal, visitRenewalParams(outcome.renewId, row, detail)),
-        );
-      },
-    });
-  }
-
-  onUnConfirmBooking(row: ClientScheduleRow): void {
-    this.runner.sendAndReport(ACTION.unconfirm, bookingIdParams(row));
-  }
-
-  onCancelBooking(row: ClientScheduleRow): void {
-    this.runner.sendAndReport(ACTION.cancel, bookingIdParams(row));
-  }
-
-  onLateCancel(row: ClientScheduleRow): void {
-    this.chargeFlow(row, LATE_CANCEL_FLOW);
-  }
-
-  onNoShow(row: ClientScheduleRow): void {
-    this.chargeFlow(row, NO_SHOW_FLOW);
-  }
-
-  private runAction(action: VisitAction, row: ClientScheduleRow, detail: ClientDetail): void {
-    switch (action) {
-      case 'confirm':
-        return this.onConfirmBooking(row, detail);
-      case 'unconfirm':
-        return this.onUnConfirmBooking(row);
-      case 'cancel':
-        return this.onCancelBooking(row);
-      case 'lateCancel':
-        return this.onLateCancel(row);
-      case 'noShow':
-        return this.onNoShow(row);
-    }
-  }
-
-  private chargeFlow(row: ClientScheduleRow, flow: ChargeFlow): void {
-    this.runner.chargeFlow(flow, bookingIdParams(row), row.ID);
   }
 
   private purchase(choice: rules.PurchaseChoice): void {

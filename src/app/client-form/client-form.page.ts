@@ -9,10 +9,10 @@ import {
   GENDERS,
   GUARDIAN_RELATIONS,
   NAMED_RELATIONSHIP,
-  certificateView,
   dateRowText,
   relationNameRequired,
 } from './client-form.rules';
+import { certificateView } from './client-form.save.rules';
 import { ClientFormStore } from './client-form.store';
 
 type DateRow = 'birth_day' | 'join_date';

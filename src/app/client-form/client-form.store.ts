@@ -6,11 +6,13 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../services/common.service';
 import { PictureOrigin, PictureSource } from '../services/device/picture-source';
+import { formSignal } from '../services/form-signal';
 import { RestService } from '../services/http/rest.service';
 import { ClientDetail } from '../services/models/client-detail';
 import { JoinedReply, ServerReply } from '../services/models/server-reply';
 import { navigationState } from '../services/nav-state';
 import { replyToast } from '../services/reply-toast';
+import { SendLock } from '../services/send-lock';
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
 import {
@@ -38,7 +40,6 @@ import {
   REQUIRED_MESSAGE,
   countryList,
   countryNameOf,
-  editFilling,
   fieldMessage,
   firstCountry,
   formMode,
@@ -50,19 +51,17 @@ import {
   phoneCut,
   pickedDay,
   relationNameRequired,
-  saveEndpoint,
-  saveParts,
-  saveSucceeded,
   settingOf,
   singleGuardianShown,
   stateList,
   stateNameOf,
-  toFormData,
   validatorsOf,
   zipFilling,
   zipLookupWanted,
-  pictureFileName,
 } from './client-form.rules';
+import { editFilling } from './client-form.fill.rules';
+import { saveEndpoint, saveParts, toFormData, pictureFileName } from './client-form.save.rules';
+import { isStatusOne } from '../services/text/value-tests';
 
 type ClientForm = FormGroup<{ [K in ClientFormField]: FormControl<ClientFormValue[K]> }>;
 
@@ -95,17 +94,13 @@ export class ClientFormStore {
   private clientId = '';
 
   readonly form = buildForm();
-  /** Bumped on every change of the form, so signals see its value and validity. */
-  private readonly formVersion = signal(0);
-  readonly value = computed<ClientFormValue>(() => {
-    this.formVersion();
-    return this.form.getRawValue();
-  });
+  /** The form as signals see it: read afresh after every change of its value or validity. */
+  readonly value = formSignal(this.form);
 
   readonly submitted = signal(false);
   /** The joined load has filled the form; an Edit save waits for it. */
   readonly filled = signal(false);
-  readonly saving = signal(false);
+  readonly saving = new SendLock();
 
   readonly contracts = signal<StudioContract[]>([]);
   readonly relationships = signal<RelationshipType[]>([]);
@@ -132,14 +127,13 @@ export class ClientFormStore {
   readonly singleGuardian = computed(() =>
     singleGuardianShown(this.settings(), this.value().is_applicant_17),
   );
-  readonly saveReady = computed(() => !this.saving() && (this.mode() === 'Add' || this.filled()));
+  readonly saveReady = computed(() => !this.saving.busy() && (this.mode() === 'Add' || this.filled()));
 
   constructor() {
     const { mode, clientId } = formMode(this.nav);
     this.mode.set(mode);
     this.clientId = clientId;
     const destroyed = takeUntilDestroyed(inject(DestroyRef));
-    this.form.events.pipe(destroyed).subscribe(() => this.formVersion.update((n) => n + 1));
     merge(this.control('guardian_relation1').valueChanges, this.control('guardian_relation2').valueChanges)
       .pipe(destroyed)
       .subscribe(() => this.manageGuardianRelation());
@@ -151,7 +145,7 @@ export class ClientFormStore {
 
   /** A field's message: after the first Save, while its check fails. */
   message(name: ClientFormField): string {
-    this.formVersion();
+    this.value();
     if (!this.submitted()) return '';
     const control = this.control(name);
     return control.invalid ? fieldMessage(name, control.errors) : '';
@@ -353,16 +347,15 @@ export class ClientFormStore {
       photo: this.photo(),
       proof: this.proof(),
     });
-    this.saving.set(true);
-    this.rest.post_formdata_new<ServerReply>(saveEndpoint(this.mode()), [], toFormData(parts)).subscribe({
-      next: (reply) => {
-        this.saving.set(false);
-        const toast = replyToast(reply, saveSucceeded);
-        void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
-        // A refused or failed save stays, with everything typed and taken kept.
-        if (saveSucceeded(reply)) this.navCtrl.back();
-      },
-      error: () => this.saving.set(false),
-    });
+    this.saving
+      .send(() => this.rest.post_formdata_new<ServerReply>(saveEndpoint(this.mode()), [], toFormData(parts)))
+      ?.subscribe({
+        next: (reply) => {
+          const toast = replyToast(reply, isStatusOne);
+          void this.common.ToastMessage(toast.message, toast.color, 2000, 'bottom');
+          // A refused or failed save stays, with everything typed and taken kept.
+          if (isStatusOne(reply)) this.navCtrl.back();
+        },
+      });
   }
 }

@@ -18,10 +18,10 @@ import {
   notesOf,
   pickedDate,
   pickerValue,
-  saveAccepted,
   saveParams,
   saveToast,
 } from './client-notes.rules';
+import { isStatusOne } from '../services/text/value-tests';
 
 addIcons({ chevronBack, close, 'create-outline': createOutline });
 
@@ -106,7 +106,7 @@ export class ClientNotesPage implements OnInit {
         next: (reply) => {
           const toast = saveToast(reply);
           void this.common.ToastMessage(toast.message, toast.color, SAVE_TOAST_MS);
-          if (saveAccepted(reply)) this.view.set('list');
+          if (isStatusOne(reply)) this.view.set('list');
           this.loadData();
         },
       });

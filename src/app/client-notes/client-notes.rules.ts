@@ -4,7 +4,7 @@ import { ReplyToast, replyToast } from '../services/reply-toast';
 import { asText } from '../services/text/as-text';
 import { convertDateFormat, isNoDate } from '../services/text/date-text';
 import { records } from '../services/text/records';
-import { equalsNumber } from '../services/text/value-tests';
+import { isStatusOne } from '../services/text/value-tests';
 import type { ClientNote, ClientNotesReply, NoteFormValue } from './client-notes.models';
 
 export const ENDPOINT = {
@@ -71,10 +71,6 @@ export function saveParams(form: NoteFormValue, clientId: unknown): RequestParam
   ];
 }
 
-export function saveAccepted(reply: ServerReply | null | undefined): boolean {
-  return equalsNumber(reply?.status, 1);
-}
-
 export function saveToast(reply: ServerReply | null | undefined): ReplyToast {
-  return replyToast(reply, saveAccepted);
+  return replyToast(reply, isStatusOne);
 }

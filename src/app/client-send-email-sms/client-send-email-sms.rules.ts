@@ -2,7 +2,7 @@ import type { ServerReply } from '../services/models/server-reply';
 import type { NoticeTemplateText } from '../services/models/notice-template';
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
-import { isExactly } from '../services/text/value-tests';
+import { isExactly, isStatusOne } from '../services/text/value-tests';
 import type {
   Channel,
   EmailSmsConfig,
@@ -50,7 +50,7 @@ export function channelView(channel: Channel, config: EmailSmsConfig | undefined
   if (!config) return 'none';
   if (isDigit(config.status, 0)) return 'refused';
   const allowed = channel === 'email' ? config.AllowEmail : config.AllowSMS;
-  return isDigit(config.status, 1) && isExactly(allowed, 'Yes') ? 'form' : 'none';
+  return isStatusOne(config) && isExactly(allowed, 'Yes') ? 'form' : 'none';
 }
 
 /** The required fields of the channel that are empty. */

@@ -1,17 +1,17 @@
 import { Component, Injector, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { environment } from '../../environments/environment';
 import { AppControl } from '../services/device/app-control';
 import { CommonService } from '../services/common.service';
 import { ServerReply } from '../services/models/server-reply';
 import { asText } from '../services/text/as-text';
 import { RestService } from '../services/http/rest.service';
 import {
+  ENDPOINT,
   LoginForm,
   LoginReply,
-  forgotPasswordAddress,
-  loginAddress,
+  forgotPasswordParams,
+  loginParams,
   prefill,
   rememberedSignIn,
   signInAnswer,
@@ -68,7 +68,7 @@ export class LoginPage {
       return;
     }
     const form: LoginForm = this.loginForm.getRawValue();
-    this.rest.get<LoginReply>(loginAddress(environment.SERVER_URL, form)).subscribe({
+    this.rest.getWithoutSession<LoginReply>(ENDPOINT.login, loginParams(form)).subscribe({
       // A failed request shows nothing and stores nothing.
       next: (reply) => void this.answered(reply, form),
     });
@@ -107,8 +107,10 @@ export class LoginPage {
   }
 
   private sendReminder(email: string, accountName: string): void {
-    this.rest.get<ServerReply>(forgotPasswordAddress(environment.SERVER_URL, email, accountName)).subscribe({
-      next: (reply) => void this.common.ToastMessage(asText(reply?.message), 'primary', 5000),
-    });
+    this.rest
+      .getWithoutSession<ServerReply>(ENDPOINT.forgotPassword, forgotPasswordParams(email, accountName))
+      .subscribe({
+        next: (reply) => void this.common.ToastMessage(asText(reply?.message), 'primary', 5000),
+      });
   }
 }

@@ -1,33 +1,41 @@
 import {
-  forgotPasswordAddress,
-  isAccepted,
-  loginAddress,
+  ENDPOINT,
+  forgotPasswordParams,
+  loginParams,
   prefill,
   rememberedSignIn,
   sessionRecord,
   signInAnswer,
 } from './login.rules';
+import { openAddress } from '../services/http/request-address';
+import { isStatusTextOne } from '../services/text/value-tests';
 
 const URL = 'https://studio.test/ipad-app/v4/';
 
 describe('sign-in rules', () => {
   it('encodes every reserved character and letters outside ASCII, in the fixed order', () => {
-    const address = loginAddress(URL, {
-      account_name: 'a&b#c',
-      user_name: 'Zoë +1',
-      password: 'p=q?/ x',
-      remember_me: true,
-    });
+    const address = openAddress(
+      URL,
+      ENDPOINT.login,
+      loginParams({
+        account_name: 'a&b#c',
+        user_name: 'Zoë +1',
+        password: 'p=q?/ x',
+        remember_me: true,
+      }),
+    );
     expect(address).toBe(
       URL + 'login-api.php?account_name=a%26b%23c&user_name=Zo%C3%AB%20%2B1&password=p%3Dq%3F%2F%20x',
     );
   });
 
   it('sends the reminder with the e-mail first, empty values included', () => {
-    expect(forgotPasswordAddress(URL, '', '')).toBe(URL + 'forgot-password-api.php?email=&account_name=');
-    expect(forgotPasswordAddress(URL, 'a+b@x.test', 'harbour light')).toBe(
-      URL + 'forgot-password-api.php?email=a%2Bb%40x.test&account_name=harbour%20light',
+    expect(openAddress(URL, ENDPOINT.forgotPassword, forgotPasswordParams('', ''))).toBe(
+      URL + 'forgot-password-api.php?email=&account_name=',
     );
+    expect(
+      openAddress(URL, ENDPOINT.forgotPassword, forgotPasswordParams('a+b@x.test', 'harbour light')),
+    ).toBe(URL + 'forgot-password-api.php?email=a%2Bb%40x.test&account_name=harbour%20light');
   });
 
   it.each([
@@ -36,7 +44,7 @@ describe('sign-in rules', () => {
     ['0', false],
     [undefined, false],
   ])('a status of %j accepts: %s', (status, accepted) => {
-    expect(isAccepted({ status, message: '' })).toBe(accepted);
+    expect(isStatusTextOne({ status })).toBe(accepted);
   });
 
   it('the session record is the details with Remember Me from the form, overriding the server', () => {

@@ -1,7 +1,13 @@
-import { encodeValue } from '../services/http/request-address';
 import { LoginData, LoginRemData } from '../services/models/session';
 import { asText } from '../services/text/as-text';
 import { isRecord } from '../services/text/records';
+import { isStatusTextOne } from '../services/text/value-tests';
+import { RequestParams } from '../services/models/server-reply';
+
+export const ENDPOINT = {
+  login: 'login-api.php',
+  forgotPassword: 'forgot-password-api.php',
+} as const;
 
 /** The reply of `login-api.php`. */
 export interface LoginReply {
@@ -18,33 +24,21 @@ export interface LoginForm {
   remember_me: boolean;
 }
 
-/** Only the text "1" accepts; the number 1 is a refusal. */
-export function isAccepted(reply: LoginReply | null | undefined): boolean {
-  return reply?.status === '1';
+/** The sign-in's parameters, in their fixed order. They carry the password, so they are never logged. */
+export function loginParams(form: LoginForm): RequestParams {
+  return [
+    ['account_name', form.account_name],
+    ['user_name', form.user_name],
+    ['password', form.password],
+  ];
 }
 
-/** The whole sign-in address. It carries the password, so it is never logged. */
-export function loginAddress(serverUrl: string, form: LoginForm): string {
-  return (
-    serverUrl +
-    'login-api.php?account_name=' +
-    encodeValue(form.account_name) +
-    '&user_name=' +
-    encodeValue(form.user_name) +
-    '&password=' +
-    encodeValue(form.password)
-  );
-}
-
-/** The password reminder's address: the e-mail first, no session query. */
-export function forgotPasswordAddress(serverUrl: string, email: string, accountName: string): string {
-  return (
-    serverUrl +
-    'forgot-password-api.php?email=' +
-    encodeValue(email) +
-    '&account_name=' +
-    encodeValue(accountName)
-  );
+/** The password reminder's parameters: the e-mail first. */
+export function forgotPasswordParams(email: string, accountName: string): RequestParams {
+  return [
+    ['email', email],
+    ['account_name', accountName],
+  ];
 }
 
 /** The session record: the reply's details, with Remember Me as ticked at the press. */
@@ -74,7 +68,8 @@ export interface SignInAnswer {
  * with an empty session.
  */
 export function signInAnswer(reply: LoginReply | null | undefined, form: LoginForm): SignInAnswer {
-  if (!reply || !isAccepted(reply)) return { message: asText(reply?.message), color: 'danger' };
+  // Only the text "1" accepts; the number 1 is a refusal.
+  if (!reply || !isStatusTextOne(reply)) return { message: asText(reply?.message), color: 'danger' };
   if (!hasUsableSession(reply.details)) return { message: SIGN_IN_FAILED, color: 'danger' };
   return { message: asText(reply.message), color: 'primary', session: sessionRecord(reply, form) };
 }

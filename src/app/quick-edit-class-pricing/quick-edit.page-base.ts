@@ -23,11 +23,11 @@ import {
   pickedDay,
   purchaseIdOf,
   saveBody,
-  saveSucceeded,
   saveToast,
   shows,
   startValues,
 } from './quick-edit.rules';
+import { isStatusOne } from '../services/text/value-tests';
 
 export type DateRow = 'expiration' | 'renewalTill';
 
@@ -144,7 +144,7 @@ export abstract class QuickEditPageBase {
         const toast = saveToast(reply);
         void this.common.ToastMessage(toast.message, toast.color, SAVE_TOAST_MS, 'bottom');
         // A refusal keeps what was entered, so it can be mended and sent again.
-        if (saveSucceeded(reply)) this.nav.back();
+        if (isStatusOne(reply)) this.nav.back();
       },
     });
   }

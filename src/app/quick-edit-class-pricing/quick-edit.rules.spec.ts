@@ -9,9 +9,9 @@ import {
   missingFields,
   pickedDay,
   purchaseIdOf,
-  saveSucceeded,
   startValues,
 } from './quick-edit.rules';
+import { isStatusOne } from '../services/text/value-tests';
 
 const classLoaded = (over: Record<string, unknown> = {}) =>
   loadedValues(CLASS_PRICING_EDIT, '7101', detailsOf(membershipQuickEditReply(over)));
@@ -105,7 +105,7 @@ describe('quick edit rules', () => {
     [0, false],
     [undefined, false],
   ])('a save answered with status %j succeeded: %s', (status, ok) => {
-    expect(saveSucceeded({ status: status as never, message: '' })).toBe(ok);
+    expect(isStatusOne({ status })).toBe(ok);
   });
 
   it('a confirmed pick becomes its day', () => {

@@ -3,7 +3,7 @@ import { ReplyToast, replyToast } from '../services/reply-toast';
 import { asText } from '../services/text/as-text';
 import { convertDateFormat } from '../services/text/date-text';
 import { isRecord } from '../services/text/records';
-import { isExactly, isSet } from '../services/text/value-tests';
+import { isExactly, isSet, isStatusOne } from '../services/text/value-tests';
 
 /**
  * What the two quick edits share: one layout, one load and one save. Each screen
@@ -162,13 +162,8 @@ export function saveBody(p: QuickEditProfile, values: QuickEditValues): FormData
   return body;
 }
 
-/** Saved on 1 or "1"; anything else is refused. */
-export function saveSucceeded(reply: ServerReply | null | undefined): boolean {
-  return reply?.status === 1 || reply?.status === '1';
-}
-
 export function saveToast(reply: ServerReply | null | undefined): ReplyToast {
-  return replyToast(reply, saveSucceeded);
+  return replyToast(reply, isStatusOne);
 }
 
 /** A date as the accordion header shows it. */

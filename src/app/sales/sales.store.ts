@@ -10,7 +10,7 @@ import { navigationState } from '../services/nav-state';
 import { isAllowed } from '../services/permissions';
 import { replyToast } from '../services/reply-toast';
 import { records } from '../services/text/records';
-import { equalsNumber } from '../services/text/value-tests';
+import { isStatusOne } from '../services/text/value-tests';
 import {
   ADD_TOAST_MS,
   ENDPOINT,
@@ -114,7 +114,7 @@ export class SalesStore {
     if (!this.canOrder()) return;
     this.rest.get_new<ServerReply>(ENDPOINT.addToCart, addParams(this.clientData, kind, row)).subscribe({
       next: (reply) => {
-        const toast = replyToast(reply, (r) => equalsNumber(r?.status, 1));
+        const toast = replyToast(reply, isStatusOne);
         void this.common.ToastMessage(toast.message, toast.color, ADD_TOAST_MS, 'bottom');
         this.cartList();
       },

@@ -1,19 +1,37 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 import {
+  BOOKING_ENDPOINT,
   ChargeChoice,
   ChargeFlow,
+  LATE_CANCEL_FLOW,
+  NO_SHOW_FLOW,
   Question,
   RESULT_TOAST_MS,
   TOAST_POSITION,
   chargeChangeParams,
   chargeCheckOutcome,
+  confirmCheckOutcome,
+  renewalQuestion,
   resultToast,
 } from './booking-actions';
 import type { RestService } from './http/rest.service';
-import type { ChargeCheck } from './models/booking-checks';
+import type { ChargeCheck, ConfirmCheck } from './models/booking-checks';
 import type { RequestParams, ServerReply } from './models/server-reply';
 import type { SmartToastService } from './smart-toast.service';
 import { toastText } from './text/toast-text';
+
+/** The booking actions every list of bookings offers on a row. */
+export type BookingAction = 'confirm' | 'unconfirm' | 'cancel' | 'lateCancel' | 'noShow';
+
+/** How one list's rows feed the shared booking actions: each list names its fields its own way. */
+export interface BookingRowAdapter<R> {
+  /** The booking's `id` query, as confirm, unconfirm, cancel and the charge checks send it. */
+  idParams(row: R): RequestParams;
+  /** The booking's id as the late-cancel and no-show change sends it. */
+  bookingId(row: R): unknown;
+  /** The renewal a confirm check offered, for this row. */
+  renewalParams(renewId: unknown, row: R): RequestParams;
+}
 
 /**
  * The requests, questions and toasts a booking's actions share wherever the
@@ -28,6 +46,41 @@ export class BookingActionRunner {
     private readonly toasts: SmartToastService,
     private readonly reload: () => void,
   ) {}
+
+  /** One of the booking actions on a row of a list, read through the list's adapter. */
+  run<R>(action: BookingAction, row: R, list: BookingRowAdapter<R>): void {
+    switch (action) {
+      case 'confirm':
+        return this.confirm(row, list);
+      case 'unconfirm':
+        return this.sendAndReport(BOOKING_ENDPOINT.unconfirm, list.idParams(row));
+      case 'cancel':
+        return this.sendAndReport(BOOKING_ENDPOINT.cancel, list.idParams(row));
+      case 'lateCancel':
+        return this.chargeFlow(LATE_CANCEL_FLOW, list.idParams(row), list.bookingId(row));
+      case 'noShow':
+        return this.chargeFlow(NO_SHOW_FLOW, list.idParams(row), list.bookingId(row));
+    }
+  }
+
+  /**
+   * Confirms after the membership check. A renewal the check offers replaces the confirmation: the staff
+   * member chooses Confirm Booking again afterwards.
+   */
+  confirm<R>(row: R, list: BookingRowAdapter<R>): void {
+    this.rest.get_new<ConfirmCheck>(BOOKING_ENDPOINT.confirmCheck, list.idParams(row)).subscribe({
+      next: (check) => {
+        const outcome = confirmCheckOutcome(check);
+        if (outcome.kind === 'confirm') {
+          this.sendAndReport(BOOKING_ENDPOINT.confirm, list.idParams(row));
+          return;
+        }
+        void this.ask(renewalQuestion(outcome.message), () =>
+          this.sendAndReport(BOOKING_ENDPOINT.renewal, list.renewalParams(outcome.renewId, row)),
+        );
+      },
+    });
+  }
 
   /** A late cancel or no-show: the check decides whether to send at once, ask first, or refuse. */
   chargeFlow(flow: ChargeFlow, checkParams: RequestParams, bookingId: unknown): void {

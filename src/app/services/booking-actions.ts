@@ -2,7 +2,7 @@ import type { ChargeCheck, ConfirmCheck } from './models/booking-checks';
 import type { RequestParams, ServerReply } from './models/server-reply';
 import { ReplyToast, replyToast } from './reply-toast';
 import { asText } from './text/as-text';
-import { equalsNumber, isExactly, isSet } from './text/value-tests';
+import { equalsNumber, isExactly, isSet, isStatusOne } from './text/value-tests';
 
 // The class sign-up actions as the roster and the client detail both run them:
 // the endpoints, the questions they put, the change's fields and what replies become.
@@ -113,7 +113,7 @@ export function chargeChangeParams(
 
 /** An action's reply as its toast: primary only when `status` equals 1. */
 export function resultToast(reply: ServerReply | null | undefined): ReplyToast {
-  return replyToast(reply, (r) => equalsNumber(r?.status, 1));
+  return replyToast(reply, isStatusOne);
 }
 
 export type ConfirmCheckOutcome =

@@ -1,6 +1,6 @@
 import { AppliedCoupon, CouponCheckParams, CouponCheckResult } from './models/coupon';
 import { RequestParam, RequestParams } from './models/server-reply';
-import { isSet } from './text/value-tests';
+import { isSet, isStatusOne } from './text/value-tests';
 
 const CART_SECTIONS = ['Sales', 'Membership', 'Appointment'] as const;
 type CartSection = (typeof CART_SECTIONS)[number];
@@ -57,8 +57,7 @@ export function couponCheckParams(params: CouponCheckParams): RequestParams {
 
 /** True when the server accepted the code (`status` "1" or 1). */
 export function couponAccepted(reply: CouponCheckResult | null | undefined): boolean {
-  // eslint-disable-next-line eqeqeq
-  return reply?.status == '1';
+  return isStatusOne(reply);
 }
 
 /** What the checkout keeps of an accepted code. */

@@ -1,11 +1,8 @@
 import { Router } from '@angular/router';
+import { routerWithState } from '../../testing/fake-nav';
 import { navigationState } from './nav-state';
 
-function routerWith(state: unknown): Router {
-  return {
-    currentNavigation: () => (state === undefined ? null : { extras: { state } }),
-  } as unknown as Router;
-}
+const routerWith = (state: object | undefined) => routerWithState(state) as unknown as Router;
 
 describe('navigationState', () => {
   afterEach(() => window.history.replaceState(null, ''));

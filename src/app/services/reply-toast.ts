@@ -10,7 +10,7 @@ export interface ReplyToast {
 
 /**
  * The one rule for reply toasts. Each screen passes the test of success its rule names (`isStatusTextOne`,
- * `equalsNumber(status, 1)`, ...) and the colour it shows on success.
+ * `isStatusOne`) and the colour it shows on success.
  */
 export function replyToast<R extends { message?: unknown }>(
   reply: R | null | undefined,

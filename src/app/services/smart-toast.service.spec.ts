@@ -3,30 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 import { bufferDebounceTime } from './buffer-debounce-time';
 import { SmartToastService } from './smart-toast.service';
-
-interface ShownToast {
-  options: Record<string, any>;
-  dismiss: () => void;
-}
-
-/** A toast controller whose toasts vanish after their duration or when dismissed by hand. */
-function fakeToasts() {
-  const shown: ShownToast[] = [];
-  const controller = {
-    create: async (options: Record<string, any>) => {
-      let close!: () => void;
-      const dismissed = new Promise<void>((resolve) => (close = resolve));
-      return {
-        present: async () => {
-          shown.push({ options, dismiss: close });
-          setTimeout(close, options['duration']);
-        },
-        onDidDismiss: () => dismissed,
-      };
-    },
-  };
-  return { shown, controller };
-}
+import { FakeToasts } from '../../testing/fake-toasts';
 
 describe('bufferDebounceTime', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -60,13 +37,13 @@ describe('bufferDebounceTime', () => {
 });
 
 describe('SmartToastService', () => {
-  let fake: ReturnType<typeof fakeToasts>;
+  let fake: FakeToasts;
   let service: SmartToastService;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    fake = fakeToasts();
-    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: fake.controller }] });
+    fake = new FakeToasts();
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: fake }] });
     service = TestBed.inject(SmartToastService);
   });
   afterEach(() => vi.useRealTimers());

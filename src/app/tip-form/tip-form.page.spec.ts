@@ -30,8 +30,16 @@ async function open(replies: Record<string, unknown> = {}) {
   };
   /** Opens a pick sheet and closes it as a person would. */
   const pick = async (which: 'client' | 'instructor', data: unknown, role: string) => {
-    await (which === 'client' ? page.selectClient() : page.selectInstructor());
-    view.overlays.close(data, role);
+    if (which === 'client') {
+      // The client sheet's opener waits for the sheet to close.
+      const closed = page.selectClient();
+      await view.settle();
+      view.overlays.close(data, role);
+      await closed;
+    } else {
+      await page.selectInstructor();
+      view.overlays.close(data, role);
+    }
     await view.settle();
   };
   const pay = async () => {

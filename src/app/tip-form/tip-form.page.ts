@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ClientComponentListComponent } from '../component/client-component-list/client-component-list.component';
+import { CLIENT_PICK_SHEET, openClientPickSheet } from '../component/client-component-list/client-pick-sheet';
 import { SelectInstructorComponent } from '../component/select-instructor/select-instructor.component';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
@@ -25,7 +25,7 @@ import {
 import { TipFormStore } from './tip-form.store';
 
 /** The sheet both pickers open as. */
-const PICK_SHEET = { initialBreakpoint: 0.88, breakpoints: [0.88, 1] };
+const PICK_SHEET = CLIENT_PICK_SHEET;
 
 type DateControl = 'PaidDate' | 'CheckDate';
 
@@ -59,28 +59,15 @@ export class TipFormPage {
       : '';
   }
 
+  /** Resolves once the client sheet has closed and its choice is applied. */
   async selectClient(): Promise<void> {
-    const sheet = await this.modals.create({
-      component: ClientComponentListComponent,
-      componentProps: {
-        custom_header: false,
-        is_form_field: true,
-        field_type: 'radio',
-        selected_value: this.form.controls.ClientID.value,
-        is_required: true,
-        is_page_navigate: false,
-      },
-      ...PICK_SHEET,
-    });
-    void sheet.onDidDismiss().then(({ data, role }: PickerResult<{ id: string | number; name?: string }>) => {
-      if (role === 'confirm' && data && typeof data === 'object') {
-        this.store.setClient(data.id, asText(data.name));
-        this.store.loadPaymentMethods(data.id);
-      } else if (role === 'cancel') {
-        this.store.setClient(typeof data === 'string' ? data : '', '');
-      }
-    });
-    await sheet.present();
+    const { data, role } = (await openClientPickSheet(this.modals, this.form.controls.ClientID.value)) ?? {};
+    if (role === 'confirm' && data && typeof data === 'object') {
+      this.store.setClient(data.id, asText(data.name));
+      this.store.loadPaymentMethods(data.id);
+    } else if (role === 'cancel') {
+      this.store.setClient(typeof data === 'string' ? data : '', '');
+    }
   }
 
   async selectInstructor(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { Observable, map, merge } from 'rxjs';
+import { formSignal } from '../services/form-signal';
 import { RestService } from '../services/http/rest.service';
 import { LatestOnly } from '../services/latest-only';
 import { ServerReply } from '../services/models/server-reply';
@@ -32,7 +33,7 @@ export class TipFormStore {
     initialTipForm(convertISODateFormat('YYYY-MM-DD', new Date())),
   );
   /** The form's value as the template reads it. */
-  readonly value = signal<TipFormValue>(this.form.getRawValue());
+  readonly value = formSignal(this.form);
 
   readonly clientname = signal('');
   readonly instructorname = signal('');
@@ -51,7 +52,6 @@ export class TipFormStore {
   private readonly voucherChecks = new LatestOnly();
 
   constructor() {
-    this.form.valueChanges.subscribe(() => this.value.set(this.form.getRawValue()));
     const { GiftCard, Amount, ClientID } = this.form.controls;
     // A voucher id stands only for the code, amount and client it was checked with.
     merge(GiftCard.valueChanges, Amount.valueChanges, ClientID.valueChanges).subscribe(() => {

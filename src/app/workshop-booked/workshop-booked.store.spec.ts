@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { routerWithState } from '../../testing/fake-nav';
 import { FakeRest } from '../../testing/fake-rest';
 import { RestService } from '../services/http/rest.service';
 import { ClassNavState } from '../services/models';
@@ -17,7 +18,7 @@ function build(rest: FakeRest, state: Partial<ClassNavState> = NAV) {
   TestBed.configureTestingModule({
     providers: [
       { provide: RestService, useValue: rest },
-      { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+      { provide: Router, useValue: routerWithState(state) },
     ],
   });
   return TestBed.runInInjectionContext(() => new WorkshopBookedStore());

@@ -2,9 +2,9 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
-import { ClientComponentListComponent } from '../component/client-component-list/client-component-list.component';
+import { openClientPickSheet } from '../component/client-component-list/client-pick-sheet';
 import { CommonService } from '../services/common.service';
-import { ClassNavState, ClientListRow, PickerResult } from '../services/models';
+import { ClassNavState } from '../services/models';
 import { convertDateFormat } from '../services/text/date-text';
 import * as rules from './workshop-buy.rules';
 import { WorkshopBuyStore } from './workshop-buy.store';
@@ -48,25 +48,11 @@ export class WorkshopBuyPage {
     this.store.enter();
   }
 
+  /** Resolves once the client sheet has closed and its choice is applied. */
   async selectClient(): Promise<void> {
-    const sheet = await this.modals.create({
-      component: ClientComponentListComponent,
-      componentProps: {
-        custom_header: false,
-        is_form_field: true,
-        field_type: 'radio',
-        selected_value: this.form().client_id,
-        is_required: true,
-        is_page_navigate: false,
-      },
-      initialBreakpoint: 0.88,
-      breakpoints: [0.88, 1],
-    });
-    void sheet.onDidDismiss().then((result: PickerResult<ClientListRow>) => {
-      if (result.role === 'confirm' && result.data) this.store.chooseClient(result.data);
-      else if (result.role === 'cancel') this.store.clearClient();
-    });
-    await sheet.present();
+    const result = await openClientPickSheet(this.modals, this.form().client_id);
+    if (result?.role === 'confirm' && result.data) this.store.chooseClient(result.data);
+    else if (result?.role === 'cancel') this.store.clearClient();
   }
 
   /** The alert opens on the whole list; its search field filters it from then on. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { routerWithState } from '../../testing/fake-nav';
 import { FakeRest } from '../../testing/fake-rest';
 import { RestService } from '../services/http/rest.service';
 import { ENDPOINT } from './workshop-buy.rules';
@@ -22,10 +23,7 @@ function enter() {
   TestBed.configureTestingModule({
     providers: [
       { provide: RestService, useValue: rest },
-      {
-        provide: Router,
-        useValue: { currentNavigation: () => ({ extras: { state: { class_id: '301' } } }) },
-      },
+      { provide: Router, useValue: routerWithState({ class_id: '301' }) },
     ],
   });
   const store = TestBed.runInInjectionContext(() => new WorkshopBuyStore());

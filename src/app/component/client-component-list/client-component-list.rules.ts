@@ -3,7 +3,7 @@ import { Loose } from '../../services/models/class-occurrence';
 import { ClientListReply, ClientListRow } from '../../services/models/pickers';
 import { PermissionMap } from '../../services/models/server-reply';
 import { isAllowed } from '../../services/permissions';
-import { equalsNumber } from '../../services/text/value-tests';
+import { equalsNumber, isStatusOne } from '../../services/text/value-tests';
 
 export const ENDPOINT = {
   clients: 'client-report-api_v2.php',
@@ -23,7 +23,7 @@ export function isStatusZero(status: Loose): boolean {
 
 /** Only a page that says "1" and exactly "success" is appended. */
 export function isPageSuccess(reply: ClientListReply | null | undefined): boolean {
-  return (reply?.status === '1' || reply?.status === 1) && reply?.message === 'success';
+  return isStatusOne(reply) && reply?.message === 'success';
 }
 
 /**

@@ -40,6 +40,16 @@ export function extraQuery(params: RequestParams = []): string {
   return params.map(([name, value]) => '&' + name + '=' + encodeValue(value)).join('');
 }
 
+/**
+ * The address of a request made before any session exists (sign-in, password reminder): base, endpoint and
+ * the parameters joined by "&", in the order given, with no session query.
+ */
+export function openAddress(serverUrl: string, pageName: string, params: RequestParams = []): string {
+  return (
+    serverUrl + pageName + '?' + params.map(([name, value]) => name + '=' + encodeValue(value)).join('&')
+  );
+}
+
 /** The whole address of one request: base, endpoint, separator, session query, extras. */
 export function requestAddress(
   serverUrl: string,

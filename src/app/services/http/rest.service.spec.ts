@@ -98,8 +98,8 @@ describe('RestService', () => {
       );
     });
 
-    it('sends the caller-built address of get unchanged, with the busy indicator', () => {
-      rest.get(`${BASE}login-api.php?account_name=a%26b`).subscribe();
+    it('sends a request made before signing in without the session query, with the busy indicator', () => {
+      rest.getWithoutSession('login-api.php', [['account_name', 'a&b']]).subscribe();
       http.expectOne(`${BASE}login-api.php?account_name=a%26b`).flush({});
       expect(busy.showLoader).toHaveBeenCalledTimes(1);
       expect(busy.hideLoader).toHaveBeenCalledTimes(1);

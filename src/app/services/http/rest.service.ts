@@ -16,7 +16,7 @@ import {
 import { AppliedCoupon, CouponCheckParams, CouponCheckResult } from '../models/coupon';
 import { flattenPermissions } from '../permissions';
 import { RequestFailure, endpointOf } from './request-failure';
-import { requestAddress } from './request-address';
+import { openAddress, requestAddress } from './request-address';
 import { RequestsInFlight } from './requests-in-flight';
 
 /** Every request to the studio's server goes through here. */
@@ -29,9 +29,9 @@ export class RestService {
   private readonly common = inject(CommonService);
   private readonly inFlight = inject(RequestsInFlight);
 
-  /** GET of a whole address built by the caller (sign-in and password reminder only). */
-  get<T = any>(address: string): Observable<T> {
-    return this.send<T>(this.http, address);
+  /** GET without the session query, for the requests made before signing in; with the busy indicator. */
+  getWithoutSession<T = any>(PageName: string, Params: RequestParams = []): Observable<T> {
+    return this.send<T>(this.http, openAddress(this.serverUrl, PageName, Params));
   }
 
   get_new<T = any>(PageName: string, Params: RequestParams = []): Observable<T> {

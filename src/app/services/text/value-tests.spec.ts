@@ -1,4 +1,4 @@
-import { equalsNumber, isExactly, isSet } from './value-tests';
+import { equalsNumber, isExactly, isSet, isStatusOne, isStatusTextOne } from './value-tests';
 
 describe('reply value tests', () => {
   it.each([
@@ -32,5 +32,23 @@ describe('reply value tests', () => {
     [undefined, false],
   ])('%j is set: %s', (value, expected) => {
     expect(isSet(value)).toBe(expected);
+  });
+
+  it.each([
+    ['1', true, true],
+    [1, true, false],
+    ['0', false, false],
+    [0, false, false],
+    ['', false, false],
+    [undefined, false, false],
+    [null, false, false],
+  ])('a reply whose status is %j succeeds loosely: %s, strictly: %s', (status, loose, strict) => {
+    expect(isStatusOne({ status })).toBe(loose);
+    expect(isStatusTextOne({ status })).toBe(strict);
+  });
+
+  it('no reply at all is no success', () => {
+    expect(isStatusOne(null)).toBe(false);
+    expect(isStatusTextOne(undefined)).toBe(false);
   });
 });

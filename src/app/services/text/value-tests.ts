@@ -23,6 +23,11 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
+/** A reply succeeded when its `status` equals 1 loosely: the text "1" and the number 1 alike. */
+export function isStatusOne(reply: { status?: unknown } | null | undefined): boolean {
+  return equalsNumber(reply?.status, 1);
+}
+
 /** A save succeeded only when `status` is exactly the text "1"; the number 1 does not count. */
 export function isStatusTextOne(reply: { status?: unknown } | null | undefined): boolean {
   return reply?.status === '1';

@@ -1,8 +1,8 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { ClientComponentListComponent } from '../component/client-component-list/client-component-list.component';
-import type { ClientListRow, PickerResult } from '../services/models/pickers';
+import { ClientComponentListComponent } from './client-component-list.component';
+import type { ClientListRow, PickerResult } from '../../services/models/pickers';
 
-/** The shared client picker in pick mode, as the booking screens open it. */
+/** The shared client picker in pick mode, as every screen that picks one client opens it. */
 export const CLIENT_PICK_SHEET = { initialBreakpoint: 0.88, breakpoints: [0.88, 1] };
 
 /**
@@ -11,7 +11,7 @@ export const CLIENT_PICK_SHEET = { initialBreakpoint: 0.88, breakpoints: [0.88, 
  */
 export async function openClientPickSheet(
   modals: ModalController,
-  selected: string,
+  selected: string | number,
 ): Promise<PickerResult<ClientListRow> | undefined> {
   const sheet = await modals.create({
     component: ClientComponentListComponent,

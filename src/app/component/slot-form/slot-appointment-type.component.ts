@@ -2,8 +2,8 @@ import { Component, computed, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { asText } from '../services/text/as-text';
-import { appointmentTypeShown } from './appointment-booking.rules';
+import { asText } from '../../services/text/as-text';
+import { appointmentTypeShown } from './slot-form.rules';
 import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store';
 
 /** A slot form's appointment type, asked only while no series is chosen. */

@@ -6,8 +6,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
-import { CommonService } from '../services/common.service';
-import { PICKER_MINUTES, pickerValue, startButtonText } from './appointment-booking.rules';
+import { CommonService } from '../../services/common.service';
+import { PICKER_MINUTES } from './slot-durations.rules';
+import { pickerValue, startButtonText } from './slot-times';
 
 /**
  * An appointment form's start time (a wheel in a sheet) and its duration row.

@@ -8,7 +8,7 @@ import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { WHEEL_HOURS, WHEEL_MINUTES } from './appointment-booking.rules';
+import { WHEEL_HOURS, WHEEL_MINUTES } from './slot-durations.rules';
 
 /** What the wheel's "Ok" closes with. */
 export interface WheelDuration {

@@ -15,11 +15,11 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { AppointmentSeriesOption, ExistingAppointmentSeries } from '../services/models/booking';
-import { asText } from '../services/text/as-text';
-import { isSet } from '../services/text/value-tests';
-import { SharedModule } from '../shared.module';
-import { ExistingLists, isPositive, moneyText, sheetCount } from './appointment-booking.rules';
+import type { AppointmentSeriesOption, ExistingAppointmentSeries } from '../../services/models/booking';
+import { asText } from '../../services/text/as-text';
+import { isSet } from '../../services/text/value-tests';
+import { SharedModule } from '../../shared.module';
+import { ExistingLists, isPositive, moneyText, sheetCount } from './slot-form.rules';
 
 type SeriesRow = AppointmentSeriesOption | ExistingAppointmentSeries;
 

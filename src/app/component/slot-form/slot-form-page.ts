@@ -1,7 +1,7 @@
 import { Directive, OnInit, computed, inject } from '@angular/core';
-import { CommonService } from '../services/common.service';
-import { asText } from '../services/text/as-text';
-import { purchaseNotesShown } from './appointment-booking.rules';
+import { CommonService } from '../../services/common.service';
+import { asText } from '../../services/text/as-text';
+import { purchaseNotesShown } from './slot-form.rules';
 import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store';
 
 /**

@@ -19,7 +19,7 @@ import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store
       >
     }
   `,
-  styleUrls: ['./appointment-booking.page.scss', './slot-form-part.scss'],
+  styleUrls: ['./slot-form-page.scss', './slot-form-part.scss'],
   imports: [IonItem, IonIcon, IonLabel, IonText],
 })
 export class SlotClientComponent {

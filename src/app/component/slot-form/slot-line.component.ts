@@ -13,7 +13,7 @@ import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store
       </div>
     </div>
   `,
-  styleUrls: ['./appointment-booking.page.scss', './slot-form-part.scss'],
+  styleUrls: ['./slot-form-page.scss', './slot-form-part.scss'],
 })
 export class SlotLineComponent {
   readonly store = input.required<SlotBookingStore<SlotBookingFormCore>>();

@@ -10,8 +10,8 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InstructorOption } from '../appointment-modify/appointment-modify.rules';
-import { asText } from '../services/text/as-text';
+import type { InstructorOption } from './instructor-choice';
+import { asText } from '../../services/text/as-text';
 
 /**
  * The instructor sheet of the screens that move a booked appointment: Reset, Select, a name search and

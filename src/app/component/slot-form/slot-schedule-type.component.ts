@@ -4,8 +4,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { asText } from '../services/text/as-text';
-import { scheduleTypeShown } from './appointment-booking.rules';
+import { asText } from '../../services/text/as-text';
+import { scheduleTypeShown } from './slot-form.rules';
 import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store';
 
 /** A slot form's schedule type (virtual or in person) and its virtual link. */
@@ -36,7 +36,7 @@ import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store
       </ion-item>
     }
   `,
-  styleUrls: ['./appointment-booking.page.scss', './slot-form-part.scss'],
+  styleUrls: ['./slot-form-page.scss', './slot-form-part.scss'],
   imports: [IonItem, IonLabel, IonRadioGroup, IonRadio, IonInput],
 })
 export class SlotScheduleTypeComponent {

@@ -2,46 +2,48 @@ import { Injectable, type Signal, type WritableSignal, computed, inject, signal 
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { CommonService } from '../services/common.service';
-import { RestService } from '../services/http/rest.service';
-import { LatestOnly } from '../services/latest-only';
+import { CommonService } from '../../services/common.service';
+import { RestService } from '../../services/http/rest.service';
+import { LatestOnly } from '../../services/latest-only';
 import type {
   AppointmentSeriesOption,
   AppointmentTypeOption,
   ExistingAppointmentSeries,
   ScheduleTypeFlags,
   SeriesSource,
-} from '../services/models/booking';
-import type { CalendarEventClick, LocationOption } from '../services/models/calendar';
-import type { JoinedReply, PageRequest } from '../services/models/server-reply';
-import type { LoginData } from '../services/models/session';
-import { navigationState } from '../services/nav-state';
-import { asText } from '../services/text/as-text';
-import { records } from '../services/text/records';
-import { openClientPickSheet } from './client-pick-sheet';
+} from '../../services/models/booking';
+import type { CalendarEventClick, LocationOption } from '../../services/models/calendar';
+import type { JoinedReply, PageRequest } from '../../services/models/server-reply';
+import type { LoginData } from '../../services/models/session';
+import { navigationState } from '../../services/nav-state';
+import { asText } from '../../services/text/as-text';
+import { records } from '../../services/text/records';
+import { openClientPickSheet } from '../client-component-list/client-pick-sheet';
 import { openDurationWheel } from './duration-wheel.component';
 import {
   BookingToast,
-  Durations,
-  ENDPOINT,
+  SLOT_FORM_ENDPOINT,
   ExistingLists,
   NO_CLIENT,
-  SeriesChoice,
-  afterScheduleCheck,
   clientPick,
   currencySymbol,
-  durationTaken,
-  durationWheelRefused,
   existingOffered,
   hasEvent,
-  initialDurations,
   locationAmong,
-  purchaseSeriesChoice,
-  reloadsAfterDuration,
   slotInstructor,
   slotLength,
   withSource,
-} from './appointment-booking.rules';
+} from './slot-form.rules';
+import {
+  Durations,
+  SeriesChoice,
+  afterScheduleCheck,
+  durationTaken,
+  durationWheelRefused,
+  initialDurations,
+  purchaseSeriesChoice,
+  reloadsAfterDuration,
+} from './slot-durations.rules';
 
 /** The fields every form built on a calendar slot carries, whatever else it asks. */
 export interface SlotBookingFormCore {
@@ -144,12 +146,12 @@ export abstract class SlotBookingStore<F extends SlotBookingFormCore> {
     const session = await this.rest.getLoginData();
     this.rest.multipleGetRequest(this.startRequests(this.form().InstructorID), session).subscribe({
       next: (reply: JoinedReply) => {
-        this.series.set(records<AppointmentSeriesOption>(reply[ENDPOINT.series]?.details));
-        this.types.set(records<AppointmentTypeOption>(reply[ENDPOINT.types]?.details));
-        const locations = records<LocationOption>(reply[ENDPOINT.locations]?.location);
+        this.series.set(records<AppointmentSeriesOption>(reply[SLOT_FORM_ENDPOINT.series]?.details));
+        this.types.set(records<AppointmentTypeOption>(reply[SLOT_FORM_ENDPOINT.types]?.details));
+        const locations = records<LocationOption>(reply[SLOT_FORM_ENDPOINT.locations]?.location);
         this.locations.set(locations);
         this.patchCore({ LocationID: locationAmong(this.form().LocationID, locations) });
-        const value = (reply[ENDPOINT.config] as { KeyValue?: unknown } | undefined)?.KeyValue;
+        const value = (reply[SLOT_FORM_ENDPOINT.config] as { KeyValue?: unknown } | undefined)?.KeyValue;
         this.allowVirtual.set(typeof value === 'string' ? value : undefined);
         this.patchCore({ app_series_type1: '1' });
       },
@@ -233,14 +235,16 @@ export abstract class SlotBookingStore<F extends SlotBookingFormCore> {
 
   private checkScheduleType(params: SeriesChoice['check']): void {
     const before = this.scheduleControls(this.form());
-    this.checks.track(this.rest.get_new<ScheduleTypeFlags>(ENDPOINT.scheduleType, params)).subscribe({
-      next: (flags) => {
-        const after = afterScheduleCheck(flags, before);
-        this.flags.set(flags ?? undefined);
-        this.showVirtualAppointment.set(after.showVirtualAppointment);
-        this.patch(this.withScheduleControls({ type: after.type, link: after.link }));
-      },
-    });
+    this.checks
+      .track(this.rest.get_new<ScheduleTypeFlags>(SLOT_FORM_ENDPOINT.scheduleType, params))
+      .subscribe({
+        next: (flags) => {
+          const after = afterScheduleCheck(flags, before);
+          this.flags.set(flags ?? undefined);
+          this.showVirtualAppointment.set(after.showVirtualAppointment);
+          this.patch(this.withScheduleControls({ type: after.type, link: after.link }));
+        },
+      });
   }
 
   // The schedule type and the virtual link.

@@ -1,6 +1,24 @@
 import { signal } from '@angular/core';
-import { records } from '../services/text/records';
-import { type InstructorOption, instructorName, searchInstructors } from './appointment-modify.rules';
+import { asText } from '../../services/text/as-text';
+import { records } from '../../services/text/records';
+
+/** One row of `details` of the instructor list. */
+export interface InstructorOption {
+  id: string | number;
+  name?: string;
+  email?: string;
+}
+
+const textMatch = (value: unknown, text: string) => asText(value).toLowerCase().includes(text);
+
+export function searchInstructors(list: InstructorOption[], text: string): InstructorOption[] {
+  const t = text.trim().toLowerCase();
+  return t === '' ? [...list] : list.filter((r) => textMatch(r.name, t));
+}
+
+export function instructorName(list: InstructorOption[], id: string): string {
+  return asText(list.find((r) => asText(r.id) === id)?.name);
+}
 
 /**
  * The instructor a booked appointment is moved to, as modify and rebook choose

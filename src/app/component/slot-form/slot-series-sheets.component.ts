@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import type { AppointmentSeriesOption, ExistingAppointmentSeries } from '../services/models/booking';
+import type { AppointmentSeriesOption, ExistingAppointmentSeries } from '../../services/models/booking';
 import { SeriesSheetComponent } from './series-sheet.component';
 import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store';
 

@@ -4,8 +4,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import type { SeriesSource } from '../services/models/booking';
-import { asText } from '../services/text/as-text';
+import type { SeriesSource } from '../../services/models/booking';
+import { asText } from '../../services/text/as-text';
 import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store';
 
 /** Where a slot form's series comes from (purchase or existing) and the field that opens its sheet. */
@@ -46,7 +46,7 @@ import type { SlotBookingFormCore, SlotBookingStore } from './slot-booking.store
       </ion-item>
     }
   `,
-  styleUrls: ['./appointment-booking.page.scss', './slot-form-part.scss'],
+  styleUrls: ['./slot-form-page.scss', './slot-form-part.scss'],
   imports: [IonItem, IonLabel, IonRadioGroup, IonRadio, IonInput],
 })
 export class SlotSeriesSourceComponent {

@@ -21,7 +21,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SharedModule } from '../shared.module';
+import { SharedModule } from '../../shared.module';
 import { SlotClientComponent } from './slot-client.component';
 import { SlotLineComponent } from './slot-line.component';
 import { SlotAppointmentTypeComponent } from './slot-appointment-type.component';
