@@ -13,6 +13,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CalendarModule } from '../component/calendar/calendar.module';
+import { NearViewDirective } from '../component/near-view/near-view.directive';
 import { ClassSchedulePageRoutingModule } from './class-schedule-routing.module';
 import { ClassSchedulePage } from './class-schedule.page';
 
@@ -22,6 +23,7 @@ import { ClassSchedulePage } from './class-schedule.page';
     CommonModule,
     ClassSchedulePageRoutingModule,
     CalendarModule,
+    NearViewDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
