@@ -101,8 +101,9 @@ const LIGHT_IN_SIGHT = `(selector) => {
   const content = row && row.closest('ion-content');
   if (!content) return false;
   const box = content.getBoundingClientRect();
-  // Only what stands in sight is looked at, so the look costs the same at any length.
-  for (let y = box.top + 2; y < Math.min(box.bottom, window.innerHeight); y += 24) {
+  // Only what stands in sight is looked at (every 36 px, below any row height), so the look costs the
+  // same at any length.
+  for (let y = box.top + 2; y < Math.min(box.bottom, window.innerHeight); y += 36) {
     for (const el of document.elementsFromPoint(box.left + box.width / 2, y)) {
       if (el.classList.contains('row-light')) return true;
     }
