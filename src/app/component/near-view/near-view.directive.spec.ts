@@ -39,21 +39,22 @@ class HostComponent {
 /** The height of the kit content's scroll element in the next render. */
 let contentHeight = 800;
 
-// A stand-in for the kit's content element: only its scroll element matters here.
-if (!customElements.get('ion-content')) {
-  customElements.define(
-    'ion-content',
-    class extends HTMLElement {
-      private scroller?: HTMLElement;
-      getScrollElement(): Promise<HTMLElement> {
-        if (!this.scroller) {
-          this.scroller = document.createElement('div');
-          Object.defineProperty(this.scroller, 'clientHeight', { value: contentHeight });
-        }
-        return Promise.resolve(this.scroller);
-      }
-    },
-  );
+// The kit's content element, or a stand-in where no spec has defined it yet.
+if (!customElements.get('ion-content')) customElements.define('ion-content', class extends HTMLElement {});
+
+type ScrollHost = { getScrollElement?: () => Promise<HTMLElement> };
+const contentProto = customElements.get('ion-content')!.prototype as ScrollHost;
+const scrollers = new WeakMap<object, HTMLElement>();
+
+/** Every content element answers with one scroll element of its own, `contentHeight` high. */
+function fakeScrollElement(this: object): Promise<HTMLElement> {
+  let scroller = scrollers.get(this);
+  if (!scroller) {
+    scroller = document.createElement('div');
+    Object.defineProperty(scroller, 'clientHeight', { value: contentHeight });
+    scrollers.set(this, scroller);
+  }
+  return Promise.resolve(scroller);
 }
 
 async function render(height: number, inContent = true) {
@@ -69,12 +70,16 @@ const drawn = (root: HTMLElement) => rowsOf(root).map((r) => (r.querySelector('.
 
 describe('rows of a long list near the view', () => {
   let sight: ReturnType<typeof fakeIntersections>;
+  let kitScrollElement: ScrollHost['getScrollElement'];
   beforeEach(() => {
+    kitScrollElement = contentProto.getScrollElement;
+    contentProto.getScrollElement = fakeScrollElement;
     sight = fakeIntersections();
     // A page with layout, as in a browser.
     Object.defineProperty(document.documentElement, 'clientHeight', { value: 820, configurable: true });
   });
   afterEach(() => {
+    contentProto.getScrollElement = kitScrollElement;
     sight.restore();
     delete (document.documentElement as unknown as Record<string, unknown>)['clientHeight'];
   });
