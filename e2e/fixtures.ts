@@ -1,4 +1,3 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import {
   test as base,
   expect,
@@ -8,35 +7,42 @@ import {
   type Page,
 } from '@playwright/test';
 // @ts-expect-error plain ES module shared with the scripts
-import { APP_PORT, SERVER_PORT } from '../scripts/ports.mjs';
+import { workerPorts } from '../scripts/ports.mjs';
+// @ts-expect-error plain ES module shared with the scripts
+import { startWorkerServers } from '../scripts/worker-servers.mjs';
 import { TEST_NOW } from '../server/src/clock';
 import type { Fault, LoggedRequest } from '../server/src/app';
 
-// This worker's own stand-in and app server (ports.mjs derives them from the worker's number).
-const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
-const APP = `http://localhost:${APP_PORT}`;
-
 /** The stand-in server as a test sees it: its request log, faults and reset. */
 export class StandIn {
-  constructor(private readonly api: APIRequestContext) {}
+  /** The API's base address on this worker's stand-in, for tests that call it directly. */
+  readonly apiUrl: string;
+
+  constructor(
+    private readonly api: APIRequestContext,
+    /** This worker's stand-in, e.g. http://127.0.0.1:40123 (its test door lies under `/__test`). */
+    readonly origin: string,
+  ) {
+    this.apiUrl = `${origin}/ipad-app/v4/`;
+  }
 
   async reset(): Promise<void> {
-    await this.sent(this.api.post(`${SERVER}/__test/reset`, { data: {} }));
+    await this.sent(this.api.post(`${this.origin}/__test/reset`, { data: {} }));
   }
 
   /** Requests the server has seen, optionally for one endpoint only. */
   async log(endpoint?: string): Promise<LoggedRequest[]> {
     const query = endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : '';
-    return (await this.api.get(`${SERVER}/__test/log${query}`)).json();
+    return (await this.api.get(`${this.origin}/__test/log${query}`)).json();
   }
 
   async fault(fault: Fault): Promise<void> {
-    await this.sent(this.api.post(`${SERVER}/__test/fault`, { data: fault }));
+    await this.sent(this.api.post(`${this.origin}/__test/fault`, { data: fault }));
   }
 
   /** Sets one value of the demo studio, e.g. an area's outcome for a client. */
   async set(path: string, value: unknown): Promise<void> {
-    await this.sent(this.api.post(`${SERVER}/__test/studio`, { data: { path, value } }));
+    await this.sent(this.api.post(`${this.origin}/__test/studio`, { data: { path, value } }));
   }
 
   /** A refused test-door call fails the test at once, with the server's reason. */
@@ -132,66 +138,14 @@ export async function signIn(page: Page, session: Record<string, unknown> = STAF
   }, session);
 }
 
-async function answers(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (child.exitCode !== null) throw new Error(`the server for ${url} stopped at start`);
-    if (await answers(url)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no answer from ${url}`);
-}
-
-/** Starts this worker's stand-in (in test mode) and its app server, which forwards the API to it. */
-async function startWorkerServers(): Promise<() => Promise<void>> {
-  for (const url of [SERVER, APP]) {
-    if (await answers(url))
-      throw new Error(`${url} is taken: set E2E_SERVER_PORT and E2E_APP_PORT to free bases`);
-  }
-  const run = (args: string[], env: Record<string, string>) =>
-    spawn(process.execPath, args, { stdio: 'ignore', env: { ...process.env, ...env } });
-  const children = [
-    run(['--import', 'tsx', 'server/src/main.ts'], {
-      STANDIN_TEST_MODE: '1',
-      STANDIN_PORT: String(SERVER_PORT),
-      TZ: 'UTC',
-    }),
-    run(['scripts/serve-static.mjs'], { APP_PORT: String(APP_PORT), STANDIN_URL: SERVER }),
-  ];
-  const kill = () => children.forEach((child) => child.exitCode === null && child.kill('SIGTERM'));
-  process.once('exit', kill);
-  const stop = async () => {
-    const exits = children.map((child) =>
-      child.exitCode === null ? new Promise((resolve) => child.once('exit', resolve)) : undefined,
-    );
-    kill();
-    await Promise.all(exits);
-  };
-  try {
-    await waitUntilUp(`${SERVER}/`, children[0]);
-    await waitUntilUp(`${APP}/`, children[1]);
-  } catch (error) {
-    await stop();
-    throw error;
-  }
-  return stop;
-}
-
 export const test = base.extend<{ standIn: StandIn }, { workerServers: { app: string; server: string } }>({
   workerServers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const stop = await startWorkerServers();
-      await use({ app: APP, server: SERVER });
-      await stop();
+      // Free ports unless E2E_SERVER_PORT / E2E_APP_PORT pin the bases.
+      const servers = await startWorkerServers(workerPorts(process.env.TEST_PARALLEL_INDEX || 0));
+      await use({ app: servers.app, server: servers.server });
+      await servers.stop();
     },
     { scope: 'worker', auto: true, timeout: 60_000 },
   ],
@@ -200,8 +154,8 @@ export const test = base.extend<{ standIn: StandIn }, { workerServers: { app: st
   },
   // Every test starts from the seeded studio, whether or not it reads the log.
   standIn: [
-    async ({ request }, use) => {
-      const standIn = new StandIn(request);
+    async ({ request, workerServers }, use) => {
+      const standIn = new StandIn(request, workerServers.server);
       await standIn.reset();
       await use(standIn);
     },

@@ -1,48 +1,94 @@
-// `npm run bench`: a production build, its JavaScript sizes, and the median of five cold loads in
-// Chromium until the first screen accepts input. Exits non-zero when the initial JavaScript is over its
-// budget, or when the calendar, a screen or the side menu has slipped into the start-up code.
+// `npm run bench`: the app's production build beside a blank app of the same kit (bench/blank), both
+// loaded cold in headless Chromium at 1180×820, alternated, ten times each; every figure is printed with
+// its budget, and the run exits non-zero when a figure is over its budget or no Chromium is found.
 import { spawn } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { buildApp } from './build-app.mjs';
-import { findChromium } from './find-chromium.mjs';
+import { buildApp, buildBlank } from './build-app.mjs';
+import { growthFigures } from './bench/growth.mjs';
+import { installProbe, readMark } from './bench/probe.mjs';
+import { requireChromium } from './find-chromium.mjs';
 import { APP_PORT, E2E_APP_SERVER_URL, SERVER_PORT } from './ports.mjs';
 
-const DIST = 'dist/app/browser';
-const STATS = 'dist/app/stats.json';
-const BUDGET_GZIP_KB = 165;
-const SIGN_IN_ENTRY = 'src/app/login/login.module.ts';
-const RUNS = 5;
+const APP = { name: 'app', dist: 'dist/app', url: `http://127.0.0.1:${APP_PORT}` };
+// Well inside the gap before the next end-to-end worker's ports (100 above).
+const BLANK = { name: 'blank', dist: 'dist/bench-blank', url: `http://127.0.0.1:${APP_PORT + 50}` };
+const SERVER_URL = `http://127.0.0.1:${SERVER_PORT}`;
+const RUNS = 10;
+const VIEWPORT = { width: 1180, height: 820 };
 
-const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const sizeOf = (file) => {
-  const body = readFileSync(join(DIST, file));
-  return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+/** The staff member whose start screen is the class schedule, and the one whose start is the calendar. */
+const SCHEDULE_STAFF = {
+  logged_user_id1: '11',
+  AccountId: '501',
+  PELORA_SESSION_ID: 'sess-11-7f3a9c',
+  name: 'Mara Quinlan',
+  Group_Name: 'Admin',
+  StoreName: 'Harbour Light Studio',
+  Info_IsAdmin: 'Yes',
+  Is_Instructor: 'No',
+  Login_Staff_ID: '',
+};
+const CALENDAR_STAFF = {
+  logged_user_id1: '12',
+  AccountId: '501',
+  PELORA_SESSION_ID: 'sess-12-7f3a9c',
+  name: 'teodor vance',
+  Is_Instructor: 'No',
+  Login_Staff_ID: '12',
 };
 
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const gzipCache = new Map();
+/** The gzip size of a built file, by its path in the build. */
+function gzipOf(build, file) {
+  const path = join(build.dist, 'browser', file);
+  if (!gzipCache.has(path)) gzipCache.set(path, gzipSync(readFileSync(path), { level: 9 }).length);
+  return gzipCache.get(path);
+}
+const gzipTotal = (build, files) => files.reduce((sum, file) => sum + gzipOf(build, file), 0);
+
+// ---- the build's own record of its files
+
+function outputs(build) {
+  return JSON.parse(readFileSync(join(build.dist, 'stats.json'), 'utf8')).outputs;
+}
+
 /** Entry scripts of index.html plus every chunk they import statically, transitively. */
-function initialScripts() {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+function initialScripts(build) {
+  const html = readFileSync(join(build.dist, 'browser', 'index.html'), 'utf8');
+  const out = outputs(build);
   const seen = new Set();
   const visit = (file) => {
     if (seen.has(file)) return;
     seen.add(file);
-    const code = readFileSync(join(DIST, file), 'utf8');
-    const statics = [
-      ...code.matchAll(/\bfrom\s*["']\.\/([\w.-]+\.js)["']/g),
-      ...code.matchAll(/\bimport\s*["']\.\/([\w.-]+\.js)["']/g),
-    ];
-    for (const [, dep] of statics) visit(dep);
+    for (const dep of out[file]?.imports ?? []) if (dep.kind === 'import-statement') visit(dep.path);
   };
-  entries.forEach(visit);
+  for (const [, file] of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) visit(file);
   return [...seen];
 }
 
-const total = (files) =>
-  files.map(sizeOf).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+/** A lazy entry's chunk and the chunks it imports statically that start-up has not loaded, with the depth. */
+function routeChunks(out, entry, initial) {
+  const root = Object.keys(out).find((f) => out[f].entryPoint === entry);
+  const depth = new Map();
+  const visit = (file, level) => {
+    // The browser finds each file by the shortest chain of imports to it.
+    if (initial.includes(file) || (depth.has(file) && depth.get(file) <= level)) return;
+    depth.set(file, level);
+    for (const dep of out[file]?.imports ?? [])
+      if (dep.kind === 'import-statement') visit(dep.path, level + 1);
+  };
+  if (root) visit(root, 1);
+  return { files: [...depth.keys()], depth: Math.max(0, ...depth.values()) };
+}
 
 /** What must load later, never at start: the calendar library, every screen, the side menu. */
 const MUST_BE_LAZY = [
@@ -51,74 +97,35 @@ const MUST_BE_LAZY = [
   [/^src\/app\/app-menu\//, 'the side menu'],
 ];
 
-/** The build's own record of each output file: its entry point, its inputs and its static imports. */
-function outputs() {
-  return JSON.parse(readFileSync(STATS, 'utf8')).outputs;
-}
-
-/** A lazy entry's chunk and every chunk it imports statically that start-up has not loaded already. */
-function routeChunks(out, entry, initial) {
-  const root = Object.keys(out).find((f) => out[f].entryPoint === entry);
-  if (!root) return [];
-  const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file) || initial.includes(file)) return;
-    seen.add(file);
-    for (const dep of out[file]?.imports ?? []) if (dep.kind === 'import-statement') visit(dep.path);
-  };
-  visit(root);
-  return [...seen];
-}
-
-/** Prints the sizes; returns the faults that make the bench fail. */
-function report() {
+function staticFigures() {
   const faults = [];
-  const all = readdirSync(DIST).filter((f) => f.endsWith('.js'));
-  const initial = initialScripts();
-  const initialSize = total(initial);
-  const out = outputs();
-  const lazy = all
-    .filter((f) => !initial.includes(f))
-    .map((f) => ({ file: f, ...sizeOf(f) }))
-    .sort((a, b) => b.raw - a.raw);
-  const within = initialSize.gzip <= BUDGET_GZIP_KB * 1000;
-  console.log(
-    `Initial JavaScript (${initial.length} files): ${kb(initialSize.raw)} raw, ${kb(initialSize.gzip)} gzipped`,
-  );
-  console.log(`  budget ${BUDGET_GZIP_KB} kB gzipped: ${within ? 'within' : 'OVER'}`);
-  if (!within) faults.push(`the initial JavaScript is over ${BUDGET_GZIP_KB} kB gzipped`);
-
+  const initial = initialScripts(APP);
+  const out = outputs(APP);
   for (const [pattern, what] of MUST_BE_LAZY) {
     const inputs = initial.flatMap((f) => Object.keys(out[f]?.inputs ?? {})).filter((i) => pattern.test(i));
     if (inputs.length) faults.push(`${what} is in the initial JavaScript (${inputs[0]})`);
   }
-
-  const signIn = routeChunks(out, SIGN_IN_ENTRY, initial);
-  const signInSize = total(signIn);
-  console.log(
-    `Sign-in route (${signIn.length} files beyond start-up): ${kb(signInSize.raw)} raw, ${kb(signInSize.gzip)} gzipped`,
-  );
-  for (const file of signIn) {
-    const { raw, gzip } = sizeOf(file);
+  for (const [entry, what] of [
+    ['src/app/login/login.module.ts', 'Sign-in route'],
+    ['src/app/class-schedule/class-schedule.module.ts', 'Schedule route'],
+  ]) {
+    const route = routeChunks(out, entry, initial);
     console.log(
-      `  ${file}${out[file]?.entryPoint ? ` (${out[file].entryPoint})` : ''}: ${kb(raw)} raw, ${kb(gzip)} gzipped`,
+      `  ${what}, static imports beyond the initial JavaScript: ${kb(gzipTotal(APP, route.files))} gzip, ` +
+        `${route.files.length} files, ${route.depth} imports deep`,
     );
   }
-  if (lazy[0]) {
-    const entry = out[lazy[0].file]?.entryPoint;
-    console.log(
-      `Largest lazy chunk: ${lazy[0].file}${entry ? ` (${entry})` : ''}, ${kb(lazy[0].raw)} raw, ${kb(lazy[0].gzip)} gzipped (${lazy.length} lazy chunks)`,
-    );
-  }
-  return faults;
+  return { initial, faults };
 }
+
+// ---- serving and loading
 
 function start(args, env) {
   return spawn('node', args, { stdio: 'ignore', env: { ...process.env, ...env } });
 }
 
 async function reachable(url) {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 150; i++) {
     try {
       await fetch(url);
       return;
@@ -129,103 +136,55 @@ async function reachable(url) {
   throw new Error(`not reachable: ${url}`);
 }
 
-/** Milliseconds from navigation start until a click on the first screen is handled. */
-async function coldLoad(browser) {
-  const context = await browser.newContext({ viewport: { width: 1180, height: 820 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        window.__firstInput = performance.now();
-      },
-      { capture: true, once: true },
-    );
-  });
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
-  await page.waitForSelector('ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)', {
-    state: 'visible',
-    timeout: 30_000,
-  });
-  await page.mouse.click(5, 400);
-  const ms = await page.waitForFunction(() => window.__firstInput, undefined, { polling: 'raf' });
-  const value = await ms.jsonValue();
-  await context.close();
-  return value;
+async function stop(child) {
+  if (child.exitCode !== null) return;
+  const gone = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await gone;
 }
-
-async function main() {
-  console.log('== production build');
-  if (buildApp({ serverUrl: E2E_APP_SERVER_URL, stdio: 'ignore', stats: true }) !== 0) {
-    console.log('build failed');
-    process.exit(1);
-  }
-  const faults = report();
-  process.exitCode = faults.length ? 1 : 0;
-  await loadTimes();
-  for (const fault of faults) console.log(`FAILED: ${fault}`);
-}
-
-async function loadTimes() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('No Chromium found (set CHROMIUM_PATH): load times skipped');
-    return;
-  }
-  const children = [
-    start(['--import', 'tsx', 'server/src/main.ts'], { STANDIN_PORT: String(SERVER_PORT) }),
-    start(['scripts/serve-static.mjs'], {
-      APP_PORT: String(APP_PORT),
-      STANDIN_URL: `http://127.0.0.1:${SERVER_PORT}`,
-    }),
-  ];
-  try {
-    await reachable(`http://127.0.0.1:${SERVER_PORT}/`);
-    await reachable(`http://127.0.0.1:${APP_PORT}/`);
-    const browser = await chromium.launch({ executablePath });
-    const times = [];
-    for (let i = 0; i < RUNS; i++) times.push(await coldLoad(browser));
-    await browser.close();
-    const sorted = [...times].sort((a, b) => a - b);
-    console.log(
-      `Cold load until the first screen accepts input: median ${Math.round(sorted[Math.floor(RUNS / 2)])} ms ` +
-        `(runs: ${times.map((t) => Math.round(t)).join(', ')} ms)`,
-    );
-    await calendarFigure(children, executablePath);
-  } finally {
-    for (const child of children) child.kill('SIGTERM');
-  }
-}
-
-const CALENDAR_ITEMS = 300;
-const CALENDAR_BUDGET_MS = 200;
-/** A staff member whose start screen is the appointment calendar. */
-const CALENDAR_SESSION = {
-  logged_user_id1: '12',
-  AccountId: '501',
-  PELORA_SESSION_ID: 'sess-12-7f3a9c',
-  name: 'teodor vance',
-  Is_Instructor: 'No',
-  Login_Staff_ID: '12',
-};
 
 /**
- * Milliseconds from the end of the calendar's day reply until the first frame with every item has been
- * painted: the frame is found by its animation callback, and its painting is over once a message posted
- * from there comes back.
+ * One cold load (a new browser context, so no cache) until `mark` is shown: its time from navigation
+ * start, the first contentful paint, and the script files requested until then.
  */
-async function calendarDraw(browser) {
-  const context = await browser.newContext({ viewport: { width: 1180, height: 820 } });
+async function coldLoad(browser, build, mark, session) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  if (session) {
+    await page.addInitScript((record) => {
+      localStorage.setItem('CapacitorStorage.peloradovra_session', JSON.stringify(record));
+    }, session);
+  }
+  await page.addInitScript(installProbe);
+  await page.goto(`${build.url}/`, { waitUntil: 'commit' });
+  await page.waitForFunction((name) => window.__benchMarks?.[name] !== undefined, mark, {
+    timeout: 30_000,
+    polling: 100,
+  });
+  // The paint entry is recorded a little after the frame it times.
+  await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+      timeout: 5_000,
+    })
+    .catch(() => undefined);
+  const result = await page.evaluate(readMark, mark);
+  await context.close();
+  return result;
+}
+
+/** Milliseconds from the end of the calendar's day reply until the first frame with every item painted. */
+async function calendarDraw(browser, count) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript((session) => {
     localStorage.setItem('CapacitorStorage.peloradovra_session', JSON.stringify(session));
-  }, CALENDAR_SESSION);
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
+  }, CALENDAR_STAFF);
+  await page.goto(`${APP.url}/`, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
-    (count) =>
+    (items) =>
       new Promise((resolve) => {
         const frame = () => {
-          if (document.querySelectorAll('app-appointment .pd-item > .item').length >= count) {
+          if (document.querySelectorAll('app-appointment .pd-item > .item').length >= items) {
             const reply = performance
               .getEntriesByType('resource')
               .filter((entry) => entry.name.includes('calendar-schedules-api.php'))[0];
@@ -238,7 +197,7 @@ async function calendarDraw(browser) {
         };
         window.requestAnimationFrame(frame);
       }),
-    CALENDAR_ITEMS,
+    count,
     { timeout: 30_000 },
   );
   const value = await handle.jsonValue();
@@ -246,31 +205,171 @@ async function calendarDraw(browser) {
   return value;
 }
 
-/** The calendar with 30 instructors and 300 items, served by a stand-in in test mode behind its switch. */
-async function calendarFigure(children, executablePath) {
-  children[0].kill('SIGTERM');
-  await new Promise((resolve) => children[0].once('exit', resolve));
-  children[0] = start(['--import', 'tsx', 'server/src/main.ts'], {
-    STANDIN_PORT: String(SERVER_PORT),
-    STANDIN_TEST_MODE: '1',
-  });
-  await reachable(`http://127.0.0.1:${SERVER_PORT}/`);
-  await fetch(`http://127.0.0.1:${SERVER_PORT}/__test/studio`, {
+// ---- figures
+
+/** Each figure: a name, its value, its budget (a figure above it fails the run) and its unit. */
+const figures = [];
+function figure(name, value, budget, unit, note = '') {
+  figures.push({ name, value, budget, unit });
+  const shown = unit === 'kB' ? value.toFixed(1) : unit === 'ms' ? Math.round(value) : value.toFixed(2);
+  const limit = unit === 'kB' ? budget.toFixed(0) : budget;
+  const verdict = value <= budget ? 'within' : 'OVER';
+  console.log(`${name}: ${shown} ${unit} (budget ${limit} ${unit}: ${verdict})${note ? `  ${note}` : ''}`);
+}
+const runs = (values) => `runs: ${values.map((v) => Math.round(v)).join(', ')} ms`;
+
+async function loadFigures(browser, initial) {
+  const loads = { blank: [], signIn: [], schedule: [], calendar: [] };
+  for (let i = 0; i < RUNS; i++) {
+    // Alternated, and the order turned each round, so neither app always goes first.
+    const round = [
+      async () => loads.blank.push(await coldLoad(browser, BLANK, 'signInForm')),
+      async () => loads.signIn.push(await coldLoad(browser, APP, 'signInForm')),
+    ];
+    if (i % 2) round.reverse();
+    round.push(async () => loads.schedule.push(await coldLoad(browser, APP, 'scheduleRows', SCHEDULE_STAFF)));
+    round.push(async () =>
+      loads.calendar.push(await coldLoad(browser, APP, 'calendarItems', CALENDAR_STAFF)),
+    );
+    for (const step of round) await step();
+  }
+  const at = (list) => list.map((load) => load.at);
+  const fcp = (list) => list.map((load) => load.fcp ?? Infinity);
+  const blankForm = median(at(loads.blank));
+  const blankPaint = median(fcp(loads.blank));
+  console.log(
+    `Blank app: sign-in form visible, median ${Math.round(blankForm)} ms (${runs(at(loads.blank))}); ` +
+      `first contentful paint, median ${Math.round(blankPaint)} ms`,
+  );
+  const appForm = median(at(loads.signIn));
+  figure(
+    'Sign-in form visible (navigation start to the first frame painted with its inputs and button), ratio to the blank',
+    appForm / blankForm,
+    1.25,
+    '×',
+    `median ${Math.round(appForm)} ms (${runs(at(loads.signIn))})`,
+  );
+  const appPaint = median(fcp(loads.signIn));
+  figure(
+    'First contentful paint, ratio to the blank',
+    appPaint / blankPaint,
+    1.25,
+    '×',
+    `median ${Math.round(appPaint)} ms`,
+  );
+  const rows = median(at(loads.schedule));
+  figure(
+    'Signed-in start to the schedule rows visible, ratio to the blank sign-in form',
+    rows / blankForm,
+    1.8,
+    '×',
+    `median ${Math.round(rows)} ms (${runs(at(loads.schedule))})`,
+  );
+  const items = median(at(loads.calendar));
+  figure(
+    'Signed-in start to the calendar items visible, ratio to the blank sign-in form',
+    items / blankForm,
+    2.4,
+    '×',
+    `median ${Math.round(items)} ms (${runs(at(loads.calendar))})`,
+  );
+
+  // Scripts: the files requested until the mark, the same in every load; the largest set is taken.
+  const widest = (list) => list.map((load) => load.scripts).sort((a, b) => b.length - a.length)[0];
+  const blankScripts = widest(loads.blank);
+  const signInScripts = widest(loads.signIn);
+  const scheduleScripts = widest(loads.schedule);
+  const blankKb = gzipTotal(BLANK, blankScripts) / 1000;
+  figure(
+    'Initial JavaScript (index.html and its static imports), gzip',
+    gzipTotal(APP, initial) / 1000,
+    165,
+    'kB',
+  );
+  figure(
+    'JavaScript requested until the sign-in form is visible, gzip, ratio to the blank',
+    gzipTotal(APP, signInScripts) / 1000 / blankKb,
+    1.25,
+    '×',
+    `${kb(gzipTotal(APP, signInScripts))} in ${signInScripts.length} files; ` +
+      `blank ${blankKb.toFixed(1)} kB in ${blankScripts.length} files`,
+  );
+  const startUp = new Set(signInScripts);
+  const beyond = scheduleScripts.filter((file) => !startUp.has(file));
+  figure(
+    'JavaScript requested until the schedule rows are visible, beyond the signed-out start, gzip',
+    gzipTotal(APP, beyond) / 1000,
+    120,
+    'kB',
+    `${beyond.length} files; ${kb(gzipTotal(APP, scheduleScripts))} in ${scheduleScripts.length} files in all`,
+  );
+}
+
+async function calendarFigure(browser) {
+  await fetch(`${SERVER_URL}/__test/studio`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: 'calendar.bench', value: true }),
   });
-  const browser = await chromium.launch({ executablePath });
   const times = [];
-  for (let i = 0; i < RUNS; i++) times.push(await calendarDraw(browser));
-  await browser.close();
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(RUNS / 2)];
-  console.log(
-    `Calendar, 30 instructors and ${CALENDAR_ITEMS} items, from the day reply to every item painted: ` +
-      `median ${Math.round(median)} ms (runs: ${times.map((t) => Math.round(t)).join(', ')} ms)`,
+  for (let i = 0; i < RUNS; i++) times.push(await calendarDraw(browser, 300));
+  await fetch(`${SERVER_URL}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  });
+  figure(
+    'Calendar, 30 instructors and 300 items: from the day reply to the first frame painted with every item ' +
+      'in the page (items out of view count once laid out, though the browser skips painting them)',
+    median(times),
+    200,
+    'ms',
+    runs(times),
   );
-  console.log(`  budget ${CALENDAR_BUDGET_MS} ms: ${median <= CALENDAR_BUDGET_MS ? 'within' : 'OVER'}`);
+}
+
+async function main() {
+  // A bench without its browser has no figures to give: it stops here, before any build.
+  const executablePath = requireChromium();
+  console.log('== production builds: the app and the blank app');
+  if (buildApp({ serverUrl: E2E_APP_SERVER_URL, stdio: 'ignore' }) !== 0 || buildBlank() !== 0) {
+    console.log('FAILED: a build failed');
+    process.exit(1);
+  }
+  const { initial, faults } = staticFigures();
+  const children = [
+    start(['--import', 'tsx', 'server/src/main.ts'], { STANDIN_PORT: String(SERVER_PORT), TZ: 'UTC' }),
+    start(['scripts/serve-static.mjs'], { APP_PORT: String(APP_PORT), STANDIN_URL: SERVER_URL }),
+    start(['scripts/serve-static.mjs'], {
+      APP_PORT: String(APP_PORT + 50),
+      APP_DIR: join(BLANK.dist, 'browser'),
+    }),
+  ];
+  const browser = await chromium.launch({ executablePath });
+  try {
+    await Promise.all([reachable(`${SERVER_URL}/`), reachable(`${APP.url}/`), reachable(`${BLANK.url}/`)]);
+    console.log(`== ${RUNS} cold loads each, alternated`);
+    await loadFigures(browser, initial);
+    // The long lists and the calendar's load come from the stand-in in test mode, behind its switches.
+    await stop(children[0]);
+    children[0] = start(['--import', 'tsx', 'server/src/main.ts'], {
+      STANDIN_PORT: String(SERVER_PORT),
+      STANDIN_TEST_MODE: '1',
+      TZ: 'UTC',
+    });
+    await reachable(`${SERVER_URL}/`);
+    console.log('== long lists');
+    await calendarFigure(browser);
+    for (const grown of await growthFigures({ browser, appUrl: APP.url, serverUrl: SERVER_URL })) {
+      figure(grown.name, grown.value, grown.budget, grown.unit);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(children.map(stop));
+  }
+  for (const fault of faults) console.log(`FAILED: ${fault}`);
+  const over = figures.filter((f) => !(f.value <= f.budget));
+  for (const f of over) console.log(`FAILED: over budget: ${f.name}`);
+  process.exitCode = faults.length || over.length ? 1 : 0;
 }
 
 main().catch((error) => {

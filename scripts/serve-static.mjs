@@ -54,7 +54,7 @@ async function fileFor(urlPath) {
   return join(root, 'index.html');
 }
 
-createServer(async (req, res) => {
+const server = createServer(async (req, res) => {
   if (standIn && FORWARDED.test(req.url || '')) {
     forward(req, res);
     return;
@@ -68,4 +68,13 @@ createServer(async (req, res) => {
     res.writeHead(404);
     res.end('not found');
   }
-}).listen(port, '127.0.0.1', () => console.log(`app on http://localhost:${port}`));
+});
+// Port 0 takes any free port: the line below tells the starter which one.
+server.listen(port, '127.0.0.1', () => console.log(`app on http://localhost:${server.address().port}`));
+
+// Started by a test worker or `npm start`: the pipe from that process closes however it ends.
+if (process.env.STOP_WITH_PARENT === '1') {
+  process.stdin.on('end', () => process.exit(0));
+  process.stdin.on('error', () => process.exit(0));
+  process.stdin.resume();
+}

@@ -9,13 +9,14 @@ const serverUrl = `http://localhost:${serverPort}/ipad-app/v4/`;
 if (buildApp({ serverUrl, configuration: 'production' }) !== 0) process.exit(1);
 
 const children = [
+  // Each server exits when its stdin pipe closes, so none outlives this process however it ends.
   spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
-    stdio: 'inherit',
-    env: { ...process.env, STANDIN_PORT: String(serverPort) },
+    stdio: ['pipe', 'inherit', 'inherit'],
+    env: { ...process.env, STANDIN_PORT: String(serverPort), STOP_WITH_PARENT: '1' },
   }),
   spawn('node', ['scripts/serve-static.mjs'], {
-    stdio: 'inherit',
-    env: { ...process.env, APP_PORT: String(appPort) },
+    stdio: ['pipe', 'inherit', 'inherit'],
+    env: { ...process.env, APP_PORT: String(appPort), STOP_WITH_PARENT: '1' },
   }),
 ];
 

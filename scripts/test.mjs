@@ -1,9 +1,18 @@
-// The whole check: lint, unit tests, the stand-in's tests, a build against the test server, end-to-end tests.
-// Ends with one line "N passed, N failed" for both runners together.
+// The whole check: lint, unit tests, the stand-in's and the harness's tests, a build against the test
+// server, end-to-end tests, then that build synced into the tablet shell and checked there. Ends with one line "N passed, N failed" for all the runners together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { buildApp } from './build-app.mjs';
+import { checkTablet } from './check-tablet.mjs';
+import { findChromium, NO_CHROMIUM } from './find-chromium.mjs';
 import { E2E_APP_SERVER_URL } from './ports.mjs';
+
+// Without a browser the end-to-end tests cannot run: say so before spending minutes on the rest.
+if (!findChromium()) {
+  console.log(NO_CHROMIUM);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
@@ -52,26 +61,33 @@ if (unit) {
 }
 if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) broken = true;
 
-// The stand-in's own specs: Node code outside the app, so not reached by `ng test`.
-console.log('== stand-in server tests');
-const serverFile = `${results}/server.json`;
-const serverStatus = run('npx', [
-  'vitest',
-  'run',
-  '--root',
-  'server',
-  '--environment',
-  'node',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=../${serverFile}`,
-]);
-const server = readJson(serverFile);
-if (server) {
-  passed += server.numPassedTests;
-  failed += server.numFailedTests;
+/** A Vitest run of Node code outside the app (not reached by `ng test`), counted in the closing line. */
+function nodeSpecs(root, name) {
+  const file = `${results}/${name}.json`;
+  const status = run('npx', [
+    'vitest',
+    'run',
+    '--root',
+    root,
+    '--environment',
+    'node',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=../${file}`,
+  ]);
+  const counts = readJson(file);
+  if (counts) {
+    passed += counts.numPassedTests;
+    failed += counts.numFailedTests;
+  }
+  if (status !== 0 && (!counts || counts.numFailedTests === 0)) broken = true;
 }
-if (serverStatus !== 0 && (!server || server.numFailedTests === 0)) broken = true;
+
+console.log('== stand-in server tests');
+nodeSpecs('server', 'server');
+// The harness's own specs: the worker servers, the tablet build check.
+console.log('== harness tests');
+nodeSpecs('scripts', 'harness');
 
 console.log('== build for the end-to-end tests');
 if (buildApp({ serverUrl: E2E_APP_SERVER_URL }) !== 0) {
@@ -89,6 +105,14 @@ if (buildApp({ serverUrl: E2E_APP_SERVER_URL }) !== 0) {
     failed += e2e.stats.unexpected;
   }
   if (e2eStatus !== 0 && (!e2e?.stats || e2e.stats.unexpected === 0)) broken = true;
+
+  // The same production build, synced into both native projects: no device SDK needed.
+  console.log('== tablet build check');
+  const tablet = checkTablet();
+  for (const name of tablet.passed) console.log(`  ok: ${name}`);
+  for (const fault of tablet.failed) console.log(`  FAILED: ${fault}`);
+  passed += tablet.passed.length;
+  failed += tablet.failed.length;
 }
 
 // A stage that could not run (lint, a build) counts as one failure, so the line never reads as a pass.

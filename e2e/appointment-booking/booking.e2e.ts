@@ -293,3 +293,27 @@ test('a history entry without state opens the calendar and sends nothing of the 
   const sent = (await standIn.log()).map((r) => r.endpoint);
   for (const endpoint of [START[0], START[2], EXISTING, BOOK]) expect(sent).not.toContain(endpoint);
 });
+
+test("the calendar's location is not taken when the instructor does not work there: the field stays empty and required", async ({
+  page,
+  standIn,
+}) => {
+  // Ilse Varga works in the Harbour Room only, the filter stands on the Loft.
+  const screen = await openForm(page, slotRecord({ selectedLocation: '2' }));
+  await standIn.waitFor(START[1]);
+  const select = screen.locator('ion-select.location');
+  await expect(select).toHaveJSProperty('value', '');
+  await pickClient(page, screen, 'Bruno Okafor');
+  await screen.locator('ion-button.book').click();
+  await expect(toast(page)).toHaveClass(/ion-color-danger/);
+  await expect(screen.locator('.field-message', { hasText: 'Location is required' })).toBeVisible();
+  expect(await standIn.log(BOOK)).toHaveLength(0);
+
+  await select.click();
+  await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Harbour Room' }).click();
+  await expect(select).toHaveJSProperty('value', '1');
+  await expect(screen.locator('.field-message', { hasText: 'Location is required' })).toHaveCount(0);
+  await screen.locator('ion-button.book').click();
+  const [book] = await standIn.waitFor(BOOK);
+  expect(Object.fromEntries(book.params)).toMatchObject({ Location1: '1' });
+});

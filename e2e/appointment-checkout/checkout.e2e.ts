@@ -276,7 +276,9 @@ test.describe('appointment checkout', () => {
   }) => {
     await openPriced(page, standIn);
     await chooseType(page, 'Credit Card');
+    await screen(page).locator('.card-name input').fill('Bruno Moreau');
     await screen(page).locator('.card-number input').fill('4111111111111111');
+    await screen(page).locator('.card-code input').fill('045');
     await screen(page).locator('.pay-choice ion-radio[value="0"]').click();
     await expect(screen(page).locator('ion-button.save')).toHaveText('CONFIRM');
     await expect(screen(page).locator('.card-block')).toHaveCount(0);
@@ -284,7 +286,19 @@ test.describe('appointment checkout', () => {
     const [save] = await standIn.waitFor(SAVE);
     const params = new Map(save.params);
     expect([params.get('PaymentType'), params.get('PaidStatus')]).toEqual(['0', '0']);
-    expect(save.params.map(([n]) => n)).not.toContain('Card_No');
+    const names = save.params.map(([n]) => n);
+    for (const field of [
+      'Card_Name',
+      'Card_Type',
+      'Card_No',
+      'Card_ID',
+      'Card_Month',
+      'Card_Year',
+      'Store_On_Server',
+      'Creditard_ID',
+      'Network_ID',
+    ])
+      expect(names).not.toContain(field);
     await expect(page).toHaveURL(/\/appointment$/);
   });
 

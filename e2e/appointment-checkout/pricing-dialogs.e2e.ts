@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRouteWithState, STAFF, test, type StandIn } from '../fixtures';
-// @ts-expect-error plain ES module shared with the scripts
-import { E2E_SERVER_URL } from '../../scripts/ports.mjs';
 
 const ROUTE = '/appointment-checkout';
 const CALC = 'app-calculation-api.php';
@@ -204,6 +202,26 @@ test.describe('pricing dialogs on the appointment checkout', () => {
     await expect(tax.locator('ion-input.rate input')).toHaveValue('8');
   });
 
+  test('a tax rate changed to 7 counts after the sheet is closed without a choice, and reaches the save', async ({
+    page,
+    standIn,
+  }) => {
+    await openPriced(page, standIn);
+    const tax = await open(page, 'Change TAX:', 'app-tax');
+    await tax.locator('ion-input.rate', { hasText: 'State Tax' }).locator('input').fill('7');
+    await dismissWithoutChoice(page, 'app-tax');
+    expect((await lastPricing(standIn, 2)).get('Tax[]')).toBe('7');
+    const again = await open(page, 'Change TAX:', 'app-tax');
+    await expect(again.locator('ion-input.rate input')).toHaveValue('7');
+    await dismissWithoutChoice(page, 'app-tax');
+    await standIn.waitFor(CALC, 3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await screen(page).locator('.pay-choice ion-radio[value="0"]').click();
+    await screen(page).locator('ion-button.save').click();
+    const [saved] = await standIn.waitFor(SAVE);
+    expect(new Map(saved.params).get('AppTaxPer[]')).toBe('7');
+  });
+
   test('the card fee typed before the cross is priced; closing it without a choice keeps it and still prices', async ({
     page,
     standIn,
@@ -294,7 +312,7 @@ test('the stand-in checks vouchers against their balance and coupons by section,
   const s = STAFF.frontdesk;
   const session = `user_id=${s.logged_user_id1}&account_id=${s.AccountId}&sessionid=${s.PELORA_SESSION_ID}`;
   const ask = async (endpoint: string, query: string) =>
-    (await request.get(`${E2E_SERVER_URL}${endpoint}?${session}&${query}`)).json();
+    (await request.get(`${standIn.apiUrl}${endpoint}?${session}&${query}`)).json();
   const voucher = (code: string, total: string) =>
     ask(VOUCHER, `GiftCardCode=${code}&TotalFees=${total}&ClientType=1&Section=Appointment`);
 

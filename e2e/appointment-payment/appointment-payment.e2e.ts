@@ -49,6 +49,20 @@ async function saves(standIn: StandIn): Promise<[string, string][][]> {
   return (await standIn.log(SAVE)).map((r) => r.params);
 }
 
+/** Every label of the amounts card as the screen draws it (capitals come from the styles). */
+async function shownLabels(page: Page): Promise<string[]> {
+  return screen(page)
+    .locator(
+      [
+        '.payment-card app-price-row ion-label',
+        '.payment-card .amount-paid .label-text',
+        '.payment-card .account-credit > ion-label',
+        '.payment-card .paid-date ion-item[slot="header"] ion-label',
+      ].join(', '),
+    )
+    .evaluateAll((labels) => labels.map((label) => (label as HTMLElement).innerText.trim()));
+}
+
 test.describe('appointment payment', () => {
   test('credit covering the due pays with credit alone and opens the client list as root', async ({
     page,
@@ -226,5 +240,22 @@ test.describe('appointment payment', () => {
     await page.waitForTimeout(500);
     expect(await standIn.log(DUES)).toHaveLength(1);
     await expect(page.locator('app-client-payment ion-button.pay')).toHaveCount(0);
+  });
+
+  test('the amounts card shows every label in capitals; the dues are asked as Section_ID, ClientID, Section_Name', async ({
+    page,
+    standIn,
+  }) => {
+    await openLoaded(page, standIn, '$100.00');
+    const [dues] = await standIn.log(DUES);
+    expect(dues.params).toEqual([
+      ['Section_ID', '701'],
+      ['ClientID', '1002'],
+      ['Section_Name', 'Appointment'],
+    ]);
+    const labels = await shownLabels(page);
+    expect(labels).toEqual(expect.arrayContaining(['TOTAL:', 'PAID AMOUNT:', 'DUE AMOUNT:', 'AMOUNT PAID:']));
+    expect(labels).toEqual(expect.arrayContaining(['CHARGE AMOUNT:', 'ACCOUNT CREDIT:', 'PAID DATE']));
+    for (const label of labels) expect(label).toBe(label.toUpperCase());
   });
 });

@@ -8,11 +8,11 @@ const DAY = '2027-01-04';
 const ILSE = { id: '201', title: 'Ilse Varga', virtual_link: 'https://meet.example.test/201' };
 
 /** A selected free slot of Ilse Varga's column on Monday 4 January, 11:00 to 11:30, in the Harbour Room. */
-function slotRecord() {
+function slotRecord(selectedLocation = '1') {
   const start = `${DAY}T11:00:00`;
   const end = `${DAY}T11:30:00`;
   return {
-    selectedLocation: '1',
+    selectedLocation,
     timeText: '11:00am - 11:30am',
     event: {
       id: '-1',
@@ -27,8 +27,8 @@ function slotRecord() {
   };
 }
 
-async function openForm(page: Page) {
-  await openRouteWithState(page, '/appointment-recurring-booking', slotRecord());
+async function openForm(page: Page, record = slotRecord()) {
+  await openRouteWithState(page, '/appointment-recurring-booking', record);
   const screen = page.locator('app-appointment-recurring-booking');
   await expect(screen.locator('.slot-times')).toHaveText('11:00 AM - 11:30 AM | Mon | Jan 04, 2027');
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -232,4 +232,21 @@ test('an empty proposal says "No Data Available", offers no BOOK, and X leaves t
   await expect(page).toHaveURL(ROUTE);
   await expect(screen.locator('.client-bar')).toContainText('Ada Moreau');
   await expect(screen.locator('.days .tile.chosen')).toHaveText(['Thu']);
+});
+
+test("the calendar's location is not taken when the instructor does not work there: the select and the rule stay empty", async ({
+  page,
+  standIn,
+}) => {
+  // Ilse Varga works in the Harbour Room only, the filter stands on the Loft.
+  const screen = await openForm(page, slotRecord('2'));
+  await standIn.waitFor('get-location-list-api.php');
+  await expect(screen.locator('ion-select.location')).toHaveJSProperty('value', '');
+  await pickClient(page, screen, 'Ada Moreau');
+  await pickEndDay(screen, 14);
+  await tick(screen, 'Mon');
+  await standIn.set('rebooking.recurringRefusal', 'No series here.');
+  await screen.locator('ion-button.submit').click();
+  const [rule] = await standIn.waitFor(RULE);
+  expect(Object.fromEntries(rule.params)).toMatchObject({ Location1: '' });
 });

@@ -308,3 +308,30 @@ test('columns wider than the screen keep a sideways scroll bar at its bottom, in
     .poll(() => screen.locator('ion-content .ec-main').evaluate((el) => el.scrollLeft))
     .toBeGreaterThan(250);
 });
+
+test("an appointment's client icon and its corner mark never overlap, whatever the box's height", async ({
+  page,
+}) => {
+  const screen = await openCalendar(page);
+  const box = item(screen, '5001');
+  await expect(box.locator('.client .icon')).toBeVisible();
+  const overlaps: string[] = [];
+  for (const height of [18, 24, 30, 36, 45, 60, 90, 150]) {
+    await box.evaluate((el, h) => {
+      const outer = el.closest('article') as HTMLElement;
+      for (const name of ['height', 'min-height', 'max-height']) outer.style.setProperty(name, `${h}px`);
+    }, height);
+    const [icon, mark] = await Promise.all([
+      box.locator('.client .icon').boundingBox(),
+      box.locator('.corner').boundingBox(),
+    ]);
+    if (!icon || !mark) continue;
+    const apart =
+      icon.x >= mark.x + mark.width ||
+      mark.x >= icon.x + icon.width ||
+      icon.y >= mark.y + mark.height ||
+      mark.y >= icon.y + icon.height;
+    if (!apart) overlaps.push(`${height}px`);
+  }
+  expect(overlaps).toEqual([]);
+});

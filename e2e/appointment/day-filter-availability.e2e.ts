@@ -133,6 +133,46 @@ test('a location chosen in the filter and closed with X governs the loads; Reset
     .toBe(undefined);
 });
 
+test('the refresh under the open filter already asks for its location; with the list failing the rows stay, and X keeps the location', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await openCalendar(page, standIn, 'Yes');
+  await expect(screen.locator('.info-card')).toBeVisible();
+  await screen.locator('.filter-button').click();
+  const filter = page.locator('app-appointment-select-instructor');
+  await expect(filter.locator('.instructor-row')).toHaveCount(5);
+  await idle(page);
+  await standIn.fault({ endpoint: INSTRUCTORS, kind: 'http-error' });
+  const lists = (await standIn.log(INSTRUCTORS)).length;
+  const loads = (await standIn.log(SCHEDULES)).length;
+  await filter.locator('ion-radio', { hasText: 'Loft' }).click();
+  await standIn.waitFor(INSTRUCTORS, lists + 1);
+  await idle(page);
+  await expect(filter.locator('.instructor-row')).toHaveCount(5);
+  // The silent refresh below the dialog, while it is still open.
+  await standIn.waitFor(SCHEDULES, loads + 1);
+  expect(param((await standIn.log(SCHEDULES)).at(-1)!.params, 'LocationID')).toBe('2');
+  await expect(filter).toBeVisible();
+
+  await filter.locator('.filter-close').click();
+  await standIn.waitFor(SCHEDULES, loads + 2);
+  expect(param((await standIn.log(SCHEDULES)).at(-1)!.params, 'LocationID')).toBe('2');
+  await expect(screen.locator('.info-card')).toHaveCount(0);
+  // The failed full load shows no columns, but the filter keeps the location.
+  await expect(screen.locator('.heading-name')).toHaveCount(0);
+  await idle(page);
+  await screen.locator('.filter-button').click();
+  await expect(filter.locator('ion-radio-group').first()).toHaveJSProperty('value', '2');
+  await expect(filter.locator('.instructor-row')).toHaveCount(5);
+  await idle(page);
+  // The server answers again from the next request on.
+  await standIn.fault({ endpoint: INSTRUCTORS, kind: 'slow', delayMs: 1, times: 1 });
+  await filter.locator('.filter-close').click();
+  await expect(screen.locator('.heading-location').first()).toContainText('Loft');
+  expect(param((await standIn.log(SCHEDULES)).at(-1)!.params, 'LocationID')).toBe('2');
+});
+
 test('Apply takes only the ticks still shown, and none ticked means all instructors', async ({
   page,
   standIn,

@@ -140,6 +140,25 @@ test('a failed refund-details request opens no alert; a failed refund shows noth
   await expect(screen.locator('.payment')).toHaveCount(2);
 });
 
+test('two quick presses on a refund button open one alert, and two on its REFUND send one refund', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await openClassPricing(page);
+  await standIn.fault({ endpoint: DETAILS, kind: 'slow', delayMs: 800, times: 1 });
+  // Both presses land before the busy overlay is drawn.
+  await screen.locator('.payment').nth(0).locator('.refund').dblclick();
+  const alert = refundAlert(page);
+  await expect(alert.locator('.alert-title')).toHaveText('REFUND PAYMENT ID: #9101');
+  await standIn.fault({ endpoint: REFUND, kind: 'slow', delayMs: 800, times: 1 });
+  await alert.getByRole('button', { name: 'REFUND', exact: true }).dblclick();
+  await expect(page.locator('ion-toast', { hasText: 'Payment refunded successfully.' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await standIn.log(DETAILS)).toHaveLength(1);
+  expect(await standIn.log(REFUND)).toHaveLength(1);
+  await expect(refundAlert(page)).toHaveCount(0);
+});
+
 for (const [opener, record] of [
   ['the client detail', rowRecord(appointmentRow())],
   ['the calendar', { navData: { id: '1001' }, ClientID: '1001', SeriesID: '61', Apt_id: '8101' }],

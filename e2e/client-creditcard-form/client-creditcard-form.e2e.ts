@@ -160,3 +160,16 @@ test('a failed detail leaves no number: the save says what is missing and sends 
   expect(await standIn.log(EDIT)).toEqual([]);
   await expect(page).toHaveURL(/\/client-creditcard-form$/);
 });
+
+test('Save in add mode looks like a working button, with the pointer still where the add button was', async ({
+  page,
+}) => {
+  const list = await openCards(page);
+  await list.locator('.add-card').click();
+  const form = cardForm(page);
+  await expect(form.locator('.form-heading')).toHaveText('Enter Credit card Detail');
+  const save = form.locator('ion-button.save');
+  await save.hover();
+  await expect(save).toHaveCSS('opacity', '1');
+  await expect(save).toBeEnabled();
+});

@@ -116,3 +116,10 @@ test.describe('add credit', () => {
     await expect(dialog.locator('ion-input[formcontrolname="Amount"] input')).toHaveValue('1500');
   });
 });
+
+test('the Add Credit title is in capitals like every other dialog title', async ({ page }) => {
+  const { dialog } = await openDialog(page);
+  const title = dialog.locator('ion-title');
+  await expect(title).toHaveCSS('text-transform', 'uppercase');
+  expect(await title.evaluate((el) => (el as HTMLElement).innerText)).toBe('ADD CREDIT');
+});

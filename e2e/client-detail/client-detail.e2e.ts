@@ -41,6 +41,8 @@ test('from the client list a row opens the detail, which loads the rights and th
   page,
   standIn,
 }) => {
+  // A zero credit as some servers spell it, with a trailing blank.
+  await standIn.set('clientDetails.1001.Profile.credit', '0.00 ');
   await signIn(page);
   await openFromMenu(page, 'CLIENTS', /\/client-list$/);
   await page.locator('app-client-list .client-row', { hasText: 'Ada Moreau' }).click();
@@ -97,7 +99,12 @@ test('coming back from any screen it opened reloads the record and keeps the seg
   expect(top).toBeGreaterThan(150);
 });
 
-test('the header reads each credit, picture and waiver state as the studio sends it', async ({ page }) => {
+test('the header reads each credit, picture and waiver state as the studio sends it', async ({
+  page,
+  standIn,
+}) => {
+  // A credit without its currency sign is not one of the zero spellings.
+  await standIn.set('clientDetails.1003.Profile.credit', '0.00');
   const bruno = await openDetail(page, CLIENT.bruno);
   await expect(bruno.locator('.credit-badge')).toHaveCount(0);
   await expect(bruno.locator('.avatar-letter')).toHaveText('B');

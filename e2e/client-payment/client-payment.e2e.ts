@@ -26,6 +26,20 @@ async function chooseType(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
+/** Every label of the amounts card as the screen draws it (capitals come from the styles). */
+async function shownLabels(page: Page): Promise<string[]> {
+  return screen(page)
+    .locator(
+      [
+        '.payment-card app-price-row ion-label',
+        '.payment-card .amount-paid .label-text',
+        '.payment-card .account-credit > ion-label',
+        '.payment-card .paid-date ion-item[slot="header"] ion-label',
+      ].join(', '),
+    )
+    .evaluateAll((labels) => labels.map((label) => (label as HTMLElement).innerText.trim()));
+}
+
 test.describe('client payment', () => {
   test('a workshop signup paid by check is saved as the client section and shows its lower due when reopened', async ({
     page,
@@ -108,5 +122,24 @@ test.describe('client payment', () => {
     await expect(screen(page).locator('.client-name')).toHaveText('Bruno Moreau');
     await expect(screen(page).locator('.item-line')).toHaveText('Winter Breath Workshop');
     await expect(screen(page).locator('.payment-card')).toHaveCount(0);
+  });
+
+  test('the amounts card shows every label in capitals; the dues are asked section first', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.set('clients.1.credit', '$100.00');
+    await openRouteWithState(page, ROUTE, WORKSHOP);
+    await expect(amount(page, 'Due Amount:')).toHaveText('$80.00');
+    const [dues] = await standIn.log(DUES);
+    expect(dues.params).toEqual([
+      ['Section_Name', 'Workshop Signup'],
+      ['Section_ID', '901'],
+      ['ClientID', '1002'],
+    ]);
+    const labels = await shownLabels(page);
+    expect(labels).toEqual(expect.arrayContaining(['TOTAL:', 'PAID AMOUNT:', 'DUE AMOUNT:', 'AMOUNT PAID:']));
+    expect(labels).toEqual(expect.arrayContaining(['CHARGE AMOUNT:', 'ACCOUNT CREDIT:', 'PAID DATE']));
+    for (const label of labels) expect(label).toBe(label.toUpperCase());
   });
 });

@@ -1,6 +1,4 @@
 import { expect, STAFF, test } from '../fixtures';
-// @ts-expect-error plain ES module shared with the scripts
-import { E2E_SERVER_URL, SERVER_PORT } from '../../scripts/ports.mjs';
 
 const s = STAFF.frontdesk;
 const session = `user_id=${s.logged_user_id1}&account_id=${s.AccountId}&sessionid=${s.PELORA_SESSION_ID}`;
@@ -9,19 +7,19 @@ test('the shared endpoints answer in the shapes the app reads, and refuse a wron
   request,
   standIn,
 }) => {
-  const perms = await (await request.get(`${E2E_SERVER_URL}app-permissions.php?${session}`)).json();
+  const perms = await (await request.get(`${standIn.apiUrl}app-permissions.php?${session}`)).json();
   expect(perms.AppPermissions[0]).toEqual(
     expect.objectContaining({ key: 'SCHEDULE', child_menus: expect.any(Array) }),
   );
 
   await standIn.set('foundation.settings.STORE_ALLOW_LOCATION', 'No');
   const setting = await request.get(
-    `${E2E_SERVER_URL}admin-config-key-list-api.php?d=1&${session}&Key=STORE_ALLOW_LOCATION`,
+    `${standIn.apiUrl}admin-config-key-list-api.php?d=1&${session}&Key=STORE_ALLOW_LOCATION`,
   );
   expect((await setting.json()).KeyValue).toBe('No');
 
   const coupon = await request.get(
-    `${E2E_SERVER_URL}check-coupon-api.php?${session}&client_id=301&section=Sales&client_type=Client` +
+    `${standIn.apiUrl}check-coupon-api.php?${session}&client_id=301&section=Sales&client_type=Client` +
       '&coupon_code=WELCOME10&fees=40',
   );
   expect(await coupon.json()).toEqual({
@@ -37,7 +35,7 @@ test('the shared endpoints answer in the shapes the app reads, and refuse a wron
   });
 
   const refused = await request.get(
-    `${E2E_SERVER_URL}app-permissions.php?user_id=11&account_id=501&sessionid=x`,
+    `${standIn.apiUrl}app-permissions.php?user_id=11&account_id=501&sessionid=x`,
   );
   expect(await refused.json()).toEqual(expect.objectContaining({ status: '0' }));
   expect((await standIn.log('check-coupon-api.php'))[0].params).toEqual([
@@ -53,7 +51,7 @@ test('the test door refuses prototype paths and non-JSON posts, and the stand-in
   request,
   standIn,
 }) => {
-  const door = `http://127.0.0.1:${SERVER_PORT}/__test`;
+  const door = `${standIn.origin}/__test`;
   for (const path of ['__proto__.polluted', 'constructor.prototype.polluted', 'foundation.__proto__.x']) {
     const refused = await request.post(`${door}/studio`, { data: { path, value: true } });
     expect(refused.status()).toBe(400);
@@ -64,12 +62,12 @@ test('the test door refuses prototype paths and non-JSON posts, and the stand-in
   });
   expect(crossSite.status()).toBe(415);
 
-  const perms = await request.get(`${E2E_SERVER_URL}app-permissions.php?${session}`);
+  const perms = await request.get(`${standIn.apiUrl}app-permissions.php?${session}`);
   expect(perms.status()).toBe(200);
   expect((await perms.json()).AppPermissions).toEqual(expect.any(Array));
   await standIn.set('foundation.settings.STORE_ALLOW_LOCATION', 'No');
   const setting = await request.get(
-    `${E2E_SERVER_URL}admin-config-key-list-api.php?d=1&${session}&Key=STORE_ALLOW_LOCATION`,
+    `${standIn.apiUrl}admin-config-key-list-api.php?d=1&${session}&Key=STORE_ALLOW_LOCATION`,
   );
   expect((await setting.json()).KeyValue).toBe('No');
 });

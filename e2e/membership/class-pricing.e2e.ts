@@ -407,6 +407,44 @@ test.describe('class pricing purchase', () => {
     expect([sent.get('MemberPaidAmount'), sent.get('payment_type')]).toEqual(['0', '0']);
   });
 
+  test('a card typed in full, then PAY LATER: the save sends no card field, name and type included', async ({
+    page,
+    standIn,
+  }) => {
+    await openPurchase(page, standIn);
+    await pick(page, standIn, 'Yoga Drop In');
+    const purchase = screen(page);
+    await chooseType(page, 'Credit Card');
+    await purchase.locator('.card-name input').fill('Elin Moreau');
+    await purchase.locator('.card-number input').fill('4111111111111111');
+    await purchase.locator('.card-code input').fill('045');
+    await purchase.locator('ion-select.card-month').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'July', exact: true }).click();
+    await purchase.locator('ion-select.card-year').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: '31', exact: true }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await purchase.locator('ion-radio.pay-later').click();
+    await expect(purchase.locator('.save')).toHaveText('CONFIRM');
+    await purchase.locator('.save').click();
+    const [save] = await standIn.waitFor(SAVE);
+    const names = save.params.map(([name]) => name);
+    for (const field of [
+      'creditcard_name',
+      'type_of_card',
+      'creditcard_number',
+      'card_id',
+      'cc_month',
+      'cc_year',
+      'store_on_file',
+      'store_card_id',
+      'network_id',
+    ])
+      expect(names).not.toContain(field);
+    expect(new Map(save.params).get('paid')).toBe('0');
+    await expect(toast(page, 'primary')).toHaveText('Class pricing purchased successfully.');
+    await expect(page).toHaveURL(/\/client-list$/);
+  });
+
   test('a signed waiver is only reported', async ({ page, standIn }) => {
     await openPurchase(page, standIn, elin({ contract_flag: '1' }));
     await expect(screen(page).locator('.waiver')).toHaveText('Waiver');

@@ -43,7 +43,7 @@ test('the client list pages on, shows a repeated client once and colours a debt'
   await expect(debt).toHaveClass(/ion-color-danger/);
   const credit = screen.locator('.client-row', { hasText: 'Elin Moreau' }).locator('.credit');
   await expect(credit).toHaveClass(/ion-color-success/);
-  await expect(screen.locator('.client-row', { hasText: 'Ada Moreau' }).locator('.credit')).toHaveCount(0);
+  await expect(screen.locator('.client-row', { hasText: 'Bruno Moreau' }).locator('.credit')).toHaveCount(0);
   await expect(screen.locator('.client-row', { hasText: 'Ada Moreau' }).locator('ion-badge')).toHaveText([
     'C',
     'S',

@@ -128,3 +128,36 @@ test('a recurring sale that may store the card ticks "Save CC Details"; a failed
     ['store_on_file', '1'],
   ]);
 });
+
+test('a card typed in full, then PAY LATER: the unpaid sale sends no card field, name and type included', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await openCheckout(page, standIn);
+  await choosePaymentType(page, screen, 'Credit Card');
+  await typeCard(page, screen, { ...GOOD_CARD, number: '4111 1111 1111 1111' });
+  await screen.locator('ion-radio.pay-later').click();
+  await expect(screen.locator('ion-button.save')).toHaveText('CONFIRM');
+  await screen.locator('ion-button.save').click();
+  const [sale] = await standIn.waitFor(SAVE);
+  const names = sale.params.map(([name]) => name);
+  for (const field of [
+    'creditcard_name',
+    'type_of_card',
+    'creditcard_number',
+    'card_id',
+    'cc_month',
+    'cc_year',
+    'store_on_file',
+    'store_card_id',
+    'network_id',
+  ])
+    expect(names).not.toContain(field);
+  expect(sale.params.slice(-3)).toEqual([
+    ['paid', '0'],
+    ['paid_date', expect.stringMatching(/^\d{4}-\d\d-\d\d$/)],
+    ['payment_type', '0'],
+  ]);
+  await expect(toast(page, 'Sale added successfully.')).toBeVisible();
+  await expect(page).toHaveURL(/\/retail$/);
+});

@@ -148,3 +148,19 @@ test('"Pay Now:" Apply with 0 writes 0.00, recalculates nothing, and PAY then ne
   expect(sale.params.at(-1)).toEqual(['payment_type', '0']);
   expect((await standIn.log(CALC)).length).toBe(1);
 });
+
+test('"Pay Now:" stays on one line at 1024 px wide, as the other checkouts\' "Amount Paid:"', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  const screen = await openCheckout(page, standIn);
+  const label = screen.locator('.pay-now').getByText('Pay Now:', { exact: true });
+  await label.scrollIntoViewIfNeeded();
+  const lines = await label.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(1);
+});

@@ -170,3 +170,41 @@ test('a refused add shows its message in danger and the cart is read again', asy
   await standIn.waitFor('sales-cart-list-api.php', 2);
   await expect(screen.locator('.cart-badge')).toHaveCount(0);
 });
+
+test('holes in the catalogue groups and their series leave every good row drawn and tappable', async ({
+  page,
+  standIn,
+}) => {
+  const pass = {
+    id: '51',
+    name: '10 Class Pass',
+    price: '150.00',
+    price_format: '$150.00',
+    type: 'Class Pack',
+  };
+  const drop = { id: '53', name: 'Drop In', price: '20.00', price_format: '$20.00', type: 'Single' };
+  const coaching = { id: '43', name: 'MONTHLY coaching', price: '80.00', price_format: '$80.00' };
+  await standIn.set('retail.catalogue.MembershipArray', [
+    null,
+    { membership_group_name: 'Class Passes', series: [null, pass, 'x', drop] },
+    { membership_group_name: 'Odd', series: 4 },
+  ]);
+  await standIn.set('retail.catalogue.AppointmentArray', [
+    null,
+    { appointment_type: 'Coaching', series: [coaching] },
+  ]);
+  const screen = await openSales(page, clientRecord());
+  const search = screen.locator('ion-searchbar input');
+  await expect(screen.locator('.group-heading')).toHaveText(['Coaching']);
+  await expect(screen.locator('.catalogue-row .row-name')).toHaveText(['Monthly Coaching']);
+  await expect(search).toHaveAttribute('placeholder', 'Search Appointment (1)');
+
+  await screen.locator('ion-segment-button', { hasText: 'CLASS PRICING' }).click();
+  await expect(search).toHaveAttribute('placeholder', 'Search Class Pricing (2)');
+  await expect(screen.locator('.group-heading')).toHaveText(['Class Passes', 'Odd']);
+  await expect(screen.locator('.catalogue-row .row-name')).toHaveText(['10 Class Pass', 'Drop In']);
+  await screen.locator('.catalogue-row', { hasText: 'Drop In' }).click();
+  const [add] = await standIn.waitFor('sales-add-to-cart-api.php');
+  expect(add.rawQuery).toContain('&item_type=membership&item_id=53');
+  await expect(screen.locator('.cart-badge')).toHaveText('1');
+});

@@ -167,6 +167,25 @@ test('swiping the strip loads the next or previous week, and the today button co
   expect((await standIn.log(DAY)).at(-1)?.params).toEqual(dayParams('2026-12-27'));
 });
 
+test('the class notes sheet opens half way among its break points, so the kit has nothing to warn of', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (/breakpoints/i.test(message.text())) warnings.push(message.text());
+  });
+  const screen = await openSchedule(page);
+  await screen.locator('.day-row[data-day-id="9010"] .class-name').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Add Notes' }).click();
+  const sheet = page.locator('ion-modal', { has: page.locator('app-class-notes') });
+  await expect(sheet.locator('app-class-notes .occurrence')).toBeVisible();
+  expect(await sheet.evaluate((m: HTMLIonModalElement) => [m.initialBreakpoint, m.breakpoints])).toEqual([
+    0.5,
+    [0, 0.5, 0.88, 1],
+  ]);
+  expect(warnings).toEqual([]);
+});
+
 test('saving a class note sends the note whole, and the day reloads after the dialog closes', async ({
   page,
   standIn,

@@ -197,6 +197,72 @@ test('a full workshop: the alert shows the server text, Cancel sends nothing, Co
   await expect(rows.nth(3)).toHaveClass(/waiting/);
 });
 
+test('an emptied adjustment is priced and saved as 0.00; PAY LATER after a typed card sends no card field', async ({
+  page,
+  standIn,
+}) => {
+  await openRouteWithState(page, '/workshop-checkout', CHECKOUT_RECORD);
+  await standIn.waitFor(CALC);
+  await untilNotBusy(page);
+  const form = checkout(page);
+  await form.locator('app-price-row[label="Add Adjustment:"] .price-row').click();
+  let sheet = page.locator('ion-modal app-adjustment');
+  await sheet.locator('.adjustment-fees input').fill('15');
+  await sheet.locator('.adjustment-reason textarea').fill('late fee');
+  await sheet.locator('ion-button.apply').click();
+  await expect(page.locator('app-adjustment')).toHaveCount(0);
+  const applied = await standIn.waitFor(CALC, 2);
+  expect(applied[1].params).toContainEqual(['AdjustmentFees', '15.00']);
+  await expect(amount(page, 'Add Adjustment:')).toHaveText('$15.00');
+  await untilNotBusy(page);
+
+  // It opens empty again; the cross takes the empty field as it stands.
+  await form.locator('app-price-row[label="Add Adjustment:"] .price-row').click();
+  sheet = page.locator('ion-modal app-adjustment');
+  await expect(sheet.locator('.adjustment-fees input')).toHaveValue('');
+  await sheet.locator('ion-button.close').click();
+  await expect(page.locator('app-adjustment')).toHaveCount(0);
+  const emptied = await standIn.waitFor(CALC, 3);
+  expect(emptied[2].params).toContainEqual(['AdjustmentFees', '0.00']);
+  await expect(amount(page, 'Add Adjustment:')).toHaveText('$0.00');
+  await untilNotBusy(page);
+
+  await form.locator('.payment-type ion-select').click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Credit Card', exact: true }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await form.locator('.card-name input').fill('Bruno Moreau');
+  await form.locator('.card-number input').fill('4111111111111111');
+  await form.locator('.card-code input').fill('045');
+  await form.locator('ion-select.card-month').click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'July', exact: true }).click();
+  await form.locator('ion-select.card-year').click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: '29', exact: true }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await form.locator('.pay-later').click();
+  await expect(form.locator('ion-button.save')).toHaveText('CONFIRM');
+  await form.locator('ion-button.save').click();
+  const [save] = await standIn.waitFor(SAVE);
+  expect(save.params.filter(([n]) => n.startsWith('WorkshopAdjustment'))).toEqual([
+    ['WorkshopAdjustmentReason', ''],
+    ['WorkshopAdjustmentFees', '0.00'],
+  ]);
+  const names = save.params.map(([n]) => n);
+  for (const field of [
+    'creditcard_name',
+    'type_of_card',
+    'creditcard_number',
+    'card_id',
+    'cc_month',
+    'cc_year',
+    'store_on_file',
+    'store_card_id',
+    'network_id',
+  ])
+    expect(names).not.toContain(field);
+  expect([param(save.params, 'payment_type'), param(save.params, 'paid')]).toEqual(['0', '0']);
+  await expect(toast(page).last()).toHaveText('Workshop signup saved successfully.');
+});
+
 test('account credit covering part: the total keeps the charge before it, and the save sends that as paid', async ({
   page,
   standIn,

@@ -20,6 +20,15 @@ export function ymd(date: Date): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
 }
 
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The weekday's name of a `YYYY-MM-DD` day ("Friday"); empty for no day. */
+export function weekdayName(day: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!m) return '';
+  return WEEKDAYS[new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12).getDay()];
+}
+
 /** The local day `offset` days from today, as `YYYY-MM-DD`. */
 export function dayFromToday(offset: number): string {
   const d = now();

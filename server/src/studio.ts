@@ -164,6 +164,12 @@ function instructorSeed(): Instructor[] {
   }));
 }
 
+/**
+ * The credits that differ from the pattern, by client number: Ada Moreau's history adds up to $45.00, Dev Moreau
+ * owes $5.00. Every endpoint that carries a client's credit reads it from here.
+ */
+const CREDITS: Record<number, string> = { 1: '$45.00', 4: '-$5.00' };
+
 function clientSeed(): Client[] {
   const first = ['Ada', 'Bruno', 'Celia', 'Dev', 'Elin', 'Farah', 'Gus', 'Hana', 'Ivo', 'Jun'];
   const last = ['Moreau', 'Okafor', 'Sato', 'Petrov', 'Haddad', 'Novak'];
@@ -172,7 +178,7 @@ function clientSeed(): Client[] {
   for (const l of last) {
     for (const f of first) {
       n++;
-      const credit = n % 7 === 0 ? '-$12.50' : n % 5 === 0 ? '$40.00' : '$0.00';
+      const credit = CREDITS[n] ?? (n % 7 === 0 ? '-$12.50' : n % 5 === 0 ? '$40.00' : '$0.00');
       clients.push({
         id: String(1000 + n),
         name: `${f} ${l}`,

@@ -1,7 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { GentlePreloading } from './services/preloading';
 
-/** Every screen loads on demand and is preloaded in the background once the app has started. */
+/**
+ * Every screen loads on demand and is preloaded in the background once the first screen has drawn its
+ * first data (see `GentlePreloading`).
+ */
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
@@ -258,7 +262,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: GentlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -3,9 +3,7 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { Style } from '@capacitor/status-bar';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
@@ -15,7 +13,10 @@ import { AppMenuComponent } from './app-menu/app-menu.component';
 import { MenuEntry, menuEntries, startRoute } from './app.rules';
 import { CommonService } from './services/common.service';
 import { LoginData } from './services/models/session';
+import { DEVICE_PLUGINS } from './services/device/device-plugins';
 import { NetworkService } from './services/device/network.service';
+import { PRELOAD_PACE, StartUpSettled } from './services/preloading';
+import { fetchStartScreenChunks } from './services/start-screen-chunks';
 import { watchPageVisibility } from './services/page-visibility';
 import { RestService } from './services/http/rest.service';
 
@@ -36,6 +37,9 @@ export class AppComponent implements OnInit {
   private readonly common = inject(CommonService);
   private readonly rest = inject(RestService);
   private readonly network = inject(NetworkService);
+  private readonly device = inject(DEVICE_PLUGINS);
+  private readonly startUpSettled = inject(StartUpSettled);
+  private readonly pace = inject(PRELOAD_PACE);
 
   readonly appVersion = signal('0.0.0');
   readonly menuMode = signal<'lg' | false>('lg');
@@ -49,20 +53,28 @@ export class AppComponent implements OnInit {
   constructor() {
     void this.menuCtrl.enable(false);
     watchPageVisibility(document);
-    if (Capacitor.isNativePlatform()) {
-      void App.getInfo()
+    if (this.device.isNative()) {
+      void this.device.app
+        .getInfo()
         .then((info) => this.appVersion.set(info.version))
         .catch(() => undefined);
     }
     this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => this.currentUrl.set(e.urlAfterRedirects.split('?')[0]));
-    // The offline notice's code comes while the connection is surely there.
-    void this.firstNavigationSettled().then(() => this.network.prepareNotice());
+    // The offline notice's code comes while the connection is surely there, once the first screen
+    // has been painted rather than while it draws.
+    void this.firstNavigationSettled()
+      .then(() => this.pace.frame())
+      .then(() => this.pace.frame())
+      .then(() => this.network.prepareNotice());
   }
 
   ngOnInit(): void {
-    void this.startUp();
+    // Background preloading may begin once start-up has opened the first screen, whatever its end.
+    void this.startUp()
+      .then(() => this.firstNavigationSettled())
+      .then(() => this.startUpSettled.settle());
   }
 
   /**
@@ -70,7 +82,7 @@ export class AppComponent implements OnInit {
    * permission map) ends it where it stands; it is not tried again.
    */
   private async startUp(): Promise<void> {
-    if (Capacitor.isNativePlatform()) void this.initializeApp();
+    if (this.device.isNative()) void this.initializeApp();
     try {
       this.network.openCheckNetwork();
       await this.network.logNetworkState();
@@ -86,6 +98,9 @@ export class AppComponent implements OnInit {
         .then(() => (this.menuEnabled ? undefined : this.menuCtrl.enable(false)))
         .catch(() => undefined);
       const permissions = await firstValueFrom(this.rest.appPermissionByKey());
+      const start = startRoute(permissions);
+      // The start screen's code comes while the sign-in screen settles and the menu is enabled.
+      this.loadScreenCode(start);
       this.loginData.set(session);
       void this.openMenu();
       // The sign-in screen disables the menu when it is created; enabling before
@@ -93,10 +108,17 @@ export class AppComponent implements OnInit {
       await this.firstNavigationSettled();
       this.menuEnabled = true;
       await this.menuCtrl.enable(true);
-      await this.nav.navigateRoot(startRoute(permissions));
+      await this.nav.navigateRoot(start);
     } catch {
       console.debug('Start-up ended early');
     }
+  }
+
+  /** Fetches a screen module ahead of its navigation; the navigation then finds it loaded. */
+  private loadScreenCode(path: string): void {
+    fetchStartScreenChunks(document, path);
+    const load = this.router.config.find((route) => route.path === path)?.loadChildren;
+    if (load) void Promise.resolve(load()).catch(() => undefined);
   }
 
   private firstNavigationSettled(): Promise<unknown> {
@@ -114,9 +136,10 @@ export class AppComponent implements OnInit {
   async initializeApp(): Promise<void> {
     try {
       await this.platform.ready();
-      await StatusBar.setOverlaysWebView({ overlay: false });
-      await StatusBar.setBackgroundColor({ color: '#ffffff' });
-      await StatusBar.setStyle({ style: Style.Light });
+      const statusBar = this.device.statusBar;
+      await statusBar.setOverlaysWebView({ overlay: false });
+      await statusBar.setBackgroundColor({ color: '#ffffff' });
+      await statusBar.setStyle({ style: Style.Light });
     } catch (e) {
       console.debug('StatusBar plugin error:', e);
     }

@@ -8,7 +8,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { provideKit } from './kit-providers';
 import { MyHttpInterceptorService } from './services/http/my-http-interceptor.service';
 import { CredentialStore } from './services/device/credential-store';
-import { WebCredentialStore } from './services/device/web-credential-store';
+import { LazyCredentialStore } from './services/device/lazy-credential-store';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
@@ -17,7 +17,7 @@ import { WebCredentialStore } from './services/device/web-credential-store';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: MyHttpInterceptorService, multi: true },
-    { provide: CredentialStore, useFactory: () => new WebCredentialStore() },
+    { provide: CredentialStore, useFactory: () => new LazyCredentialStore() },
   ],
   bootstrap: [AppComponent],
 })

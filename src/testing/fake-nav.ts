@@ -9,3 +9,11 @@ export function fakeNav() {
     back: vi.fn(),
   };
 }
+
+/** Stands in for the kit's MenuController: enabling and closing succeed and are recorded. */
+export function fakeMenu() {
+  return {
+    enable: vi.fn(async (..._args: unknown[]) => undefined),
+    close: vi.fn(async (..._args: unknown[]) => true),
+  };
+}

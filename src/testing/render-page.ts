@@ -1,4 +1,4 @@
-import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,9 +11,16 @@ import { FakeRest } from './fake-rest';
 /**
  * Renders a lazily loaded page from its own module, zoneless as the app runs,
  * over the shared fakes, with `state` as the navigation state it was opened with.
- * Nothing is loaded until the test calls the page's life-cycle hooks.
+ * Nothing is loaded until the test calls the page's life-cycle hooks. `extra` adds or replaces providers
+ * (a fake tablet, say).
  */
-export function renderPage<T>(module: Type<unknown>, page: Type<T>, state: object, rest = new FakeRest()) {
+export function renderPage<T>(
+  module: Type<unknown>,
+  page: Type<T>,
+  state: object,
+  rest = new FakeRest(),
+  extra: Provider[] = [],
+) {
   const overlays = new FakeOverlays();
   const nav = fakeNav();
   history.replaceState({ ...state, navigationId: 1 }, '');
@@ -26,6 +33,7 @@ export function renderPage<T>(module: Type<unknown>, page: Type<T>, state: objec
       { provide: RestService, useValue: rest },
       { provide: NavController, useValue: nav },
       ...overlays.providers(),
+      ...extra,
     ],
   });
   const fixture: ComponentFixture<T> = TestBed.createComponent(page);

@@ -1,4 +1,4 @@
-import { dayFromToday } from '../clock.ts';
+import { dayFromToday, weekdayName } from '../clock.ts';
 import { onSeed, type Studio } from '../studio.ts';
 import { field, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
 
@@ -80,7 +80,7 @@ function seedAccount(): AccountData {
         no_of_classes: '10',
         start_date: dayFromToday(-30),
         end_date: dayFromToday(60),
-        fees: '120',
+        fees: '1120',
         discount: '$0.00',
         adjustment_amount: 0,
         Tax: '9.60',
@@ -97,7 +97,7 @@ function seedAccount(): AccountData {
             teacher_name: 'Ilse Varga',
             class_name: 'Morning Flow',
             attendance_date: dayFromToday(-2),
-            attendance_day_name: 'Saturday',
+            attendance_day_name: weekdayName(dayFromToday(-2)),
           },
           {
             start_time: '06:30 PM',

@@ -79,7 +79,7 @@ const HEAR_ABOUT_US = [
 ];
 
 /** Ada Moreau, stored with a mobile whose first digit is a zero. */
-function storedAda(): ClientInfo {
+function storedAda(credit: string): ClientInfo {
   return {
     first_name: 'Ada',
     last_name: 'Moreau',
@@ -117,13 +117,13 @@ function storedAda(): ClientInfo {
     emergency_phone: '(555) 123-4567',
     emergency_relationship: '2',
     emergency_relationship_name: '',
-    credit: '$0.00',
+    credit,
   };
 }
 
 onSeed((studio) => {
   const state: ClientFormState = {
-    info: { '1001': storedAda() },
+    info: { '1001': storedAda(studio.clients.find((c) => c.id === '1001')?.credit ?? '$0.00') },
     locations: [
       { id: '1', name: 'Harbour Room' },
       { id: '2', name: 'Clay Room' },

@@ -88,7 +88,7 @@ function classPricingRows(): Row[] {
       ExpiredDate: dayFromToday(60),
       Sessions: '6',
       type_symbol: '',
-      Fees: '$120.00',
+      Fees: '$1,120.00',
       ExpiredStatus: '',
       ExpiredStatusLabel: '',
       CancelStatus: '',
@@ -225,7 +225,6 @@ function demoOverrides(): Overrides {
         profile_image: PICTURE,
         liability_waiver_contract_signature_status: '1',
         contract_flag: '1',
-        credit: '0.00 ',
         is_covid_vaccinated: '1',
         proof_covid_vaccinated: 'proof-1001.pdf',
         email_opt_in: '2',
@@ -244,9 +243,8 @@ function demoOverrides(): Overrides {
       Account: { Membership: classPricingRows(), Appointment: appointmentRows(), Sales: productRows() },
       Schedule: { ActiveSchedule: upcomingVisits(), HistorySchedule: pastVisits() },
     },
-    '1002': { Profile: { credit: '$0.00', is_covid_vaccinated: '1' } },
-    '1003': { Profile: { credit: '0.00', liability_waiver_contract_signature_status: '2', mobile: '' } },
-    '1004': { Profile: { credit: '-$5.00' } },
+    '1002': { Profile: { is_covid_vaccinated: '1' } },
+    '1003': { Profile: { liability_waiver_contract_signature_status: '2', mobile: '' } },
   };
 }
 

@@ -83,7 +83,7 @@ function extraClientSeed(): ClientRow[] {
       name,
       email: name.toLowerCase().replace(/ /g, '.') + '@mail.test',
       phone: i % 4 === 0 ? '' : `555${String(2000000 + i * 211).slice(-7)}`,
-      credit: i % 6 === 0 ? '$0.00 ' : i % 6 === 3 ? '€0.00' : `$${(5 + i).toFixed(2)}`,
+      credit: i % 3 === 0 ? '$0.00' : `$${(5 + i).toFixed(2)}`,
     });
   }
   return rows;

@@ -219,14 +219,17 @@ function salesCartList(req: StandInRequest) {
 
 function catalogueItem(req: StandInRequest, kind: string, id: string): Row | undefined {
   const c = demo(req).catalogue;
-  const groups = (list: Row[]) => list.flatMap((g) => (g.series as Row[]) ?? []);
+  // A test may plant holes in the catalogue: they hold nothing to sell.
+  const rows = (list: unknown) =>
+    (Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : []) as Row[];
+  const groups = (list: Row[]) => rows(list).flatMap((g) => rows(g.series));
   const pool =
     kind === 'appointment'
       ? groups(c.AppointmentArray)
       : kind === 'membership'
         ? groups(c.MembershipArray)
         : kind === 'product'
-          ? [...c.SimpleProduct, ...c.FavoriteProduct, ...c.VideoProduct]
+          ? rows([...c.SimpleProduct, ...c.FavoriteProduct, ...c.VideoProduct])
           : [];
   return pool.find((item) => item.id === id);
 }

@@ -1,6 +1,7 @@
 import { dayFromToday } from '../clock.ts';
 import { onSeed, type Studio, type StudioClass } from '../studio.ts';
 import { field, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
+import { signupCounts } from './workshops.ts';
 
 /** One occurrence as `dashboard-api_v2.php` lists it: every field a text, as the server sends them. */
 export interface DayRow {
@@ -180,7 +181,7 @@ function todayVariants(rows: DayRow[], studio: Studio): DayRow[] {
       end_time: '11:30 AM',
       teacher_name: teacher(1),
       location: 'Clay Room',
-      total_attandance: '6',
+      // The booked and waiting counts come from its signups, as the booked-workshop report lists them.
       max_allow_students: '8',
     }),
     extra({
@@ -260,6 +261,13 @@ function isCancelled(studio: Studio, row: DayRow): boolean {
   return row.is_cancel === '1' || studio.classCancel.cancelled.includes(row.day_id);
 }
 
+/** A workshop's counts from the signups the booked-workshop report lists; a class keeps its own. */
+function workshopCounts(studio: Studio, row: DayRow): Partial<DayRow> {
+  const counts = row.type === 'workshop' ? signupCounts(studio, row.class_id) : null;
+  if (!counts) return {};
+  return { total_attandance: String(counts.booked), total_waiting_attandance: String(counts.waiting) };
+}
+
 /** `dashboard-api_v2.php`: the occurrences from `txt_date` to `end_date`. */
 function dashboardApiV2(req: StandInRequest) {
   const schedule = scheduleOf(req.studio);
@@ -275,7 +283,11 @@ function dashboardApiV2(req: StandInRequest) {
   }
   const details = schedule.rows
     .filter((r) => r.date >= from && r.date <= to)
-    .map((r) => ({ ...r, is_cancel: isCancelled(req.studio, r) ? '1' : '0' }));
+    .map((r) => ({
+      ...r,
+      ...workshopCounts(req.studio, r),
+      is_cancel: isCancelled(req.studio, r) ? '1' : '0',
+    }));
   if (details.length === 0) {
     return {
       status: '0',

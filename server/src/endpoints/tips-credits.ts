@@ -1,6 +1,7 @@
 import { dayFromToday } from '../clock.ts';
 import { onSeed, type Studio } from '../studio.ts';
 import { field, ok, refused, type EndpointArea, type StandInRequest } from '../types.ts';
+import { clientInfoFor } from './client-form.ts';
 
 /** A tip as the listing sends it. */
 export interface DemoTip {
@@ -79,6 +80,35 @@ function money(n: number): string {
   return `${sign}$${Math.abs(n).toFixed(2)}`;
 }
 
+/** A credit text ("-$12.50") as a number. */
+function amountOf(text: string): number {
+  return Number(text.replace(/[^0-9.-]/g, '')) || 0;
+}
+
+/**
+ * Every client with credit gets a history that adds up to it: one purchase for credit held, one retail charge for
+ * credit owed. The histories given stand as they are.
+ */
+function withCreditHistories(
+  studio: Studio,
+  given: Record<string, CreditHistory>,
+): Record<string, CreditHistory> {
+  const credits = { ...given };
+  for (const client of studio.clients) {
+    const held = amountOf(client.credit);
+    if (credits[client.id] || held === 0) continue;
+    const entry: CreditEntry = {
+      source_type: held > 0 ? 'Credit' : 'Retail',
+      payment_type: held > 0 ? 'Check' : '',
+      payment_date: dayFromToday(-10),
+      type: held > 0 ? '+' : '-',
+      amount: money(Math.abs(held)),
+    };
+    credits[client.id] = { Credit_Amount: client.credit, sections: [entry.source_type], details: [entry] };
+  }
+  return credits;
+}
+
 function seed(studio: Studio): void {
   const [ilse, tomas, odile] = studio.instructors;
   const tip = (
@@ -118,7 +148,7 @@ function seed(studio: Studio): void {
       tip(PAID_OUT_TIP, celia, ilse, -9, '$12.00', 'Card on File', ''),
     ],
     nextTipId: 75,
-    credits: {
+    credits: withCreditHistories(studio, {
       // Ada Moreau: a long history, with a section whose name is part of another's.
       '1001': {
         Credit_Amount: '$45.00',
@@ -144,7 +174,7 @@ function seed(studio: Studio): void {
         sections: ['Retail'],
         details: history([['Retail', '', 4, '-', '$12.50']]),
       },
-    },
+    }),
     paymentChoices: {
       default: { payment_type: TYPES, store_on_file: [], relatives_card: [] },
       '1001': {
@@ -232,8 +262,13 @@ function saveCredit(req: StandInRequest) {
   const state = demo(req);
   const clientId = field(req, 'ClientID');
   const history = (state.credits[clientId] ??= { Credit_Amount: '$0.00', sections: [], details: [] });
-  const total = Number(history.Credit_Amount.replace(/[^0-9.-]/g, '')) + amount;
+  const total = amountOf(history.Credit_Amount) + amount;
   history.Credit_Amount = money(total);
+  // The client's record carries the same credit as the history.
+  const client = req.studio.clients.find((c) => c.id === clientId);
+  if (client) client.credit = history.Credit_Amount;
+  const stored = clientInfoFor(req.studio, clientId);
+  if (stored) stored.credit = history.Credit_Amount;
   if (!history.sections.includes('Credit')) history.sections.push('Credit');
   history.details.unshift({
     source_type: 'Credit',

@@ -1,3 +1,4 @@
+import { dayFromToday } from '../clock.ts';
 import { onSeed, type Studio } from '../studio.ts';
 import { field, type EndpointArea, type StandInRequest } from '../types.ts';
 
@@ -75,17 +76,76 @@ function row(id: string, client: string, customer: string, extra: Partial<Signup
   };
 }
 
-function seed(studio: Studio): void {
+/** A seeded signup of `members` at the seeded fee and tax (8%), so its total is its fees and tax. */
+function paidRow(
+  id: string,
+  client: string,
+  customer: string,
+  members: number,
+  extra: Partial<SignupRow> = {},
+) {
+  const fees = 40 * members;
+  const tax = Math.round(fees * 8) / 100;
+  return row(id, client, customer, {
+    Total_Members: String(members),
+    Fees: `$${fees.toFixed(2)}`,
+    Tax: `$${tax.toFixed(2)}`,
+    Total_Fees: `$${(fees + tax).toFixed(2)}`,
+    ...extra,
+  });
+}
+
+/** What the schedule counts of a workshop: the members booked and those waiting, from its signups. */
+export function signupCounts(studio: Studio, workshopId: string): { booked: number; waiting: number } | null {
+  const rows = studio.workshops?.signups[workshopId];
+  if (!rows) return null;
+  const members = (waiting: string) =>
+    rows
+      .filter((r) => r.Is_WaitingList === waiting)
+      .reduce((sum, r) => sum + (Number(r.Total_Members) || 0), 0);
+  return { booked: members('No'), waiting: members('Yes') };
+}
+
+/** Payment details of signups paid in full on the day they signed up. */
+function paidInFull(workshop: string, ids: string[]): Record<string, SignupDetail> {
+  const rows = signupsSeed()[workshop] ?? [];
+  const out: Record<string, SignupDetail> = {};
+  for (const r of rows.filter((s) => ids.includes(s.Workshop_Signup_ID))) {
+    out[r.Workshop_Signup_ID] = {
+      id: r.Workshop_Signup_ID,
+      student_id: r.Customer_ID,
+      family_members: '',
+      received_fees: r.Total_Fees,
+      paid_status: '1',
+      paid_date: r.Signup_Date,
+      display_paid_status: 'Paid',
+      due_amount: '',
+    };
+  }
+  return out;
+}
+
+function signupsSeed(): Record<string, SignupRow[]> {
   const forWorkshop = (workshop: string, rows: SignupRow[]) =>
     rows.map((r) => ({ ...r, Workshop_ID: workshop }));
+  return {
+    '301': forWorkshop('301', [
+      paidRow('9001', 'Ada Lind', '101', 1),
+      paidRow('9002', 'Bo Carver', '102', 3),
+      paidRow('9003', 'Cy Moreau', '103', 1, { Is_WaitingList: 'Yes', Signup_Date: '2026-12-24' }),
+    ]),
+    // The schedule's Wheel Pottery Workshop today: six booked of eight places.
+    '401': forWorkshop('401', [
+      paidRow('9011', 'Ada Moreau', '1001', 2, { Signup_Date: dayFromToday(-6) }),
+      paidRow('9012', 'Bruno Okafor', '1012', 1, { Signup_Date: dayFromToday(-5) }),
+      paidRow('9013', 'Hana Sato', '1028', 3, { Signup_Date: dayFromToday(-2) }),
+    ]),
+  };
+}
+
+function seed(studio: Studio): void {
   studio.workshops = {
-    signups: {
-      '301': forWorkshop('301', [
-        row('9001', 'Ada Lind', '101'),
-        row('9002', 'Bo Carver', '102', { Total_Members: '3', Fees: '$120.00', Total_Fees: '$129.60' }),
-        row('9003', 'Cy Moreau', '103', { Is_WaitingList: 'Yes', Signup_Date: '2026-12-24' }),
-      ]),
-    },
+    signups: signupsSeed(),
     details: {
       '9001': {
         id: '9001',
@@ -107,6 +167,7 @@ function seed(studio: Studio): void {
         display_paid_status: 'Partially Paid',
         due_amount: '  $79.60 ',
       },
+      ...paidInFull('401', ['9011', '9012', '9013']),
     },
     families: {
       '1002': [

@@ -4,8 +4,8 @@ import { ionChange, openDialog } from '../../testing/dialog-fakes';
 import { AdjustmentPageModule } from './adjustment.module';
 import { AdjustmentPage } from './adjustment.page';
 
-async function open(record: AdjustmentResult) {
-  const opened = await openDialog(AdjustmentPageModule, AdjustmentPage, { record: { ...record } }, {});
+async function open(record: AdjustmentResult, given: AdjustmentResult = { ...record }) {
+  const opened = await openDialog(AdjustmentPageModule, AdjustmentPage, { record: given }, {});
   const { el, settle } = opened;
   const field = (selector: string) => el.querySelector(selector) as HTMLElement & { value: unknown };
   const type = async (selector: string, value: unknown) => {
@@ -77,4 +77,33 @@ describe('AdjustmentPage', () => {
       { data: { AdjustmentFees: '', AdjustmentReason: 'Birthday' }, role: 'confirm' },
     ]);
   });
+
+  it.each(['.apply', '.close'])(
+    '%s hands back only the fee and the reason, in that order, and leaves the given record as it came',
+    async (button) => {
+      const given = {
+        AdjustmentFees: '12.50',
+        AdjustmentReason: 'Late',
+        Fees: '100.00',
+        CCFees: 3,
+        taxData: [{ id: 1, name: 'State', per: 5 }],
+      };
+      const { type, press, overlays } = await open({}, given);
+      await type('.adjustment-fees', '-5');
+      await type('.adjustment-reason', 'Promo');
+      await press(button);
+      const [{ data }] = overlays.dismissed as { data: AdjustmentResult }[];
+      expect(Object.entries(data)).toEqual([
+        ['AdjustmentFees', -5],
+        ['AdjustmentReason', 'Promo'],
+      ]);
+      expect(given).toEqual({
+        AdjustmentFees: '12.50',
+        AdjustmentReason: 'Late',
+        Fees: '100.00',
+        CCFees: 3,
+        taxData: [{ id: 1, name: 'State', per: 5 }],
+      });
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adjustmentResult, openingFees, openingReason } from './adjustment.rules';
+import { openingFees, openingReason } from './adjustment.rules';
 
 describe('adjustment opening', () => {
   it.each([
@@ -20,12 +20,5 @@ describe('adjustment opening', () => {
     [null, ''],
   ])('a given reason of %j starts as %j', (given, shown) => {
     expect(openingReason(given)).toBe(shown);
-  });
-
-  it('hands back exactly the two fields, in order', () => {
-    expect(Object.entries(adjustmentResult(-5, 'Promo'))).toEqual([
-      ['AdjustmentFees', -5],
-      ['AdjustmentReason', 'Promo'],
-    ]);
   });
 });

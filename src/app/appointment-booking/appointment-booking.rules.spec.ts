@@ -22,6 +22,7 @@ import {
   purchaseSeriesChoice,
   slotLength,
   withSource,
+  locationAmong,
 } from './appointment-booking.rules';
 
 const thirty = initialDurations(30);
@@ -49,6 +50,20 @@ describe('the form as it opens', () => {
     const record = slotClick();
     expect(slotLength(record)).toBe(30);
     expect(headerLine(record)).toBe('Mon | Jan 04, 2027 | 09:00 AM - 09:30 AM');
+  });
+});
+
+describe("the calendar's location once the instructor's locations are known", () => {
+  const harbour = { id: '1', name: 'Harbour Room' };
+  const loft = { id: '2', name: 'Loft' };
+  it.each<[string, string, { id: unknown }[], string]>([
+    ['is kept where the instructor works', '1', [harbour, loft], '1'],
+    ['is dropped where the instructor does not work', '2', [harbour], ''],
+    ['is dropped when the instructor has no locations', '1', [], ''],
+    ['matches a numeric id by its text', '2', [{ id: 2 }], '2'],
+    ['stays empty when there was none', '', [harbour], ''],
+  ])('%s', (_, id, locations, kept) => {
+    expect(locationAmong(id, locations)).toBe(kept);
   });
 });
 

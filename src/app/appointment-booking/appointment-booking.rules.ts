@@ -160,6 +160,14 @@ export function initialForm(record: CalendarEventClick): AppointmentBookingForm 
   };
 }
 
+/**
+ * The location the form keeps once the instructor's locations are known: the calendar's location only when the
+ * instructor works there, else none, so the select never hides the location a booking would send.
+ */
+export function locationAmong(id: string, locations: readonly { id: unknown }[]): string {
+  return id !== '' && locations.some((location) => asText(location.id) === id) ? id : '';
+}
+
 /** The header line: the slot's own day and times. */
 export function headerLine(record: CalendarEventClick): string {
   const start = localMinute(record.event.start);

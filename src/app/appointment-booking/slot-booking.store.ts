@@ -35,6 +35,7 @@ import {
   existingOffered,
   hasEvent,
   initialDurations,
+  locationAmong,
   purchaseSeriesChoice,
   reloadsAfterDuration,
   slotInstructor,
@@ -145,7 +146,9 @@ export abstract class SlotBookingStore<F extends SlotBookingFormCore> {
       next: (reply: JoinedReply) => {
         this.series.set(records<AppointmentSeriesOption>(reply[ENDPOINT.series]?.details));
         this.types.set(records<AppointmentTypeOption>(reply[ENDPOINT.types]?.details));
-        this.locations.set(records<LocationOption>(reply[ENDPOINT.locations]?.location));
+        const locations = records<LocationOption>(reply[ENDPOINT.locations]?.location);
+        this.locations.set(locations);
+        this.patchCore({ LocationID: locationAmong(this.form().LocationID, locations) });
         const value = (reply[ENDPOINT.config] as { KeyValue?: unknown } | undefined)?.KeyValue;
         this.allowVirtual.set(typeof value === 'string' ? value : undefined);
         this.patchCore({ app_series_type1: '1' });

@@ -15,6 +15,7 @@ import {
   showsTypeList,
 } from './appointment-checkout.rules';
 import { CheckoutStore } from './appointment-checkout.store';
+import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-date-fold.component';
 
 /** Sells an appointment series to a client, takes or defers its payment and books the sessions, in one save. */
@@ -23,7 +24,7 @@ import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-d
   templateUrl: './appointment-checkout.page.html',
   styleUrls: ['./appointment-checkout.page.scss'],
   standalone: false,
-  providers: [ModalController, CheckoutStore],
+  providers: [ModalController, provideCheckoutSession('appointment'), CheckoutStore],
 })
 export class AppointmentCheckoutPage {
   readonly store = inject(CheckoutStore);
@@ -39,11 +40,13 @@ export class AppointmentCheckoutPage {
   readonly showsCredit = computed(() => amountOf(this.v().AccountCredit) > 0);
   readonly showsGiftVoucher = computed(() => isSet(this.data().giftcode_payment_allow));
   readonly showsPayChoice = computed(() => showsPayChoice(this.v()));
-  readonly showsTypeList = computed(() => showsTypeList(this.v(), this.store.typesArrived()));
-  readonly showsSave = computed(() => showsSaveButton(this.v(), (this.store.paymentTypes() ?? []).length));
+  readonly showsTypeList = computed(() => showsTypeList(this.v(), this.store.checkout.typesArrived()));
+  readonly showsSave = computed(() =>
+    showsSaveButton(this.v(), (this.store.checkout.paymentTypes() ?? []).length),
+  );
   readonly saveText = computed(() => saveButtonText(this.v()));
   readonly paidDateText = computed(() => convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.v().PaidDate));
-  readonly paidDateMax = `${this.store.maxYear}-12-31`;
+  readonly paidDateMax = `${this.store.checkout.maxYear}-12-31`;
 
   constructor() {
     addIcons({ infinite });
@@ -54,7 +57,7 @@ export class AppointmentCheckoutPage {
   }
 
   m(value: unknown): string {
-    return money(value, this.store.session());
+    return money(value, this.store.checkout.login());
   }
 
   /** A box of the price card: the tick is written first, so the pricing reads it. */

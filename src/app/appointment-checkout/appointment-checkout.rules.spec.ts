@@ -7,7 +7,6 @@ import {
 } from '../../testing/fixtures/checkout';
 import type { CheckoutFormValue, WrittenInputs } from './appointment-checkout.models';
 import {
-  appliedAmount,
   dialogRecord,
   entryMembers,
   givenSeriesLine,
@@ -145,6 +144,38 @@ describe('the save query', () => {
   ])('for %s starts with its payment details', (_case, change, head) => {
     const params = saveQuery(pricedForm(change), record, nav, none);
     expect(names(params)).toEqual([...head, ...PRICE, 'AppPaidAmount', ...TAIL, ...SESSIONS_OF_THREE]);
+  });
+
+  it.each([
+    [
+      'a new card',
+      {
+        PaymentType: '3',
+        Card_Name: 'Ada',
+        Card_Type: 'Visa',
+        Card_No: '4111111111111111',
+        Card_ID: '045',
+        Card_Month: '07',
+        Card_Year: '31',
+        save_cc: true,
+      },
+    ],
+    ['a stored card', { PaymentType: '5', Creditard_ID: '701' }],
+    ["a relative's card", { PaymentType: '9', Network_ID: '601' }],
+  ])('paying later sends no card field at all after %s was chosen', (_case, change) => {
+    const sent = names(saveQuery(pricedForm({ ...change, PaidStatus: '0' }), record, nav, none));
+    for (const name of [
+      'Card_Name',
+      'Card_Type',
+      'Card_No',
+      'Card_ID',
+      'Card_Month',
+      'Card_Year',
+      'Store_On_Server',
+      'Creditard_ID',
+      'Network_ID',
+    ])
+      expect(sent).not.toContain(name);
   });
 
   it('saves paying later as type 0 with status 0', () => {
@@ -319,16 +350,6 @@ describe('what the price card offers', () => {
     ['a chosen type', { PaymentType: '2' }, true, undefined],
   ])('stops the save for %s with %j', (_case, change, valid, message) => {
     expect(saveRefusal(pricedForm(change), valid)?.message).toBe(message);
-  });
-
-  it.each([
-    ['12', '12.00'],
-    [7.5, '7.50'],
-    ['0', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('"Apply" with %j writes %j', (amount, written) => {
-    expect(appliedAmount(amount)).toBe(written);
   });
 
   it.each([

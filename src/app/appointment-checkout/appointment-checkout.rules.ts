@@ -8,7 +8,8 @@ import {
 } from '../services/checkout/price-calculation';
 import { amountOf } from '../services/money';
 import { isExactly, isSet } from '../services/text/value-tests';
-import { PAYMENT_CONTROLS, TYPE, paymentParams } from '../component/payment-form/payment-form.rules';
+import { PAYMENT_CONTROLS, TYPE } from '../component/payment-form/payment-form.rules';
+import { PAYMENT_PROFILES, profilePaymentParams } from '../component/payment-form/payment-profiles';
 import type {
   AppointmentCheckoutNav,
   AppointmentCheckoutRecord,
@@ -17,7 +18,13 @@ import type {
   ScheduleList,
   WrittenInputs,
 } from './appointment-checkout.models';
-import type { PricingDialog } from '../services/checkout/pricing-dialogs';
+import {
+  type PricingDialog,
+  adjustmentWriteBack,
+  discountWriteBack,
+  giftVoucherWriteBack,
+} from '../services/checkout/pricing-dialogs';
+import type { DialogOutcome } from '../services/checkout/pricing-dialogs.models';
 
 export const ENDPOINT = {
   ...CHECKOUT_ENDPOINT,
@@ -226,14 +233,6 @@ export function saveRefusal(
   return undefined;
 }
 
-/** "Apply" beside the charge: a typed amount other than empty or 0 gets two decimals. */
-export function appliedAmount(amount: unknown): string | undefined {
-  if (amount === undefined || amount === null || amount === '') return undefined;
-  const n = Number(amount);
-  if (!Number.isFinite(n) || n === 0) return undefined;
-  return n.toFixed(2);
-}
-
 /** The series line of the client card once the given series' details have arrived. */
 export function givenSeriesLine(
   details: { appointment?: unknown; Schedule_Type?: unknown } | undefined,
@@ -287,10 +286,12 @@ export function saveQuery(
 ): RequestParams {
   const payLater = v.PaidStatus === '0';
   // Paying later sends no payment details at all.
-  const payment = paymentParams(
-    { ...v, PaymentType: payLater ? TYPE.none : v.PaymentType },
+  const payment = profilePaymentParams(
+    PAYMENT_PROFILES.appointment.checkout!,
     PAYMENT_CONTROLS,
+    { ...v },
     record.paymentMethod?.id,
+    payLater,
   );
   const params: [string, unknown][] = [...payment];
   params.push(
@@ -359,4 +360,37 @@ export function dialogRecord(
     return { ...base, AdjustmentFees: v.AppAdjustmentFees, AdjustmentReason: v.AppAdjustmentReason };
   }
   return { ...base, Section: SECTION };
+}
+
+/** What a pricing sheet's ending writes: form values, and which inputs now count as written. */
+export function dialogWrite(
+  kind: PricingDialog,
+  outcome: DialogOutcome<any>,
+  fees: unknown,
+): { form: Partial<CheckoutFormValue>; written: Partial<WrittenInputs> } | null {
+  if (kind === 'discount') {
+    const write = discountWriteBack(outcome, fees);
+    if (!write) return null;
+    const form = {
+      DiscountType: write.type,
+      Discount: write.discount,
+      discount_amount: write.discountAmount,
+      Coupon_Code: write.couponCode,
+      CouponID: write.couponId,
+    };
+    return { form, written: {} };
+  }
+  if (kind === 'adjustment') {
+    const write = adjustmentWriteBack(outcome);
+    if (!write) return null;
+    const form = { AppAdjustmentFees: write.fees, AppAdjustmentReason: write.reason };
+    return { form, written: { adjustment: write.written } };
+  }
+  if (kind === 'giftVoucher') {
+    const write = giftVoucherWriteBack(outcome);
+    if (!write) return null;
+    const form = { Gift_Card_Payment: write.amount, Gift_Card_Code: write.code, Gift_Card_ID: write.cardId };
+    return { form, written: { giftVoucher: true } };
+  }
+  return null;
 }

@@ -9,6 +9,7 @@ import { RestService } from '../services/http/rest.service';
 import type { RequestParams } from '../services/models/server-reply';
 import type { AppointmentCheckoutNav } from './appointment-checkout.models';
 import { CheckoutStore } from './appointment-checkout.store';
+import { provideCheckoutSession } from '../services/checkout/checkout-session';
 
 const CALC = 'app-calculation-api.php';
 const SAVE = 'app-save-api.php';
@@ -35,6 +36,7 @@ async function enter(
       { provide: RestService, useValue: rest },
       ...overlays.providers(),
       overlays.modalAtRoot(),
+      ...provideCheckoutSession('appointment'),
       { provide: NavController, useValue: { navigateBack } },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
     ],
@@ -155,7 +157,7 @@ describe('CheckoutStore', () => {
     ['a refused coupon', { coupon_code: 'NOPE' }, 'confirm', { DiscountType: '', discount_amount: '0.00' }],
   ])('takes %s from the discount dialog and prices again', async (_case, result, role, written) => {
     const { store, rest, overlays } = await enter(bookAndBuyNav());
-    const closing = store.onDiscount();
+    const closing = store.openPricing('discount');
     // The dialog loads its own chunk first, which a busy machine can take a while over.
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1), { timeout: 5000 });
     expect(overlays.dialogs[0].options.componentProps).toMatchObject({
@@ -170,12 +172,12 @@ describe('CheckoutStore', () => {
 
   it('keeps a refused voucher from replacing an accepted one', async () => {
     const { store, overlays } = await enter(bookAndBuyNav());
-    let closing = store.onGiftVoucher();
+    let closing = store.openPricing('giftVoucher');
     // The dialog loads its own chunk first, which a busy machine can take a while over.
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1), { timeout: 5000 });
     overlays.close({ card_amount: 25, gift_card_code: 'GV-1', card_id: '9' }, 'confirm');
     await closing;
-    closing = store.onGiftVoucher();
+    closing = store.openPricing('giftVoucher');
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(2), { timeout: 5000 });
     overlays.close({ card_amount: 0, gift_card_code: 'BAD', card_id: '' }, 'confirm');
     await closing;
@@ -184,6 +186,35 @@ describe('CheckoutStore', () => {
       Gift_Card_Code: 'GV-1',
       Gift_Card_ID: '9',
     });
+  });
+
+  it.each<[string, { data?: unknown; role?: string }, string, [string, unknown][]]>([
+    [
+      'a typed amount',
+      { data: { AdjustmentFees: 15, AdjustmentReason: 'late' }, role: 'confirm' },
+      '15.00',
+      [
+        ['AppAdjustmentReason', 'late'],
+        ['AppAdjustmentFees', '15.00'],
+      ],
+    ],
+    // This checkout's own rule: the 0.00 written back for an emptied amount stays unsent.
+    ['an emptied amount', { data: { AdjustmentReason: 'late' }, role: 'close' }, '0.00', []],
+    ['a swipe', {}, '0.00', []],
+  ])('the adjustment dialog: %s', async (_case, outcome, fees, saved) => {
+    const { store, rest, overlays } = await enter(bookAndBuyNav());
+    const adjustment = store.openPricing('adjustment');
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    overlays.close(outcome.data, outcome.role);
+    await adjustment;
+    await settle();
+    expect(store.value().AppAdjustmentFees).toBe(fees);
+    const calc = rest.calls(CALC).at(-1) ?? [];
+    if (saved.length) expect(calc).toContainEqual(['AdjustmentFees', fees]);
+    else expect(calc.map(([n]) => n)).not.toContain('AdjustmentFees');
+    store.form.patchValue({ PaymentType: '2', CheckNumber: '1042', CheckDate: '2027-01-04' });
+    store.onCheckoutAppointment();
+    expect(rest.calls(SAVE)[0].filter(([n]) => n.startsWith('AppAdjustment'))).toEqual(saved);
   });
 
   it('saves a check once however fast it is pressed, shows the message and returns to the calendar', async () => {
@@ -208,7 +239,7 @@ describe('CheckoutStore', () => {
     expect(overlays.toastLines()).toEqual([['The card was declined.', 'danger']]);
     expect(store.form.getRawValue()).toEqual(before);
     expect(navigateBack).not.toHaveBeenCalled();
-    expect(store.saving()).toBe(false);
+    expect(store.checkout.saveLock.busy()).toBe(false);
   });
 
   it('without a navigation record sends nothing and goes back to the calendar', async () => {

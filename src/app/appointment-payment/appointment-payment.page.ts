@@ -2,6 +2,7 @@ import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DuesPaymentStore } from '../services/checkout/dues-payment.store';
+import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { navigationState } from '../services/nav-state';
 import { appointmentScreen, type AppointmentPaymentNav } from './appointment-payment.rules';
 import { DuesPaymentPage } from './dues-payment-page';
@@ -12,7 +13,7 @@ import { DuesPaymentPage } from './dues-payment-page';
   templateUrl: './appointment-payment.page.html',
   styleUrls: ['./appointment-payment.page.scss'],
   standalone: false,
-  providers: [ModalController, DuesPaymentStore],
+  providers: [ModalController, provideCheckoutSession('dues'), DuesPaymentStore],
 })
 export class AppointmentPaymentPage extends DuesPaymentPage {
   /** The package's payment card is always there; its amounts stay at zero until the load answers. */

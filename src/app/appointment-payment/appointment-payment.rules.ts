@@ -30,6 +30,7 @@ export function appointmentScreen(nav: Partial<AppointmentPaymentNav>): DuesScre
     voucherSection: SECTION,
     hidesPayOnNegative: true,
     checkDateRequired: false,
+    duesIdFirst: true,
     exit: nav.is_enable_back ? 'client-list' : 'calendar',
   };
 }

@@ -1,4 +1,5 @@
 import { FAIL, ionChange, openDialog } from '../../testing/dialog-fakes';
+import { frozen } from '../../testing/frozen';
 import {
   existingSeries,
   proposedRow,
@@ -67,14 +68,21 @@ describe('the recurring schedule dialog', () => {
     expect(el.querySelector('.book-and-buy')).not.toBeNull();
   });
 
-  it("edits go into the request screen's own rows", async () => {
-    const { el, navData, settle } = await open();
+  it("edits go into the rows BOOK sends, leaving the request screen's own rows untouched", async () => {
+    const { el, navData, settle, press, rest } = await open(frozen(input()));
     ionChange(el.querySelectorAll('.row-note')[1], 'knee brace');
     ionChange(el.querySelector('.row-type')!, '1');
     await settle();
-    expect(navData.Schedules[1].AppAddNote).toBe('knee brace');
-    expect(navData.Schedules[0].AppSeriesScheduleType).toBe('1');
     expect(el.querySelector('.row-link')).toBeNull();
+    await press('ion-button.book');
+    expect(rest.calls(ENDPOINT.book)[0]).toEqual(
+      expect.arrayContaining([
+        ['AppAddNote2', 'knee brace'],
+        ['AppSeriesScheduleType1', '1'],
+      ]),
+    );
+    expect(navData.Schedules[1].AppAddNote).toBe('');
+    expect(navData.Schedules[0].AppSeriesScheduleType).toBe('2');
   });
 
   it('an empty proposal shows "No Data Available" and no footer', async () => {

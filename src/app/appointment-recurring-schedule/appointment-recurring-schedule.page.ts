@@ -60,7 +60,7 @@ export class AppointmentRecurringSchedulePage implements OnInit {
   /** The request screen's form, its rows and the calendar's record, read once. */
   @Input() navData!: RecurringScheduleModalInput;
 
-  /** The rows are the request screen's records; a new list after each edit redraws them. */
+  /** The dialog's own copies of the request screen's rows, edited here and sent as they stand. */
   readonly rows = signal<ProposedSchedule[]>([]);
   readonly setting = signal<string | undefined>(undefined);
   readonly session = signal<LoginData | undefined>(undefined);
@@ -78,7 +78,7 @@ export class AppointmentRecurringSchedulePage implements OnInit {
 
   ngOnInit(): void {
     const input = this.navData;
-    this.rows.set(input?.Schedules ?? []);
+    this.rows.set(structuredClone(input?.Schedules ?? []));
     const form = input?.postData;
     this.cards.set([form?.AppointmentSeriesID, form?.OldAppointmentSeriesID].filter(isSet) as SeriesCard[]);
     this.buyOffered.set(isSet(form?.AppointmentSeriesID));
@@ -125,8 +125,8 @@ export class AppointmentRecurringSchedulePage implements OnInit {
     field: 'AppSeriesScheduleType' | 'AppSeriesScheduleVirtualLink' | 'AppAddNote',
     event: Event,
   ): void {
-    row[field] = asText((event as CustomEvent<{ value?: unknown }>).detail?.value);
-    this.rows.set([...this.rows()]);
+    const value = asText((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    this.rows.update((rows) => rows.map((r) => (r === row ? { ...r, [field]: value } : r)));
   }
 
   close(): void {

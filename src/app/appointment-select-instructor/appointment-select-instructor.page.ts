@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -6,6 +6,7 @@ import { RestService } from '../services/http/rest.service';
 import { LatestOnly } from '../services/latest-only';
 import type {
   AppointmentCalendarState,
+  CalendarFilter,
   InstructorAvailabilityResult,
   InstructorResource,
   LocationOption,
@@ -17,19 +18,26 @@ import {
   AvailabilityType,
   ENDPOINT,
   InstructorFilterProps,
+  filterOf,
   filterResult,
   listParams,
   offersAvailabilityType,
   resetFilter,
   searchRows,
   tickedRows,
+  withTick,
 } from './appointment-select-instructor.rules';
 
 addIcons({ close });
 
 const SEARCH_PAUSE_MS = 250;
 
-/** The calendar's Filter: location, type and instructors, written into the calendar's own state. */
+/**
+ * The calendar's Filter: location, type and instructors, chosen on a copy of
+ * the calendar's state. Every change to the copy is handed to the calendar as
+ * it is made (its refresh follows the location and type at once), and the copy
+ * goes back again with the result when the dialog closes.
+ */
 @Component({
   selector: 'app-appointment-select-instructor',
   templateUrl: './appointment-select-instructor.page.html',
@@ -46,27 +54,32 @@ export class AppointmentSelectInstructorPage implements OnInit, OnDestroy {
   @Input() end = '';
   @Input() field_type = 'checkbox';
   @Input() responseData: AppointmentCalendarState = {};
+  /** Told of each change of the dialog's copy of the filter. */
+  @Input() filterChanged?: (filter: CalendarFilter) => void;
 
   readonly openSections = ['locations', 'type', 'instructors'];
   readonly locations = signal<LocationOption[]>([]);
   readonly typeOffered = signal(false);
-  readonly selectedLocation = signal<string | undefined>(undefined);
-  readonly selectedType = signal<AvailabilityType>('');
+  /** The dialog's own copy of the calendar's state. */
+  private readonly draft = signal<AppointmentCalendarState>({});
+  readonly selectedLocation = computed(() => this.draft().selectedLocation);
+  readonly selectedType = computed<AvailabilityType>(() => this.draft().selectedAvailabilityType ?? '');
   /** The rows shown; undefined until a list was ever loaded into the calendar's state. */
-  readonly rows = signal<InstructorResource[] | undefined>(undefined);
+  readonly rows = computed(() => this.draft().instructorData);
   readonly permissions = signal<PermissionMap | undefined>(undefined);
 
+  /** Which ids a reload ticks: those the dialog was opened with, none after Reset. */
+  private tickedIds: InstructorFilterProps['instructor_id'] = '-1';
   /** Only the reply to the latest list request is drawn. */
   private readonly lists = new LatestOnly();
   private searchTimer?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
-    const state = this.responseData;
+    const state = structuredClone(this.responseData);
+    this.draft.set(state);
+    this.tickedIds = structuredClone(this.instructor_id);
     this.locations.set(records<LocationOption>(state.locationData));
     this.typeOffered.set(offersAvailabilityType(state));
-    this.selectedLocation.set(state.selectedLocation);
-    this.selectedType.set(state.selectedAvailabilityType ?? '');
-    this.rows.set(state.instructorData);
     this.rest.appPermissionByKey().subscribe({ next: (map) => this.permissions.set(map) });
     this.loadData();
   }
@@ -86,28 +99,26 @@ export class AppointmentSelectInstructorPage implements OnInit, OnDestroy {
       .track(this.rest.get_new<InstructorAvailabilityResult>(ENDPOINT.instructors, listParams(props)))
       .subscribe({
         next: (reply) => {
-          const rows = tickedRows(reply, this.instructor_id);
-          this.responseData.instructorData = [...rows];
-          this.responseData.keepInstructorData = rows;
-          this.rows.set(this.responseData.instructorData);
+          const rows = tickedRows(reply, this.tickedIds);
+          this.edit((state) => ({ ...state, instructorData: [...rows], keepInstructorData: rows }));
         },
       });
   }
 
   chooseLocation(id: unknown): void {
-    this.responseData.selectedLocation = id === undefined || id === null ? undefined : String(id);
-    this.selectedLocation.set(this.responseData.selectedLocation);
+    const selectedLocation = id === undefined || id === null ? undefined : String(id);
+    this.edit((state) => ({ ...state, selectedLocation }));
     this.loadData();
   }
 
   chooseType(value: unknown): void {
-    this.responseData.selectedAvailabilityType = value === '1' || value === '2' ? value : '';
-    this.selectedType.set(this.responseData.selectedAvailabilityType);
+    const selectedAvailabilityType = value === '1' || value === '2' ? value : '';
+    this.edit((state) => ({ ...state, selectedAvailabilityType }));
     this.loadData();
   }
 
   tick(row: InstructorResource, checked: boolean): void {
-    row.isTmpChecked = checked;
+    this.edit((state) => withTick(state, row, checked));
   }
 
   onSearch(text: unknown): void {
@@ -121,34 +132,35 @@ export class AppointmentSelectInstructorPage implements OnInit, OnDestroy {
   }
 
   reset(): void {
-    resetFilter(this.responseData);
-    this.instructor_id = [];
-    this.selectedLocation.set(undefined);
-    this.selectedType.set('');
-    this.rows.set(this.responseData.instructorData);
+    this.edit(resetFilter);
+    this.tickedIds = [];
     this.loadData();
   }
 
   select(): void {
-    void this.modals.dismiss(filterResult(this.rows(), this.responseData), 'confirm');
+    void this.modals.dismiss(filterResult(this.rows(), this.draft()), 'confirm');
   }
 
   close(): void {
-    void this.modals.dismiss(filterResult(this.rows(), this.responseData), 'close');
+    void this.modals.dismiss(filterResult(this.rows(), this.draft()), 'close');
   }
 
   private showMatching(text: string): void {
-    this.responseData.instructorData = searchRows(this.responseData.keepInstructorData ?? [], text);
-    this.rows.set(this.responseData.instructorData);
+    this.edit((state) => ({ ...state, instructorData: searchRows(state.keepInstructorData ?? [], text) }));
+  }
+
+  private edit(change: (state: AppointmentCalendarState) => AppointmentCalendarState): void {
+    this.draft.update(change);
+    this.filterChanged?.(filterOf(this.draft()));
   }
 
   private props(): InstructorFilterProps {
     return {
-      instructor_id: this.instructor_id,
+      instructor_id: this.tickedIds,
       start: this.start,
       end: this.end,
       field_type: 'checkbox',
-      responseData: this.responseData,
+      responseData: this.draft(),
     };
   }
 }

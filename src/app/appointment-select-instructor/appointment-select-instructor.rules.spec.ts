@@ -1,4 +1,9 @@
-import type { AppointmentCalendarState, InstructorResource } from '../services/models/calendar';
+import { frozen } from '../../testing/frozen';
+import type {
+  AppointmentCalendarState,
+  CalendarFilter,
+  InstructorResource,
+} from '../services/models/calendar';
 import {
   applyFilterClosing,
   filterButtonShown,
@@ -8,6 +13,7 @@ import {
   resetFilter,
   searchRows,
   tickedRows,
+  withTick,
 } from './appointment-select-instructor.rules';
 
 const reply = () => ({
@@ -38,6 +44,7 @@ describe('the filter dialog', () => {
       selectedInstructor: ['11'],
       selectedLocation: '7',
       selectedAvailabilityType: '2',
+      filter: { selectedLocation: '7', selectedAvailabilityType: '2' },
     });
     expect(filterResult(searchRows(rows, 'mira'), state).selectedInstructor).toBe('-1');
     expect(filterResult(undefined, state).selectedInstructor).toBe('-1');
@@ -53,30 +60,70 @@ describe('the filter dialog', () => {
       ['view', 'agendaDay'],
       ['teacher_id', '-1'],
     ]);
-    state.selectedLocation = '7';
-    state.selectedAvailabilityType = '1';
-    expect(listParams(props).slice(4)).toEqual([
+    const chosen = filterProps(
+      { ...state, selectedLocation: '7', selectedAvailabilityType: '1' },
+      '2030-01-07',
+    );
+    expect(listParams(chosen).slice(4)).toEqual([
       ['LocationID', '7'],
       ['InstAppointmentTypeID', '1'],
     ]);
   });
 
   it('takes the ticks only on Apply, while Reset holds however it closes', () => {
-    const state: AppointmentCalendarState = { selectedInstructor: ['1'], selectedLocation: '7' };
-    applyFilterClosing(state, { selectedInstructor: ['11'], selectedLocation: '7' }, 'close');
-    expect(state.selectedInstructor).toEqual(['1']);
-    applyFilterClosing(
-      state,
-      { selectedInstructor: ['11'], selectedLocation: '8', selectedAvailabilityType: '' },
+    const filter: CalendarFilter = frozen({ selectedInstructor: ['1'], selectedLocation: '7' });
+    const asOpened = { selectedInstructor: ['1'], selectedLocation: '7' };
+    const closed = applyFilterClosing(
+      filter,
+      { selectedInstructor: ['11'], selectedLocation: '7', filter: asOpened },
+      'close',
+    );
+    expect(closed.selectedInstructor).toEqual(['1']);
+    const applied = applyFilterClosing(
+      closed,
+      { selectedInstructor: ['11'], selectedLocation: '8', selectedAvailabilityType: '', filter: asOpened },
       'confirm',
     );
-    expect(state).toMatchObject({ selectedInstructor: ['11'], selectedLocation: '8' });
-    resetFilter(state);
-    expect(state).toMatchObject({
+    expect(applied).toMatchObject({ selectedInstructor: ['11'], selectedLocation: '8' });
+    const reset = resetFilter(frozen(applied));
+    expect(reset).toMatchObject({
       selectedInstructor: '-1',
       selectedLocation: undefined,
       selectedAvailabilityType: '',
+      instructorData: [],
     });
+    const afterX = applyFilterClosing(applied, filterResult([], reset), 'close');
+    expect(afterX).toMatchObject({ selectedInstructor: '-1', selectedLocation: undefined });
+    expect(filter).toEqual({ selectedInstructor: ['1'], selectedLocation: '7' });
+  });
+
+  it("keeps the calendar's filter as it was when the dialog goes without a result", () => {
+    const filter: CalendarFilter = frozen({ selectedInstructor: ['1'], selectedLocation: '7' });
+    expect(applyFilterClosing(filter, undefined, 'backdrop')).toEqual(filter);
+  });
+
+  it("hands the dialog a copy of the state, rows and all, so the calendar's own record stays as it was", () => {
+    const rows = tickedRows(reply(), ['1']);
+    const state: AppointmentCalendarState = frozen({
+      selectedInstructor: ['1'],
+      instructorData: rows,
+      keepInstructorData: rows,
+    });
+    const props = filterProps(state, '2030-01-07');
+    expect(props.responseData).toEqual(state);
+    expect(props.responseData).not.toBe(state);
+    expect(props.responseData.instructorData![0]).not.toBe(rows[0]);
+    props.responseData.selectedLocation = '7';
+    expect(state.selectedLocation).toBeUndefined();
+  });
+
+  it('moves a tick onto a new row in both lists, so a search hiding it keeps it', () => {
+    const rows = frozen(tickedRows(reply(), '-1'));
+    const filter = frozen({ instructorData: [rows[1]], keepInstructorData: rows });
+    const ticked = withTick(filter, rows[1], true);
+    expect(ticked.instructorData![0]).toBe(ticked.keepInstructorData![1]);
+    expect(ticked.keepInstructorData!.map((r) => !!r.isTmpChecked)).toEqual([false, true, false]);
+    expect(rows[1].isTmpChecked).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type {
   AppointmentCalendarState,
+  CalendarFilter,
   InstructorAvailabilityResult,
   InstructorResource,
 } from '../services/models/calendar';
@@ -14,7 +15,7 @@ export const ENDPOINT = {
 
 export type AvailabilityType = '' | '1' | '2';
 
-/** The dialog's parameter record; `responseData` is the calendar's own state, changed in place. */
+/** The dialog's parameter record; `responseData` is a copy of the calendar's state, for the dialog to edit. */
 export interface InstructorFilterProps {
   instructor_id: '-1' | string[];
   start: string;
@@ -27,6 +28,8 @@ export interface InstructorFilterResult {
   selectedInstructor: '-1' | string[];
   selectedLocation?: string;
   selectedAvailabilityType?: AvailabilityType;
+  /** The dialog's copy of the filter as it closes: the location, type and Reset hold however it closes. */
+  filter: CalendarFilter;
 }
 
 const on = (value: unknown) => isExactly(value, 'Yes');
@@ -48,14 +51,26 @@ export function filterButtonShown(permissions: PermissionMap, state: Appointment
   );
 }
 
-/** What the calendar hands the dialog. */
+/** What the calendar hands the dialog: its state as a copy, rows and all. */
 export function filterProps(state: AppointmentCalendarState, day: string): InstructorFilterProps {
+  const copy = structuredClone(state);
   return {
-    instructor_id: state.selectedInstructor ?? '-1',
+    instructor_id: copy.selectedInstructor ?? '-1',
     start: day,
     end: day,
     field_type: 'checkbox',
-    responseData: state,
+    responseData: copy,
+  };
+}
+
+/** The filter fields of a state record. */
+export function filterOf(state: AppointmentCalendarState): CalendarFilter {
+  return {
+    selectedInstructor: state.selectedInstructor,
+    selectedAvailabilityType: state.selectedAvailabilityType,
+    selectedLocation: state.selectedLocation,
+    instructorData: state.instructorData,
+    keepInstructorData: state.keepInstructorData,
   };
 }
 
@@ -79,10 +94,24 @@ export function tickedRows(
   instructorId: '-1' | string[],
 ): InstructorResource[] {
   const chosen = Array.isArray(instructorId) ? instructorId.map(String) : [];
-  return records<InstructorResource>(reply?.data).map((row) => {
-    row.isTmpChecked = chosen.includes(String(row.id));
-    return row;
-  });
+  return records<InstructorResource>(reply?.data).map((row) => ({
+    ...row,
+    isTmpChecked: chosen.includes(String(row.id)),
+  }));
+}
+
+/**
+ * The row ticked or unticked in both lists: they hold the same rows, so a
+ * tick stays on its row while a search hides it.
+ */
+export function withTick<T extends CalendarFilter>(filter: T, row: InstructorResource, checked: boolean): T {
+  const ticked = { ...row, isTmpChecked: checked };
+  const swap = (rows: InstructorResource[] | undefined) => rows?.map((r) => (r === row ? ticked : r));
+  return {
+    ...filter,
+    instructorData: swap(filter.instructorData),
+    keepInstructorData: swap(filter.keepInstructorData),
+  };
 }
 
 /** Rows whose title holds the text, ignoring case; an empty text keeps every row. */
@@ -96,7 +125,7 @@ export function searchRows(rows: readonly InstructorResource[], text: string): I
   );
 }
 
-/** Apply and X build the same result: the ticked rows among those shown, or "-1". */
+/** Apply and X build the same result: the ticked rows among those shown, or "-1", and the edited filter. */
 export function filterResult(
   shown: readonly InstructorResource[] | undefined,
   state: AppointmentCalendarState,
@@ -106,25 +135,36 @@ export function filterResult(
     selectedInstructor: ids.length ? ids : '-1',
     selectedLocation: state.selectedLocation,
     selectedAvailabilityType: state.selectedAvailabilityType,
+    filter: filterOf(state),
   };
 }
 
-/** Reset clears the calendar's filter at once, whatever way the dialog then closes. */
-export function resetFilter(state: AppointmentCalendarState): void {
-  state.selectedLocation = undefined;
-  state.selectedAvailabilityType = '';
-  state.selectedInstructor = '-1';
-  state.instructorData = [];
+/** Reset clears the filter at once; the calendar takes it however the dialog then closes. */
+export function resetFilter<T extends CalendarFilter>(filter: T): T {
+  return {
+    ...filter,
+    selectedLocation: undefined,
+    selectedAvailabilityType: '',
+    selectedInstructor: '-1',
+    instructorData: [],
+  };
 }
 
-/** What the calendar takes from the dialog as it closes: the ticks only on Apply. */
+/**
+ * The calendar's filter after the dialog closed: the dialog's copy (location,
+ * type, Reset and its rows) whatever the role, the ticks only on Apply.
+ */
 export function applyFilterClosing(
-  state: AppointmentCalendarState,
+  filter: CalendarFilter,
   result: InstructorFilterResult | undefined,
   role: string | undefined,
-): void {
-  if (role !== 'confirm' || !result) return;
-  state.selectedInstructor = result.selectedInstructor;
-  state.selectedLocation = result.selectedLocation;
-  if (result.selectedAvailabilityType) state.selectedAvailabilityType = result.selectedAvailabilityType;
+): CalendarFilter {
+  const edited = result?.filter ? { ...filter, ...result.filter } : filter;
+  if (role !== 'confirm' || !result) return edited;
+  return {
+    ...edited,
+    selectedInstructor: result.selectedInstructor,
+    selectedLocation: result.selectedLocation,
+    ...(result.selectedAvailabilityType ? { selectedAvailabilityType: result.selectedAvailabilityType } : {}),
+  };
 }

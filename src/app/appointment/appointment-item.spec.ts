@@ -1,7 +1,7 @@
 import { itemClick } from '../../testing/fixtures';
 import type { CalendarEventClick } from '../services/models/calendar';
 import { AppointmentItem, ItemTaps } from './appointment-item';
-import { itemContent } from './appointment.rules';
+import { itemContent } from './appointment-item.rules';
 
 function taps() {
   return {

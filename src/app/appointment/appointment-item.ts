@@ -1,6 +1,6 @@
-import type { ItemContentView, ItemContext } from '../component/calendar/calendar-view.component';
+import type { ItemContentView, ItemContext } from '../component/calendar/item-layer';
 import type { CalendarEventClick } from '../services/models/calendar';
-import type { ItemContent } from './appointment.rules';
+import type { ItemContent } from './appointment-item.rules';
 
 /** What the content of an item asks of its screen. */
 export interface ItemTaps {

@@ -1,9 +1,10 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, funnel, location } from 'ionicons/icons';
 import type { DayText } from '../component/calendar/calendar-dates';
-import { CalendarViewComponent, ItemRenderer } from '../component/calendar/calendar-view.component';
+import { CalendarViewComponent, GridSelection } from '../component/calendar/calendar-view.component';
+import type { ItemRenderer } from '../component/calendar/item-layer';
 import { WeekStripComponent } from '../component/calendar/week-strip.component';
 import type { CalendarEventClick } from '../services/models/calendar';
 import { AppointmentItem, ItemTaps } from './appointment-item';
@@ -19,17 +20,13 @@ addIcons({ 'close-circle': closeCircle, funnel, location });
   providers: [AppointmentStore, ModalController],
   standalone: false,
 })
-export class AppointmentPage implements AfterViewInit, OnDestroy, ItemTaps {
+export class AppointmentPage implements OnDestroy, ItemTaps {
   readonly store = inject(AppointmentStore);
   /** Each item's content (lines, marks, labels and its taps), drawn as plain DOM. */
   readonly itemContent: ItemRenderer = (context) => new AppointmentItem(this, context);
 
   @ViewChild(CalendarViewComponent) private grid?: CalendarViewComponent;
   @ViewChild(WeekStripComponent) private strip?: WeekStripComponent;
-
-  ngAfterViewInit(): void {
-    this.store.attachGrid(this.grid);
-  }
 
   ngOnDestroy(): void {
     this.store.leave();
@@ -41,6 +38,12 @@ export class AppointmentPage implements AfterViewInit, OnDestroy, ItemTaps {
 
   ionViewWillLeave(): void {
     this.store.leave();
+  }
+
+  /** A completed selection: the library's highlight goes, the store's placeholder stands in its place. */
+  selected(selection: GridSelection): void {
+    this.grid?.clearSelection();
+    this.store.handleDateSelect(selection);
   }
 
   /** The today button: every way of choosing a day goes through the strip. */

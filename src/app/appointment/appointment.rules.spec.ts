@@ -2,25 +2,21 @@ import {
   appointmentItem,
   instructorRow,
   instructorsReply,
-  itemClick,
   schedulesReply,
   settingsReply,
   staffSession,
 } from '../../testing/fixtures';
+import { frozen } from '../../testing/frozen';
 import type { AppointmentCalendarState } from '../services/models/calendar';
 import {
   applyDay,
-  applySettings,
-  countsText,
   dayRequests,
-  hasRedMark,
-  itemContent,
+  dayState,
   locationGateClosed,
-  newAppointmentRecord,
-  plusSheet,
   selectionAllowed,
+  settingsOf,
   settingsRequests,
-  typeLetter,
+  withFilterDefaults,
 } from './appointment.rules';
 
 const two = [
@@ -53,8 +49,7 @@ describe('the settings load', () => {
   });
 
   it('reads each value from its own member, and a list that is not a list as no locations', () => {
-    const state: AppointmentCalendarState = {};
-    applySettings(state, {
+    const state = settingsOf({
       ...settingsReply({ allowVirtual: 'Yes', allowLocation: 'Yes', byType: 'No' }),
       'get-location-list-api.php': { location: 'none' },
     });
@@ -200,25 +195,24 @@ describe('applying a day reply', () => {
   };
 
   it('puts blocked periods first, in grey, and keeps the reply items unchanged', () => {
-    const state: AppointmentCalendarState = { selectedInstructor: '-1' };
+    const state: AppointmentCalendarState = frozen({ selectedInstructor: '-1' });
     const rows = [
       instructorRow({ unavailable_time: [block] }),
       instructorRow({ id: '202', unavailable_time: [] }),
     ];
-    const applied = applyDay(
-      state,
-      instructorsReply(rows, {
-        studio_time: {
-          start_time: '07:00',
-          end_time: '21:00',
-          check_instructor_availability: 'Yes',
-          LocationName: 'Loft',
-        },
-      }),
-      schedulesReply([appointmentItem(), appointmentItem({ id: '5009', resourceId: '999' })], {
-        appointment_schedule_default_duration: '15',
-      }),
+    const instructors = instructorsReply(rows, {
+      studio_time: {
+        start_time: '07:00',
+        end_time: '21:00',
+        check_instructor_availability: 'Yes',
+        LocationName: 'Loft',
+      },
+    });
+    const schedules = schedulesReply(
+      [appointmentItem(), appointmentItem({ id: '5009', resourceId: '999' })],
+      { appointment_schedule_default_duration: '15' },
     );
+    const applied = applyDay(state, instructors, schedules);
     expect(applied.items).toEqual([
       {
         type: 'unavailable',
@@ -233,7 +227,7 @@ describe('applying a day reply', () => {
       appointmentItem(),
     ]);
     expect(applied).toMatchObject({ dayStart: '07:00', dayEnd: '21:00', slotMinutes: 15 });
-    expect(state).toMatchObject({
+    expect(dayState(instructors, schedules)).toMatchObject({
       selectedLocationName: 'Loft',
       check_instructor_availability: 'Yes',
       allow_late_cancel_appointment: 'yes',
@@ -257,13 +251,10 @@ describe('applying a day reply', () => {
       start_from_instructor: 0,
       end_till_instructor: 300,
     };
-    const applied = applyDay(
-      state,
-      instructorsReply(rows),
-      schedulesReply([appointmentItem({ resourceId: '301' })]),
-    );
+    const schedules = schedulesReply([appointmentItem({ resourceId: '301' })]);
+    const applied = applyDay(state, instructorsReply(rows), schedules);
     expect(applied.columns).toHaveLength(300);
-    expect(state.all_instructors).toHaveLength(301);
+    expect(dayState(instructorsReply(rows), schedules).all_instructors).toHaveLength(301);
     expect(applied.items).toEqual([]);
   });
 
@@ -286,172 +277,21 @@ describe('applying a day reply', () => {
       dayEnd: undefined,
       slotMinutes: undefined,
     });
-    expect(state.selectedLocationName).toBeUndefined();
+    expect(dayState(null, undefined).selectedLocationName).toBeUndefined();
   });
 });
 
-describe('what an item shows', () => {
-  it.each([
-    [
-      'an appointment with DisplayPayNowButton "Yes"',
-      { type: 'appointment', DisplayPayNowButton: 'Yes' },
-      true,
-    ],
-    [
-      'an appointment with DisplayPayNowButton "yes"',
-      { type: 'appointment', DisplayPayNowButton: 'yes' },
-      false,
-    ],
-    [
-      'an appointment with DisplayCheckoutButton "Yes"',
-      { type: 'appointment', DisplayCheckoutButton: 'Yes' },
-      true,
-    ],
-    [
-      'a workshop with ClassNoSeriesSignInStatus "Yes"',
-      { type: 'workshop', ClassNoSeriesSignInStatus: 'Yes' },
-      true,
-    ],
-    ['a class with TotalUnpaidClass "0"', { type: 'class', TotalUnpaidClass: '0' }, false],
-    ['a class with TotalUnpaidClass empty', { type: 'class', TotalUnpaidClass: '' }, false],
-    ['a class with TotalUnpaidClass "2"', { type: 'class', TotalUnpaidClass: '2' }, true],
-    ['a class without TotalUnpaidClass', { type: 'class' }, true],
-    ['a workshop with DisplayPayNowButton "Yes"', { type: 'workshop', DisplayPayNowButton: 'Yes' }, false],
-  ])('%s has the red mark: %s', (_what, props, red) => {
-    expect(hasRedMark(props)).toBe(red);
-  });
-
-  it.each([
-    ['Massage', 'M'],
-    ['Open', ''],
-    ['', ''],
-    [undefined, ''],
-  ])('the type %j gives the letter %j', (type, letter) => {
-    expect(typeLetter({ App_Type: type })).toBe(letter);
-  });
-
-  it.each([
-    [
-      {
-        type: 'class',
-        DisplayInPersonClassSignup: 'yes',
-        DisplayVirtualClassSignup: 'yes',
-        TotalAttendClients: '2',
-        TotalAllowClientsClass: '12',
-        TotalVirtualAttendClients: '0',
-        TotalVirtualAllowClientsClass: '4',
-      },
-      '2/12 (V: 0/4)',
-    ],
-    [
-      {
-        type: 'class',
-        DisplayInPersonClassSignup: 'Yes',
-        TotalAttendClients: '2',
-        TotalAllowClientsClass: '12',
-      },
-      '',
-    ],
-    [{ type: 'workshop', TotalAttendClients: '4', TotalAllowClientsClass: '15' }, '4/15'],
-    [
-      {
-        type: 'class',
-        DisplayVirtualClassSignup: 'yes',
-        TotalVirtualAttendClients: 1,
-        TotalVirtualAllowClientsClass: 5,
-      },
-      ' (V: 1/5)',
-    ],
-  ])('counts of %j read %j', (props, text) => {
-    expect(countsText(props)).toBe(text);
-  });
-
-  it.each([
-    ['', ''],
-    ['1', ' - In-Person'],
-    ['2', ' - Virtual'],
-  ] as const)('with the type %j chosen the time line ends with %j', (type, label) => {
-    const content = itemContent(itemClick(), 30, { selectedAvailabilityType: type });
-    expect(content.timeLine + content.label).toBe(`09:00am - 09:30am | 30 min${label}`);
-  });
-
-  it.each([
-    [30, true],
-    [31, false],
-  ])('an item of %i minutes cuts its title lines: %s', (minutes, short) => {
-    expect(itemContent(itemClick(), minutes, {}).short).toBe(short);
-  });
-
-  it('marks the placeholder, and an availability slot, without a red mark or letter', () => {
-    const record = itemClick(
-      { isNonBusinessSlot: true, DisplayPayNowButton: 'Yes', App_Type: 'Massage' },
-      { id: '-1' },
-    );
-    expect(itemContent(record, 30, {})).toMatchObject({
-      kind: 'placeholder',
-      availabilitySlot: true,
-      redMark: false,
-      letter: '',
+describe('the filter defaults', () => {
+  it('fill an unset instructor choice and type, and keep a choice already made', () => {
+    expect(withFilterDefaults(frozen({}))).toEqual({
+      selectedInstructor: '-1',
+      selectedAvailabilityType: '',
     });
-  });
-});
-
-describe("the '+' sheet", () => {
-  const columns = [instructorRow(), instructorRow({ id: '202', title: 'Tomas Brenn' })];
-  const record = itemClick(
-    {
-      App_Type: 'Massage',
-      App_Type_Id: '41',
-      app_series_name: 'Private Session',
-      client: 'Ada',
-      ClientID: '1001',
-    },
-    { resourceIds: ['202'] },
-  );
-
-  it('builds a fresh record for the same time and instructor, without the calendar state', () => {
-    const fresh = newAppointmentRecord({ ...record, selectedLocation: '2' }, columns);
-    expect(fresh).toEqual({
-      timeText: '09:00am - 09:30am',
-      event: {
-        id: '-1',
-        start: '2027-01-04T09:00:00',
-        end: '2027-01-04T09:30:00',
-        startStr: '2027-01-04T09:00:00',
-        endStr: '2027-01-04T09:30:00',
-        title: 'Ada Moreau',
-        resourceId: '202',
-        resourceIds: ['202'],
-        resourceID: '202',
-        resourceData: columns[1],
-        className: 'fcn-business appointment',
-        isNonBusinessSlot: false,
-        extendedProps: {
-          type: 'appointment',
-          client: 'New Appointment',
-          ClientID: '',
-          app_series_name: 'Private Session',
-          App_Type_Id: '41',
-          App_Type: 'Massage',
-          resourceData: columns[1],
-          resourceID: '202',
-        },
-      },
+    expect(
+      withFilterDefaults(frozen({ selectedInstructor: ['201'], selectedAvailabilityType: '2' })),
+    ).toEqual({
+      selectedInstructor: ['201'],
+      selectedAvailabilityType: '2',
     });
-    expect(JSON.parse(JSON.stringify(fresh)).event.id).toBe('-1');
-  });
-
-  it.each([
-    [
-      { BOOK_APPOINTMENT: 1, BOOK_RECURRING_APPOINTMENT: 1 },
-      [' Add New Appointment', 'Add Recurring Appointment', 'CLOSE'],
-    ],
-    [{ BOOK_RECURRING_APPOINTMENT: 1 }, ['Add Recurring Appointment', 'CLOSE']],
-    [{}, ['CLOSE']],
-  ])('with %j offers %j', (permissions, texts) => {
-    const sheet = plusSheet(record, 40, { all_instructors: columns }, permissions);
-    expect(sheet.header).toBe('09:00am - 09:30am | 40 min');
-    expect(sheet.subHeader).toBe('INSTRUCTOR: Tomas Brenn');
-    expect(sheet.entries.map((e) => e.text)).toEqual(texts);
   });
 });

@@ -2,6 +2,8 @@ import { instructorRow, itemClick, staffSession } from '../../testing/fixtures';
 import type { AppointmentCalendarState } from '../services/models/calendar';
 import {
   actionContext,
+  newAppointmentRecord,
+  plusSheet,
   bookingRecord,
   classNavState,
   classSheetEntries,
@@ -15,7 +17,7 @@ import {
   slotSheetEntries,
   startsAvailability,
   workshopSheetEntries,
-} from './appointment.rules';
+} from './appointment.sheets.rules';
 
 const at = (hhmm: string) => `2027-01-04T${hhmm}:00`;
 const range = (from: string, to: string) => selectionMinutes(at(from), at(to))!;
@@ -277,5 +279,65 @@ describe('the sheets of calendar items', () => {
       allow_late_cancel_appointment: 'yes',
       allow_no_show_appointment: 'no',
     });
+  });
+});
+
+describe("the '+' sheet", () => {
+  const columns = [instructorRow(), instructorRow({ id: '202', title: 'Tomas Brenn' })];
+  const record = itemClick(
+    {
+      App_Type: 'Massage',
+      App_Type_Id: '41',
+      app_series_name: 'Private Session',
+      client: 'Ada',
+      ClientID: '1001',
+    },
+    { resourceIds: ['202'] },
+  );
+
+  it('builds a fresh record for the same time and instructor, without the calendar state', () => {
+    const fresh = newAppointmentRecord({ ...record, selectedLocation: '2' }, columns);
+    expect(fresh).toEqual({
+      timeText: '09:00am - 09:30am',
+      event: {
+        id: '-1',
+        start: '2027-01-04T09:00:00',
+        end: '2027-01-04T09:30:00',
+        startStr: '2027-01-04T09:00:00',
+        endStr: '2027-01-04T09:30:00',
+        title: 'Ada Moreau',
+        resourceId: '202',
+        resourceIds: ['202'],
+        resourceID: '202',
+        resourceData: columns[1],
+        className: 'fcn-business appointment',
+        isNonBusinessSlot: false,
+        extendedProps: {
+          type: 'appointment',
+          client: 'New Appointment',
+          ClientID: '',
+          app_series_name: 'Private Session',
+          App_Type_Id: '41',
+          App_Type: 'Massage',
+          resourceData: columns[1],
+          resourceID: '202',
+        },
+      },
+    });
+    expect(JSON.parse(JSON.stringify(fresh)).event.id).toBe('-1');
+  });
+
+  it.each([
+    [
+      { BOOK_APPOINTMENT: 1, BOOK_RECURRING_APPOINTMENT: 1 },
+      [' Add New Appointment', 'Add Recurring Appointment', 'CLOSE'],
+    ],
+    [{ BOOK_RECURRING_APPOINTMENT: 1 }, ['Add Recurring Appointment', 'CLOSE']],
+    [{}, ['CLOSE']],
+  ])('with %j offers %j', (permissions, texts) => {
+    const sheet = plusSheet(record, 40, { all_instructors: columns }, permissions);
+    expect(sheet.header).toBe('09:00am - 09:30am | 40 min');
+    expect(sheet.subHeader).toBe('INSTRUCTOR: Tomas Brenn');
+    expect(sheet.entries.map((e) => e.text)).toEqual(texts);
   });
 });

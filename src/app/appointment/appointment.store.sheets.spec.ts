@@ -13,8 +13,7 @@ import {
 } from '../../testing/fixtures';
 import { AppointmentActionModalPage } from '../appointment-action-modal/appointment-action-modal.page';
 import { ClassNotesPage } from '../class-notes/class-notes.page';
-import type { CalendarViewComponent, GridSelection } from '../component/calendar/calendar-view.component';
-import type { GridItem } from '../component/calendar/calendar-grid';
+import type { GridSelection } from '../component/calendar/calendar-view.component';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import { AppointmentStore } from './appointment.store';
@@ -46,7 +45,6 @@ describe('AppointmentStore selection and sheets', () => {
   let overlays: FakeOverlays;
   let nav: ReturnType<typeof fakeNav>;
   let store: AppointmentStore;
-  let grid: { added: GridItem[]; removed: string[]; cleared: number };
 
   beforeEach(async () => {
     rest = new FakeRest();
@@ -70,16 +68,8 @@ describe('AppointmentStore selection and sheets', () => {
       ],
     });
     store = TestBed.runInInjectionContext(() => new AppointmentStore());
-    grid = { added: [], removed: [], cleared: 0 };
-    store.attachGrid({
-      addItem: (item: GridItem) => grid.added.push(item),
-      removeItem: (id: string) => grid.removed.push(id),
-      clearSelection: () => grid.cleared++,
-    } as unknown as CalendarViewComponent);
     await store.enter();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    // The full load has cleared the grid's placeholder already.
-    grid.removed.length = 0;
   });
 
   afterEach(() => store.leave());
@@ -98,11 +88,28 @@ describe('AppointmentStore selection and sheets', () => {
     ['07:00', '07:30', false, true],
     ['10:00', '10:30', true, true],
   ])('a selection %s-%s pressed on the shading %s is an availability slot: %s', (from, to, shading, slot) => {
+    expect(store.ownItems()).toEqual([]);
+    store.handleDateSelect(selection('11:00', '11:30'));
     store.handleDateSelect(selection(from, to, shading));
-    expect(grid.cleared).toBe(1);
-    expect(grid.removed).toEqual(['-1']);
-    expect(grid.added).toHaveLength(1);
-    expect(grid.added[0]).toMatchObject({ id: '-1', resourceIds: ['201'], isNonBusinessSlot: slot });
+    expect(store.ownItems()).toHaveLength(1);
+    expect(store.ownItems()[0]).toMatchObject({
+      id: '-1',
+      start: `2027-01-04T${from}:00`,
+      resourceIds: ['201'],
+      isNonBusinessSlot: slot,
+    });
+  });
+
+  it('the placeholder goes with its cross and with a full load, and stays through a silent one', async () => {
+    store.handleDateSelect(selection('10:00', '10:30'));
+    store.removePlaceholder();
+    expect(store.ownItems()).toEqual([]);
+    store.handleDateSelect(selection('10:00', '10:30'));
+    await store.loadDataWithoutLoader();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.ownItems()).toHaveLength(1);
+    await store.loadData();
+    expect(store.ownItems()).toEqual([]);
   });
 
   it.each(['close', 'backdrop', 'gesture'])(

@@ -14,6 +14,12 @@ import {
 } from '../../testing/fixtures';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
+import {
+  InstructorFilterProps,
+  filterOf,
+} from '../appointment-select-instructor/appointment-select-instructor.rules';
+import type { InstructorAvailabilityNav } from '../instructor-availability/instructor-availability.rules';
+import type { CalendarFilter } from '../services/models/calendar';
 import { AppointmentStore } from './appointment.store';
 
 const LOCATIONS = 'get-location-list-api.php';
@@ -195,5 +201,85 @@ describe('AppointmentStore', () => {
     expect(route).toEqual(['appointment-booking']);
     expect(extras.state.event).toMatchObject({ id: '-1', resourceIds: ['202'] });
     expect(extras.state).not.toHaveProperty('selectedLocation');
+  });
+
+  describe('the dialogs it opens', () => {
+    const twoLocations = {
+      allowLocation: 'Yes',
+      locations: [
+        { id: '7', name: 'Loft' },
+        { id: '8', name: 'Annex' },
+      ],
+    };
+
+    async function openFilter() {
+      answerSettings(rest, twoLocations);
+      await store.enter();
+      await settle();
+      await store.selectInstructor();
+      const dialog = overlays.dialogs.at(-1)!;
+      const props = dialog.options.componentProps as InstructorFilterProps & {
+        filterChanged: (filter: CalendarFilter) => void;
+      };
+      return { dialog, props };
+    }
+
+    it('hands the filter dialog a copy and follows its edits at once, so the refresh below asks for them', async () => {
+      const { props } = await openFilter();
+      expect(props.responseData).toEqual(store.state());
+      expect(props.responseData).not.toBe(store.state());
+      expect(props.responseData.locationData).not.toBe(store.state().locationData);
+      expect(store.infoCardShown()).toBe(true);
+      props.filterChanged({ ...filterOf(props.responseData), selectedLocation: '7' });
+      expect(store.filter().selectedLocation).toBe('7');
+      await vi.advanceTimersByTimeAsync(8_000);
+      expect(rest.calls(SCHEDULES).at(-1)).toContainEqual(['LocationID', '7']);
+      // The gate waits for the dialog to close.
+      expect(store.infoCardShown()).toBe(true);
+    });
+
+    it.each(['close', 'confirm'])(
+      "takes the filter dialog's copy when it closes by %s, then opens the gate and reloads with busy indicator",
+      async (role) => {
+        const { dialog, props } = await openFilter();
+        const loads = dayLoads(false).length;
+        const copy = { ...filterOf(props.responseData), selectedLocation: '8' };
+        dialog.close(
+          { selectedInstructor: ['201'], selectedLocation: '8', selectedAvailabilityType: '', filter: copy },
+          role,
+        );
+        await settle();
+        expect(store.filter()).toMatchObject({
+          selectedLocation: '8',
+          selectedInstructor: role === 'confirm' ? ['201'] : '-1',
+        });
+        expect(store.infoCardShown()).toBe(false);
+        expect(dayLoads(false)).toHaveLength(loads + 1);
+        expect(rest.calls(SCHEDULES).at(-1)).toContainEqual(['LocationID', '8']);
+      },
+    );
+
+    it('hands the availability dialog copies and saves from what it hands back', async () => {
+      answerSettings(rest, twoLocations);
+      rest.answer('set-instructor-availability-api.php', { status: 1 });
+      await store.enter();
+      await settle();
+      const slot = itemClick({ resourceData: instructorRow(), resourceID: '201' }, { id: '-1' });
+      await store.instructorAvailability(slot, 'set_availability');
+      const dialog = overlays.dialogs.at(-1)!;
+      const nav = (dialog.options.componentProps as { navData: InstructorAvailabilityNav }).navData;
+      expect(nav.responseData).not.toBe(store.state());
+      expect(nav.locationData).not.toBe(store.state().locationData);
+      dialog.close({ ...nav, selectedLocation: '8', selectedAvailabilityType: '2' }, 'confirm');
+      await settle();
+      expect(rest.calls('set-instructor-availability-api.php')[0]).toEqual([
+        ['InstructorID', '201'],
+        ['StartDateTime', '2027-01-04 09:00'],
+        ['EndDateTime', '2027-01-04 09:30'],
+        ['availability_type', '2'],
+        ['locationID', '8'],
+      ]);
+      expect(store.state().selectedLocation).toBeUndefined();
+    });
   });
 });

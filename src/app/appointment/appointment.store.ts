@@ -29,18 +29,20 @@ import {
 import { durationMinutes } from '../component/calendar/calendar-grid';
 import { DayText, todayText } from '../component/calendar/calendar-dates';
 import type { GridColumn, GridItem } from '../component/calendar/calendar-grid';
-import type { CalendarViewComponent, GridSelection } from '../component/calendar/calendar-view.component';
+import type { GridSelection } from '../component/calendar/calendar-view.component';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import { LatestOnly } from '../services/latest-only';
 import type {
   AppointmentCalendarState,
   CalendarEventClick,
+  CalendarFilter,
   CalendarSchedulesResult,
   InstructorAvailabilityResult,
   InstructorResource,
   LocationListResult,
   LocationOption,
+  SlotPlaceholder,
 } from '../services/models/calendar';
 import type { JoinedReply, PermissionMap, RequestParams, ServerReply } from '../services/models/server-reply';
 import { asText } from '../services/text/as-text';
@@ -49,16 +51,29 @@ import { equalsNumber } from '../services/text/value-tests';
 import { RefreshTimer } from '../services/refresh-timer';
 import {
   ENDPOINT,
+  COLUMN_CAP,
+  applyDay,
+  dayRequests,
+  dayState,
+  gridColumn,
+  locationGateClosed,
+  selectionAllowed,
+  settingsOf,
+  settingsRequests,
+  withFilterDefaults,
+} from './appointment.rules';
+import { ItemContent, itemContent } from './appointment-item.rules';
+import {
   ClassButton,
-  ItemContent,
   SheetAction,
   actionContext,
-  applyDay,
   bookingRecord,
   classNavState,
   classSheetEntries,
   inBusinessHours,
   itemDispatch,
+  newAppointmentRecord,
+  plusSheet,
   rangeAllowed,
   selectionMinutes,
   sheetHeader,
@@ -67,20 +82,7 @@ import {
   slotSheetEntries,
   startsAvailability,
   workshopSheetEntries,
-  applySettings,
-  dayRequests,
-  gridColumn,
-  itemContent,
-  locationGateClosed,
-  newAppointmentRecord,
-  plusSheet,
-  selectionAllowed,
-  settingsRequests,
-  withFilterDefaults,
-} from './appointment.rules';
-
-/** The id the grid gives the one slot placeholder. */
-export const PLACEHOLDER_ID = '-1';
+} from './appointment.sheets.rules';
 
 /**
  * The appointment calendar's state and loads. One per calendar screen: it
@@ -97,10 +99,12 @@ export class AppointmentStore {
   /** Taken once, when the screen is created. */
   readonly today: DayText = todayText();
   readonly selectedDay = signal<DayText>(this.today);
-  /** Shared by reference with the filter and availability dialogs, which change it in place. */
-  readonly state: AppointmentCalendarState = {};
-  /** Bumped whenever `state` changes, so that what the template derives from it redraws. */
-  private readonly revision = signal(0);
+  /** What the Filter dialog edits; it gets a copy and hands its edits back. */
+  readonly filter = signal<CalendarFilter>({});
+  /** The session, the studio settings and what the last day reply left. */
+  private readonly calendar = signal<Omit<AppointmentCalendarState, keyof CalendarFilter>>({});
+  /** The calendar's state as one record, as the rules, the dialogs and the booking screens read it. */
+  readonly state = computed<AppointmentCalendarState>(() => ({ ...this.calendar(), ...this.filter() }));
   readonly permissions = signal<PermissionMap>({});
   readonly signedIn = signal(false);
   readonly infoCardShown = signal(false);
@@ -112,35 +116,30 @@ export class AppointmentStore {
   readonly instructors = signal<InstructorResource[]>([]);
   readonly columns = computed<GridColumn[]>(() => this.instructors().map(gridColumn));
   readonly items = signal<GridItem[]>([]);
+  /** The one slot placeholder the grid draws beside the loaded items, or none. */
+  readonly placeholder = signal<SlotPlaceholder | null>(null);
+  readonly ownItems = computed<GridItem[]>(() => {
+    const slot = this.placeholder();
+    return slot ? [{ ...slot } as GridItem] : [];
+  });
   readonly dayStart = signal<string | undefined>(undefined);
   readonly dayEnd = signal<string | undefined>(undefined);
   readonly slotMinutes = signal<number | undefined>(undefined);
-  readonly locationName = computed(() => {
-    this.revision();
-    return this.state.selectedLocationName ?? '';
-  });
+  readonly locationName = computed(() => this.calendar().selectedLocationName ?? '');
 
-  readonly filterShown = computed(() => {
-    this.revision();
-    return filterButtonShown(this.permissions(), this.state);
-  });
+  readonly filterShown = computed(() => filterButtonShown(this.permissions(), this.state()));
 
   private readonly refresh = new RefreshTimer(() => this.loadDataWithoutLoader());
   /** Every day load, full or silent, takes a ticket: only the latest load's reply is drawn. */
   private readonly loads = new LatestOnly();
   private latestFullLoad = 0;
-  private grid?: CalendarViewComponent;
-
-  attachGrid(grid: CalendarViewComponent | undefined): void {
-    this.grid = grid;
-  }
 
   /** Each time the screen is about to be shown. */
   async enter(): Promise<void> {
     this.refresh.enter();
-    this.state.loginData = await this.rest.getLoginData();
-    this.signedIn.set(!!this.state.loginData);
-    this.changed();
+    const loginData = await this.rest.getLoginData();
+    this.calendar.update((state) => ({ ...state, loginData }));
+    this.signedIn.set(!!loginData);
     void this.loadDefaultData();
     this.rest.appPermissionByKey().subscribe({
       next: (map) => {
@@ -158,13 +157,13 @@ export class AppointmentStore {
   }
 
   async loadDefaultData(): Promise<void> {
-    withFilterDefaults(this.state);
-    this.changed();
+    this.filter.update(withFilterDefaults);
+    // The locations are emptied until the settings answer.
+    this.calendar.update((state) => ({ ...state, locationData: [] }));
     const session = await this.rest.getLoginData();
     this.rest.multipleGetRequest(settingsRequests(), session).subscribe({
       next: (reply) => {
-        applySettings(this.state, reply);
-        this.changed();
+        this.calendar.update((state) => ({ ...state, ...settingsOf(reply) }));
         this.evaluateGate();
         this.applySelectionRule();
         void this.loadData();
@@ -174,11 +173,11 @@ export class AppointmentStore {
 
   /** The location gate, after a settings load or the filter dialog: it shows or hides the info card. */
   evaluateGate(): void {
-    this.infoCardShown.set(locationGateClosed(this.state));
+    this.infoCardShown.set(locationGateClosed(this.state()));
   }
 
   applySelectionRule(): void {
-    this.selectable.set(selectionAllowed(this.permissions(), this.state));
+    this.selectable.set(selectionAllowed(this.permissions(), this.state()));
   }
 
   closeAlert(): void {
@@ -188,15 +187,18 @@ export class AppointmentStore {
   /** The full load of the selected day, with the busy indicator; its answer starts the refresh. */
   async loadData(): Promise<void> {
     this.refresh.stop();
-    this.grid?.removeItem(PLACEHOLDER_ID);
+    this.placeholder.set(null);
     const ticket = this.loads.next();
     this.latestFullLoad = ticket;
     const day = this.selectedDay();
-    this.state.start_from_instructor = 0;
-    this.state.end_till_instructor = 300;
+    this.calendar.update((state) => ({
+      ...state,
+      start_from_instructor: 0,
+      end_till_instructor: COLUMN_CAP,
+    }));
     this.instructors.set([]);
     const session = await this.rest.getLoginData();
-    this.rest.multipleGetRequest(dayRequests(day, this.state, session), session).subscribe({
+    this.rest.multipleGetRequest(dayRequests(day, this.state(), session), session).subscribe({
       next: (reply) => {
         if (this.loads.isLatest(ticket)) this.draw(reply);
         if (ticket === this.latestFullLoad) this.refresh.loaded();
@@ -212,7 +214,7 @@ export class AppointmentStore {
     const ticket = this.loads.next();
     const day = this.selectedDay();
     const session = await this.rest.getLoginData();
-    this.rest.multipleGetRequestWithoutLoader(dayRequests(day, this.state, session), session).subscribe({
+    this.rest.multipleGetRequestWithoutLoader(dayRequests(day, this.state(), session), session).subscribe({
       next: (reply) => {
         if (this.loads.isLatest(ticket)) this.draw(reply);
       },
@@ -226,20 +228,23 @@ export class AppointmentStore {
   }
 
   /**
-   * The Filter dialog works on `state` itself; however it closes, the gate and
-   * the selection rule are taken anew and the day reloads.
+   * The Filter dialog edits a copy and hands each edit back at once, so the
+   * refresh below it follows; however it closes, its copy is taken, the gate
+   * and the selection rule are taken anew and the day reloads.
    */
   async selectInstructor(): Promise<void> {
     const dialog = await this.modals.create({
       component: AppointmentSelectInstructorPage,
-      componentProps: { ...filterProps(this.state, this.selectedDay()) },
+      componentProps: {
+        ...filterProps(this.state(), this.selectedDay()),
+        filterChanged: (filter: CalendarFilter) => this.filter.set(filter),
+      },
       initialBreakpoint: 0.8,
       breakpoints: [0.8, 1],
       backdropDismiss: false,
     });
     void dialog.onWillDismiss<InstructorFilterResult>().then(({ data, role }) => {
-      applyFilterClosing(this.state, data, role);
-      this.changed();
+      this.filter.update((filter) => applyFilterClosing(filter, data, role));
       this.evaluateGate();
       this.applySelectionRule();
       void this.loadData();
@@ -249,8 +254,7 @@ export class AppointmentStore {
 
   /** What one item box shows; it follows the state as the items are drawn again. */
   handleEventContent(record: CalendarEventClick, duration: number): ItemContent {
-    this.revision();
-    return itemContent(record, duration, this.state);
+    return itemContent(record, duration, this.state());
   }
 
   /** Asked by the grid for every candidate range; a range over a blocked period is refused. */
@@ -265,17 +269,15 @@ export class AppointmentStore {
   handleDateSelect(selection: GridSelection): void {
     const range = selectionMinutes(selection.start, selection.end);
     const outOfHours =
-      selection.onShading || !range || !inBusinessHours(range, selection.column.id, this.state);
-    this.grid?.clearSelection();
-    this.grid?.removeItem(PLACEHOLDER_ID);
-    this.grid?.addItem({ ...slotPlaceholder(selection, outOfHours, this.state, this.instructors()) });
+      selection.onShading || !range || !inBusinessHours(range, selection.column.id, this.state());
+    this.placeholder.set(slotPlaceholder(selection, outOfHours, this.state(), this.instructors()));
   }
 
   /** A tap on an item's time line or title: its sheet, or the action dialog of a booked appointment. */
   handleEventClick(record: CalendarEventClick): void {
     const duration = durationMinutes(record.event.start, record.event.end);
     const header = sheetHeader(record, duration);
-    const subHeader = sheetSubHeader(record, this.state);
+    const subHeader = sheetSubHeader(record, this.state());
     switch (itemDispatch(record)) {
       case 'slot': {
         const buttons = this.createAppointmentActionsheetBtns(record);
@@ -309,12 +311,12 @@ export class AppointmentStore {
   /** The slot's or blocked period's buttons; an availability slot starts its flow and gets none. */
   createAppointmentActionsheetBtns(record: CalendarEventClick): ActionSheetButton[] {
     if (startsAvailability(record, this.permissions())) {
-      if ((this.state.locationData?.length ?? 0) > 1)
+      if ((this.state().locationData?.length ?? 0) > 1)
         void this.instructorAvailability(record, 'set_availability');
       else void this.setAvailability(record);
       return [];
     }
-    return slotSheetEntries(record, this.state, this.permissions()).map((entry) =>
+    return slotSheetEntries(record, this.state(), this.permissions()).map((entry) =>
       this.sheetButton(entry.text, entry.action, record),
     );
   }
@@ -329,7 +331,7 @@ export class AppointmentStore {
   }
 
   async setUnAvailability(record: CalendarEventClick): Promise<void> {
-    if (unavailabilityBranch(this.state) === 'dialog')
+    if (unavailabilityBranch(this.state()) === 'dialog')
       return this.instructorAvailability(record, 'set_unavailability');
     this.withInstructorLocation(
       record,
@@ -346,7 +348,7 @@ export class AppointmentStore {
   ): Promise<void> {
     const dialog = await this.modals.create({
       component: InstructorAvailabilityPage,
-      componentProps: { navData: availabilityNav(record, this.state, mode) },
+      componentProps: { navData: availabilityNav(record, this.state(), mode) },
       initialBreakpoint: 0.5,
       breakpoints: [0, 0.5, 1],
     });
@@ -377,7 +379,7 @@ export class AppointmentStore {
             handler: () => send(asText(place.id)),
           }));
           void this.common.actionSheetOpen(
-            locationSheetHeader(record, this.state),
+            locationSheetHeader(record, this.state()),
             'Select Location',
             buttons,
           );
@@ -415,7 +417,7 @@ export class AppointmentStore {
 
   private runSheetAction(action: Exclude<SheetAction, 'close'>, record: CalendarEventClick): void {
     const forward = (route: string, state: object) => void this.nav.navigateForward([route], { state });
-    const occurrence = (button: ClassButton) => classNavState(record, this.state, button);
+    const occurrence = (button: ClassButton) => classNavState(record, this.state(), button);
     switch (action) {
       case 'book_class':
         return forward('class-sign-in', occurrence('book_class'));
@@ -428,9 +430,9 @@ export class AppointmentStore {
       case 'edit_workshop':
         return forward('class-edit', occurrence('edit_workshop'));
       case 'add_appointment':
-        return forward('appointment-booking', bookingRecord(record, this.state));
+        return forward('appointment-booking', bookingRecord(record, this.state()));
       case 'add_recurring':
-        return forward('appointment-recurring-booking', bookingRecord(record, this.state));
+        return forward('appointment-recurring-booking', bookingRecord(record, this.state()));
       case 'set_unavailability':
         return void this.setUnAvailability(record);
       case 'remove_unavailability':
@@ -452,7 +454,7 @@ export class AppointmentStore {
   private async openActionDialog(record: CalendarEventClick, duration: number): Promise<void> {
     const dialog = await this.modals.create({
       component: AppointmentActionModalPage,
-      componentProps: { clickInfo: record, obj: actionContext(record, duration, this.state) },
+      componentProps: { clickInfo: record, obj: actionContext(record, duration, this.state()) },
       initialBreakpoint: 0.88,
       breakpoints: [0, 0.88, 1],
     });
@@ -461,13 +463,13 @@ export class AppointmentStore {
   }
 
   removePlaceholder(): void {
-    this.grid?.removeItem(PLACEHOLDER_ID);
+    this.placeholder.set(null);
   }
 
   /** The '+' of a booked appointment: a new appointment at the same time with the same instructor. */
   openPlusSheet(record: CalendarEventClick, duration: number): void {
     const fresh = newAppointmentRecord(record, this.instructors());
-    const sheet = plusSheet(record, duration, this.state, this.permissions());
+    const sheet = plusSheet(record, duration, this.state(), this.permissions());
     const buttons: ActionSheetButton[] = sheet.entries.map((entry) => {
       const route = entry.route;
       return route
@@ -478,20 +480,14 @@ export class AppointmentStore {
   }
 
   private draw(reply: JoinedReply): void {
-    const applied = applyDay(
-      this.state,
-      reply[ENDPOINT.instructors] as InstructorAvailabilityResult,
-      reply[ENDPOINT.schedules] as CalendarSchedulesResult,
-    );
+    const instructors = reply[ENDPOINT.instructors] as InstructorAvailabilityResult;
+    const schedules = reply[ENDPOINT.schedules] as CalendarSchedulesResult;
+    this.calendar.update((state) => ({ ...state, ...dayState(instructors, schedules) }));
+    const applied = applyDay(this.state(), instructors, schedules);
     this.dayStart.set(applied.dayStart);
     this.dayEnd.set(applied.dayEnd);
     this.slotMinutes.set(applied.slotMinutes);
     this.instructors.set(applied.columns);
     this.items.set(applied.items as GridItem[]);
-    this.changed();
-  }
-
-  private changed(): void {
-    this.revision.update((n) => n + 1);
   }
 }

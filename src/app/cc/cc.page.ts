@@ -17,8 +17,10 @@ import { ccFeeResult } from './cc.rules';
 export class CcPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
 
-  /** The record the field edits in place: a copy, or the caller's own where it opens the dialog so. */
+  /** The caller's record; the sheet never writes into it. */
   @Input() record: CcFeeInput = {};
+  /** Takes the edited copy after each edit: what a swiped sheet leaves behind. */
+  @Input() keep?: (draft: CcFeeInput) => void;
 
   readonly percentage = signal<unknown>('');
   readonly fieldText = fieldText;
@@ -34,7 +36,7 @@ export class CcPage implements OnInit {
   setPercentage(typed: unknown): void {
     const value = numberFieldValue(typed);
     this.percentage.set(value);
-    if (this.record) this.record.CCFees = value as CcFeeInput['CCFees'];
+    this.keep?.(ccFeeResult(this.record ?? {}, value));
   }
 
   onApplyCC(): void {

@@ -37,6 +37,7 @@ import {
   timeOnDay,
   titleCase,
   typeTexts,
+  virtualFlag,
 } from './class-edit.rules';
 import { navigationState } from '../services/nav-state';
 
@@ -56,7 +57,8 @@ export class ClassEditPage {
   private readonly common = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
-  readonly navData: ClassNavState;
+  /** The opening screen's record, read only: what a load says is kept beside it. */
+  readonly navData: Readonly<ClassNavState>;
   readonly texts: TypeTexts;
   readonly summaryDay: string;
   readonly summaryWeekday: string;
@@ -218,8 +220,7 @@ export class ClassEditPage {
     c.max_allow_virtual_students.setValue(data.max_allow_virtual_students ?? '');
     c.start_time.setValue(timeOnDay(data.start_time, this.createdAt));
     c.end_time.setValue(timeOnDay(data.end_time, this.createdAt));
-    this.navData.IS_Virtual_Class = data.is_virtual === 'yes' ? 1 : 0;
-    this.virtualShown.set(isSet(this.navData.IS_Virtual_Class));
+    this.virtualShown.set(isSet(virtualFlag(data)));
     this.chooseCurrentInstructor();
   }
 

@@ -14,6 +14,7 @@ import {
   titleCase,
   typeTexts,
   saveToast,
+  virtualFlag,
 } from './class-edit.rules';
 
 const day = dayjs('2027-01-04T10:03:27');
@@ -239,5 +240,16 @@ describe('the save toast', () => {
     [{ status: '0', message: 'Saved.' }, 'danger'],
   ])('a save answered %j shows its message in %s', (reply, color) => {
     expect(saveToast(reply)).toEqual({ message: 'Saved.', color });
+  });
+});
+
+describe('the loaded occurrence', () => {
+  it.each([
+    ['yes', 1],
+    ['Yes', 0],
+    ['no', 0],
+    [undefined, 0],
+  ])('with is_virtual %j counts as virtual: %s', (is_virtual, flag) => {
+    expect(virtualFlag({ is_virtual } as OccurrenceEditData)).toBe(flag);
   });
 });

@@ -153,6 +153,11 @@ export function instructorChangeParams(chosen: unknown, data: OccurrenceEditData
   ];
 }
 
+/** Whether the loaded occurrence is a virtual one, as the virtual capacity field tests it: 1 or 0. */
+export function virtualFlag(data: Pick<OccurrenceEditData, 'is_virtual'>): 0 | 1 {
+  return data.is_virtual === 'yes' ? 1 : 0;
+}
+
 /** The parameters of `quick_edit_class_schedule_api.php`, in the order sent. */
 export function saveParams(
   nav: Pick<ClassNavState, 'day_id'>,

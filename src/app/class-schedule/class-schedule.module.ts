@@ -12,7 +12,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CalendarModule } from '../component/calendar/calendar.module';
+import { MonthChipComponent } from '../component/calendar/month-chip.component';
+import { TodayButtonComponent } from '../component/calendar/today-button.component';
+import { WeekStripComponent } from '../component/calendar/week-strip.component';
 import { NearViewDirective } from '../component/near-view/near-view.directive';
 import { ClassSchedulePageRoutingModule } from './class-schedule-routing.module';
 import { ClassSchedulePage } from './class-schedule.page';
@@ -22,7 +24,9 @@ import { ClassSchedulePage } from './class-schedule.page';
     AsTextPipe,
     CommonModule,
     ClassSchedulePageRoutingModule,
-    CalendarModule,
+    WeekStripComponent,
+    MonthChipComponent,
+    TodayButtonComponent,
     NearViewDirective,
     IonHeader,
     IonToolbar,

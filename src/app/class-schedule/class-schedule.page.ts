@@ -18,8 +18,8 @@ import {
   people,
   personOutline,
 } from 'ionicons/icons';
-import { ClassCancelPage } from '../class-cancel/class-cancel.page';
-import { ClassNotesPage } from '../class-notes/class-notes.page';
+import type { ClassCancelPage } from '../class-cancel/class-cancel.page';
+import type { ClassNotesPage } from '../class-notes/class-notes.page';
 import { DayText, todayText } from '../component/calendar/calendar-dates';
 import { WeekStripComponent } from '../component/calendar/week-strip.component';
 import { CommonService } from '../services/common.service';
@@ -39,6 +39,9 @@ import {
   instructorName,
   isEmptyDay,
   mayOpenReport,
+  CANCEL_SHEET,
+  NOTES_SHEET,
+  SheetPoints,
   rowControls,
   sheetEntries,
   typeMarker,
@@ -193,12 +196,15 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
     void this.nav.navigateForward(['class-edit'], { state: { ...row } });
   }
 
+  // The dialogs' code loads when each is first opened: the day list is shown without it.
   async classNotes(row: DayScheduleRow): Promise<void> {
-    await this.openSheet(ClassNotesPage, row, 0.5, [0, 0.88, 1]);
+    const { ClassNotesPage } = await import('../class-notes/class-notes.page');
+    await this.openSheet(ClassNotesPage, row, NOTES_SHEET);
   }
 
   async cancelClass(row: DayScheduleRow): Promise<void> {
-    await this.openSheet(ClassCancelPage, row, 0.88, [0.88, 1]);
+    const { ClassCancelPage } = await import('../class-cancel/class-cancel.page');
+    await this.openSheet(ClassCancelPage, row, CANCEL_SHEET);
   }
 
   doRefresh(event: Event): void {
@@ -250,14 +256,13 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   private async openSheet(
     component: typeof ClassNotesPage | typeof ClassCancelPage,
     row: DayScheduleRow,
-    initialBreakpoint: number,
-    breakpoints: number[],
+    points: SheetPoints,
   ): Promise<void> {
     const sheet = await this.modals.create({
       component,
       componentProps: { navData: { ...row } },
-      initialBreakpoint,
-      breakpoints,
+      initialBreakpoint: points.initialBreakpoint,
+      breakpoints: [...points.breakpoints],
     });
     void sheet.onWillDismiss().then(() => this.loadData(this.selectedDay()));
     await sheet.present();

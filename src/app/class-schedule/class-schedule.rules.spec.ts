@@ -1,6 +1,8 @@
 import { DayScheduleRow } from '../services/models/class-occurrence';
 import { PermissionMap } from '../services/models/server-reply';
 import {
+  CANCEL_SHEET,
+  NOTES_SHEET,
   bookingRoute,
   countsLine,
   instructorName,
@@ -221,5 +223,15 @@ describe('row texts and routes', () => {
 
   it('the empty-day box shows for status 0 in any spelling only', () => {
     expect([0, '0', '', '1', undefined].map(isEmptyDay)).toEqual([true, true, true, false, false]);
+  });
+});
+
+describe("the row sheets' break points", () => {
+  it.each([
+    ['class notes', NOTES_SHEET, 0.5],
+    ['cancel class', CANCEL_SHEET, 0.88],
+  ])('the %s sheet opens at %s and can be dragged back to where it opened', (_, sheet, opening) => {
+    expect(sheet.initialBreakpoint).toBe(opening);
+    expect(sheet.breakpoints).toContain(sheet.initialBreakpoint);
   });
 });

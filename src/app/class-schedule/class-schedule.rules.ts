@@ -11,6 +11,15 @@ export const ENDPOINT = {
   uncancel: 'UnCancel-Class-api.php',
 } as const;
 
+/** A bottom sheet's opening point and the points a drag stops at; the kit needs the opening point among them. */
+export interface SheetPoints {
+  initialBreakpoint: number;
+  breakpoints: number[];
+}
+
+export const NOTES_SHEET: SheetPoints = { initialBreakpoint: 0.5, breakpoints: [0, 0.5, 0.88, 1] };
+export const CANCEL_SHEET: SheetPoints = { initialBreakpoint: 0.88, breakpoints: [0.88, 1] };
+
 /** The studio's virtual attendance switch from the day reply: "Yes", "No" or neither. */
 export type VirtualSwitch = string | undefined;
 

@@ -92,6 +92,56 @@ describe('ClientClassPricingDetailPage', () => {
     expect(page.store.purchase()?.['received_fees']).toBe('950');
   });
 
+  it('sends one refund at a time: presses while one runs send nothing, and open no second alert', async () => {
+    const { page, rest, overlays, settle } = await openClassPricing([
+      listed(classPricingDetail()),
+      listed(classPricingDetail()),
+      listed(classPricingDetail()),
+      listed(classPricingDetail()),
+    ]);
+    const row = page.store.payments()[0].row;
+    const details = {
+      status: '1',
+      details: { RefundAmount: 50, RefundGiftCardAmount: 0, RefundCreditAmount: 0 },
+    };
+    rest.hold(DETAILS);
+    page.store.refundPayment(row);
+    page.store.refundPayment(row);
+    rest.release(DETAILS, details);
+    await settle();
+    expect(rest.calls(DETAILS)).toHaveLength(1);
+    expect(overlays.choices.filter((c) => c.kind === 'alert')).toHaveLength(1);
+
+    rest.hold(REFUND);
+    const refund = overlays.latest('alert').buttons.find((b) => b.text === 'REFUND');
+    (refund?.handler as (v: unknown) => unknown)({ RefundAmount: '50' });
+    (refund?.handler as (v: unknown) => unknown)({ RefundAmount: '50' });
+    overlays.latest('alert').close?.();
+    await settle();
+    page.store.refundPayment(row);
+    await settle();
+    expect(rest.calls(REFUND)).toHaveLength(1);
+    expect(rest.calls(DETAILS)).toHaveLength(1);
+
+    rest.release(REFUND, { status: '1', message: 'Refunded.' });
+    await settle();
+    rest.answer(DETAILS, details);
+    page.store.refundPayment(row);
+    await settle();
+    expect(rest.calls(DETAILS)).toHaveLength(2);
+  });
+
+  it('a failed refund-details request lets the next press ask again', async () => {
+    const { page, rest, settle } = await openClassPricing();
+    rest.fail(DETAILS);
+    page.store.refundPayment(page.store.payments()[0].row);
+    await settle();
+    rest.answer(DETAILS, { status: '1', details: { RefundAmount: 5 } });
+    page.store.refundPayment(page.store.payments()[0].row);
+    await settle();
+    expect(rest.calls(DETAILS)).toHaveLength(2);
+  });
+
   it('shows only the latest load: one overtaken by a later request is dropped', async () => {
     const { page, rest, settle } = await openClassPricing();
     rest.hold(LOAD);

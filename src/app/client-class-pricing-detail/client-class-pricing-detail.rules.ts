@@ -1,7 +1,7 @@
 import { ClientDetail } from '../services/models/client-detail';
 import { PermissionMap, RequestParams, ServerReply } from '../services/models/server-reply';
 import { LoginData } from '../services/models/session';
-import { creditAmount, money } from '../services/money';
+import { centsOf, creditAmount, money } from '../services/money';
 import { isAllowed } from '../services/permissions';
 import { ReplyToast, replyToast } from '../services/reply-toast';
 import { asText } from '../services/text/as-text';
@@ -214,21 +214,22 @@ function shownDate(value: unknown): string {
   return convertDateFormat('YYYY-MM-DD', SHOWN_DATE, value);
 }
 
-function round2(n: number): number {
-  return Math.round(n * 100) / 100;
+/** `a` less `b`, worked out in cents. */
+function difference(a: unknown, b: unknown): number {
+  return Number(centsOf(a) - centsOf(b)) / 100;
 }
 
 /** What was charged of a payment: the amount less its money refunds; credit refunds are not deducted. */
 export function chargedAmount(payment: PurchasePaymentRow): number {
-  return round2(creditAmount(payment.amount) - creditAmount(payment.AmountRefund));
+  return difference(payment.amount, payment.AmountRefund);
 }
 
 /**
- * The due of an unpaid purchase. Amounts keep only digits, "." and "-": a separator or symbol in the
- * server's money text never turns "1,250.00" into 1.25.
+ * The due of an unpaid purchase. Amounts are read as money text: a separator or symbol in the
+ * server's text never turns "1,250.00" into 1.25.
  */
 export function dueAmount(purchase: PurchaseDetail): number {
-  return round2(creditAmount(purchase.total_fees) - creditAmount(purchase.received_fees));
+  return difference(purchase.total_fees, purchase.received_fees);
 }
 
 export function purchaseName(kind: PurchaseKind, p: PurchaseDetail): string {

@@ -2,8 +2,10 @@ import { Injectable, InjectionToken, computed, inject, signal } from '@angular/c
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { finalize, from, switchMap } from 'rxjs';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
+import { SendLock } from '../services/send-lock';
 import { LatestOnly } from '../services/latest-only';
 import { PermissionMap, ServerReply } from '../services/models/server-reply';
 import { LoginData } from '../services/models/session';
@@ -49,6 +51,8 @@ export class PurchaseDetailStore {
   private readonly alerts = inject(AlertController);
   /** A load sent as the refund alert closes may answer after the one sent on the refund's reply. */
   private readonly loads = new LatestOnly();
+  /** Held from the details request until the alert has closed and its refund has answered. */
+  readonly refundLock = new SendLock();
 
   readonly kind = inject(PURCHASE_KIND);
   /** The record the screen was opened with, read once. */
@@ -119,18 +123,34 @@ export class PurchaseDetailStore {
     }
   }
 
-  /** Asks what may be refunded, then offers it in an alert; the purchase reloads as the alert closes. */
+  /**
+   * Asks what may be refunded, then offers it in an alert; the purchase reloads as the alert closes.
+   * One refund at a time: a press while one runs sends nothing.
+   */
   refundPayment(payment: PurchasePaymentRow): void {
-    this.rest.get_new<RefundDetailsReply>(ENDPOINT.refundDetails, refundDetailsParams(payment)).subscribe({
-      next: (reply) => void this.showRefundAlert(payment, refundDetailsOf(reply)),
-    });
+    this.refundLock
+      .send(() =>
+        this.rest
+          .get_new<RefundDetailsReply>(ENDPOINT.refundDetails, refundDetailsParams(payment))
+          .pipe(switchMap((reply) => from(this.showRefundAlert(payment, refundDetailsOf(reply))))),
+      )
+      ?.subscribe();
   }
 
-  private async showRefundAlert(payment: PurchasePaymentRow, details: ReturnType<typeof refundDetailsOf>) {
+  /** Ends once the alert has closed and the refund it sent, if any, has answered. */
+  private async showRefundAlert(
+    payment: PurchasePaymentRow,
+    details: ReturnType<typeof refundDetailsOf>,
+  ): Promise<void> {
+    let refund: Promise<void> | undefined;
     const send = (asCredit: boolean) => (values: Record<string, unknown>) => {
-      this.rest
-        .get_new<ServerReply>(ENDPOINT.refund, refundParams(payment, asCredit, values))
-        .subscribe({ next: (reply) => this.refunded(reply) });
+      // Two quick presses on one alert land before it closes: only the first sends.
+      refund ??= new Promise<void>((ended) => {
+        this.rest
+          .get_new<ServerReply>(ENDPOINT.refund, refundParams(payment, asCredit, values))
+          .pipe(finalize(ended))
+          .subscribe({ next: (reply) => this.refunded(reply) });
+      });
     };
     const alert = await this.alerts.create({
       header: refundHeader(payment),
@@ -140,8 +160,10 @@ export class PurchaseDetailStore {
         { text: 'REFUND AS CREDIT', handler: send(true) },
       ],
     });
-    void alert.onDidDismiss().then(() => this.loadData());
+    const closed = alert.onDidDismiss().then(() => this.loadData());
     await alert.present();
+    await closed;
+    await refund;
   }
 
   private refunded(reply: ServerReply): void {

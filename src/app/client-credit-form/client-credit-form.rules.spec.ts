@@ -38,6 +38,8 @@ describe('add credit rules', () => {
     [80, -5, '80.00'],
     [80, '', '80.00'],
     ['12.5', '10', '11.25'],
+    ['4.35', '50', '2.18'],
+    ['$1,000.00', '12.5', '875.00'],
   ])('a credit of %j with a discount of %j is paid with %s', (amount, discount, pay) => {
     expect(calculatePaymentAmount(amount, discount)).toBe(pay);
   });

@@ -1,5 +1,6 @@
 import { PAYMENT_PROFILES } from '../component/payment-form/payment-profiles';
 import { RequestParam } from '../services/models/server-reply';
+import { amountOf, percentOf, twoDecimals } from '../services/money';
 import { asText } from '../services/text/as-text';
 
 export const ENDPOINT = {
@@ -36,18 +37,12 @@ export interface CreditPaymentFields {
   Creditard_ID?: unknown;
 }
 
-function decimal(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : 0;
-}
+const decimal = amountOf;
 
 /** What the client pays: the credit amount, less the discount when it lies within 0 to 100. */
 export function calculatePaymentAmount(amount: unknown, discount: unknown): string {
-  const credit = decimal(amount);
   const per = decimal(discount);
-  const pay = per > 0 && per <= 100 ? credit - (credit * per) / 100 : credit;
-  return pay.toFixed(2);
+  return per > 0 && per <= 100 ? percentOf(amount, 100, -per) : twoDecimals(amount);
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : asText(value));

@@ -4,6 +4,7 @@ import { ClientDetail } from '../services/models/client-detail';
 import { PermissionMap } from '../services/models/server-reply';
 import { FAIL, FakeReply, FakeRest, HOLD } from '../../testing/fake-rest';
 import { clientDetailReply, clientProfile, clientReference } from '../../testing/fixtures/client-detail';
+import { FakeDevice } from '../../testing/fake-device';
 import { renderPage } from '../../testing/render-page';
 import { ClientNotesPage } from '../client-notes/client-notes.page';
 import { ClientDetailPageModule } from './client-detail.module';
@@ -28,6 +29,7 @@ const EVERY_RIGHT: PermissionMap = {
 
 interface Options {
   reference?: object | null;
+  device?: FakeDevice;
   permissions?: FakeReply;
   details?: FakeReply[];
   guardians?: string;
@@ -40,7 +42,9 @@ async function openDetail(options: Options = {}) {
     [SETTING]: { status: '1', KeyValue: options.guardians ?? 'No' },
   });
   rest.answer(DETAILS, ...(options.details ?? [clientDetailReply()]));
-  const rendered = renderPage(ClientDetailPageModule, ClientDetailPage, reference ?? {}, rest);
+  const rendered = renderPage(ClientDetailPageModule, ClientDetailPage, reference ?? {}, rest, [
+    ...(options.device ? [options.device.provider()] : []),
+  ]);
   const { page, el, overlays, nav, settle } = rendered;
   // The page provides its own controller; its dialogs go to the fake.
   const modals = rendered.provided(ModalController);
@@ -264,4 +268,15 @@ describe('ClientDetailPage', () => {
     el.querySelector('.visit .more')?.dispatchEvent(tap);
     expect(stop).toHaveBeenCalled();
   });
+
+  it.each(['ios', 'android'] as const)(
+    'on an %s tablet the call button hands "tel:" and the mobile number as the server gives it to the dialer',
+    async (platform) => {
+      const device = new FakeDevice(platform);
+      const { el } = await openDetail({ device });
+      expect(el.querySelector('ion-button.call')?.getAttribute('href')).toBe('tel:(555) 100-0411');
+      // The shell opens the link in the device's dialer: no plugin is asked.
+      expect(device.calls).toEqual([]);
+    },
+  );
 });

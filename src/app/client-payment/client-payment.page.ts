@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DuesPaymentPage } from '../appointment-payment/dues-payment-page';
 import { DuesPaymentStore } from '../services/checkout/dues-payment.store';
+import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { amountOf } from '../services/money';
 import { navigationState } from '../services/nav-state';
 import { clientScreen, type ClientPaymentNav } from './client-payment.rules';
@@ -14,7 +15,7 @@ import { clientScreen, type ClientPaymentNav } from './client-payment.rules';
   templateUrl: '../appointment-payment/appointment-payment.page.html',
   styleUrls: ['../appointment-payment/appointment-payment.page.scss'],
   standalone: false,
-  providers: [ModalController, DuesPaymentStore],
+  providers: [ModalController, provideCheckoutSession('dues'), DuesPaymentStore],
 })
 export class ClientPaymentPage extends DuesPaymentPage {
   /** Nothing due shows the client card alone. */

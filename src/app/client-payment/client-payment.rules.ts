@@ -29,6 +29,7 @@ export function clientScreen(nav: Partial<ClientPaymentNav>): DuesScreen | undef
     clientSection: true,
     hidesPayOnNegative: false,
     checkDateRequired: true,
+    duesIdFirst: false,
     exit: nav.is_enable_back ? 'back' : 'client-list',
   };
 }

@@ -189,13 +189,17 @@ describe('DiscountPage', () => {
         ['coupon_code', 'SHOP5'],
         ['fees', '25.5'],
       ]);
-      expect(record.formData).toMatchObject({
+      expect(overlays.dismissed).toEqual([]);
+      expect(q('[data-kind="Sale"] .kind-clear')).not.toBeNull();
+      // The check's answer is the sheet's own until it hands its values back; the caller's stay as given.
+      expect(record.formData).toMatchObject({ SalesCouponCode: '' });
+      await press('.close');
+      const [{ data }] = overlays.dismissed as { data: DiscountInput }[];
+      expect(data.formData).toMatchObject({
         SalesCouponCode: 'SHOP5',
         SalesCouponID: '',
         SalesDiscount: '',
       });
-      expect(overlays.dismissed).toEqual([]);
-      expect(q('[data-kind="Sale"] .kind-clear')).not.toBeNull();
     });
 
     it('an accepted kind writes formData and the accepted-coupon fields; CLOSE hands them back', async () => {
@@ -206,7 +210,8 @@ describe('DiscountPage', () => {
       await press('.coupon-close');
       const [{ data, role }] = overlays.dismissed as { data: DiscountInput; role: string }[];
       expect(role).toBe('close');
-      expect(data.formData).toBe(record.formData);
+      expect(data.formData).not.toBe(record.formData);
+      expect(record.formData).not.toHaveProperty('MembershipCouponCode');
       expect(data.formData).toMatchObject({
         MembershipCouponCode: 'CP10',
         MembershipCouponID: '71',
@@ -223,11 +228,14 @@ describe('DiscountPage', () => {
         SalesCouponID: '9',
         SalesDiscount: '2.55',
       };
-      const { press, rest, q } = await open(record);
+      const { press, rest, q, overlays } = await open(record);
       await press('[data-kind="Sale"] .kind-clear');
-      expect(record.formData).toMatchObject({ SalesCouponCode: '', SalesCouponID: 0, SalesDiscount: 0 });
       expect(rest.sent).toEqual([]);
       expect(q('[data-kind="Sale"] .kind-clear')).toBeNull();
+      expect(record.formData).toMatchObject({ SalesCouponCode: 'SHOP5' });
+      await press('.close');
+      const [{ data }] = overlays.dismissed as { data: DiscountInput }[];
+      expect(data.formData).toMatchObject({ SalesCouponCode: '', SalesCouponID: 0, SalesDiscount: 0 });
     });
 
     it('a cart of none of the three kinds shows only CLOSE under COUPON', async () => {

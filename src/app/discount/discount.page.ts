@@ -5,7 +5,8 @@ import { close, closeCircle } from 'ionicons/icons';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import type { CouponCheckResult } from '../services/models/coupon';
-import type { DiscountInput } from '../services/checkout/pricing-dialogs.models';
+import type { DiscountInput, DiscountResult } from '../services/checkout/pricing-dialogs.models';
+import { SendLock } from '../services/send-lock';
 import { numberFieldValue } from '../services/text/number-field';
 import {
   COUPON_TOAST_MS,
@@ -42,8 +43,12 @@ export class DiscountPage implements OnInit {
   private readonly common = inject(CommonService);
   private readonly modalCtrl = inject(ModalController);
 
-  /** A one-level copy of the caller's record; its `formData` and `cartList` stay the caller's. */
+  /** The caller's record; the sheet never writes into it. */
   @Input() record: DiscountInput = {};
+  /** The sheet's own copy of the caller's form values, which the cart's coupon checks write. */
+  private formData: Record<string, unknown> | undefined;
+  /** What the accepted coupon checks answered, handed back over the record. */
+  private accepted: DiscountResult = {};
 
   readonly cart = signal(false);
   readonly form = signal<DiscountForm>({ discount_type: '', discount_amount: '', discount_per: '' });
@@ -51,7 +56,7 @@ export class DiscountPage implements OnInit {
   readonly closeShown = signal(true);
   readonly submitted = signal(false);
   /** A coupon check on its way: its buttons are inert. */
-  readonly checking = signal(false);
+  readonly checkLock = new SendLock();
 
   readonly type = computed(() => this.form().discount_type);
   readonly typeMissing = computed(() => this.submitted() && this.type() === '');
@@ -72,6 +77,7 @@ export class DiscountPage implements OnInit {
   ngOnInit(): void {
     const record = this.record ?? {};
     this.record = record;
+    this.formData = record.formData ? { ...record.formData } : undefined;
     const cart = isCartMode(record);
     this.cart.set(cart);
     this.form.set(openingForm(record));
@@ -109,14 +115,13 @@ export class DiscountPage implements OnInit {
       void this.modalCtrl.dismiss(typedDiscount(form, this.cart()), 'confirm');
       return;
     }
-    if (this.checking()) return;
-    this.checking.set(true);
     const code = kind ? form[KIND_FIELDS[kind].code] : form.coupon_code;
-    this.rest
-      .get_new<CouponCheckResult>(ENDPOINT.couponCheck, couponQuery(this.record, form, kind))
-      .subscribe({
+    this.checkLock
+      .send(() =>
+        this.rest.get_new<CouponCheckResult>(ENDPOINT.couponCheck, couponQuery(this.result(), form, kind)),
+      )
+      ?.subscribe({
         next: (reply) => {
-          this.checking.set(false);
           const accepted = couponAccepted(reply);
           void this.common.ToastMessage(
             reply?.message,
@@ -125,27 +130,33 @@ export class DiscountPage implements OnInit {
             'bottom',
           );
           if (kind) this.writeKind(kind, code, reply);
-          if (accepted) Object.assign(this.record, acceptedCouponFields(reply, code));
-          if (!kind) void this.modalCtrl.dismiss(this.record, 'confirm');
+          if (accepted) this.accepted = { ...this.accepted, ...acceptedCouponFields(reply, code) };
+          if (!kind) void this.modalCtrl.dismiss(this.result(), 'confirm');
         },
-        error: () => this.checking.set(false),
       });
   }
 
   clearDiscount(kind: CouponKind): void {
     const cleared = clearedKindFields(kind);
     this.patch(cleared);
-    if (this.record.formData) Object.assign(this.record.formData, cleared);
+    if (this.formData) this.formData = { ...this.formData, ...cleared };
   }
 
   close(): void {
-    void this.modalCtrl.dismiss(this.record, 'close');
+    void this.modalCtrl.dismiss(this.result(), 'close');
   }
 
-  /** The caller's form data takes the check's answer, refused or not; the amounts are emptied. */
+  /** The caller's record with the sheet's copy of the form values and the accepted coupon. */
+  private result(): DiscountResult {
+    const out: DiscountResult = { ...this.record, ...this.accepted };
+    if (this.formData) out['formData'] = this.formData;
+    return out;
+  }
+
+  /** The form values take the check's answer, refused or not; the amounts are emptied. */
   private writeKind(kind: CouponKind, code: unknown, reply: CouponCheckResult | null | undefined): void {
     const fields = checkedKindFields(kind, code, reply);
-    if (this.record.formData) Object.assign(this.record.formData, fields);
+    if (this.formData) this.formData = { ...this.formData, ...fields };
     this.patch({ ...fields, discount_amount: '', discount_per: '' });
   }
 

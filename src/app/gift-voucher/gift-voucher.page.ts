@@ -5,6 +5,7 @@ import { close } from 'ionicons/icons';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import type { GiftVoucherInput } from '../services/checkout/pricing-dialogs.models';
+import { SendLock } from '../services/send-lock';
 import {
   CODE_REQUIRED_MESSAGE,
   ENDPOINT,
@@ -37,7 +38,7 @@ export class GiftVoucherPage implements OnInit {
 
   readonly form = signal<GiftVoucherForm>(openingForm({}));
   readonly submitted = signal(false);
-  readonly checking = signal(false);
+  readonly checkLock = new SendLock();
   readonly codeMissing = computed(() => this.submitted() && codeMissing(this.form()));
 
   // A getter, not a field: a field would copy the constant before a spec bundle has loaded it.
@@ -65,17 +66,15 @@ export class GiftVoucherPage implements OnInit {
       void this.common.ToastMessage(FILL_ALL_MESSAGE, 'danger');
       return;
     }
-    if (this.checking()) return;
-    this.checking.set(true);
-    this.rest.get_new<GiftCardCheckReply>(ENDPOINT.giftCardCheck, voucherQuery(form)).subscribe({
-      next: (reply) => {
-        this.checking.set(false);
-        const colour = voucherAccepted(reply) ? 'primary' : 'danger';
-        void this.common.ToastMessage(reply?.card_msg, colour, VOUCHER_TOAST_MS, 'bottom');
-        void this.modalCtrl.dismiss(voucherResult(form.gift_card_code, reply), 'confirm');
-      },
-      error: () => this.checking.set(false),
-    });
+    this.checkLock
+      .send(() => this.rest.get_new<GiftCardCheckReply>(ENDPOINT.giftCardCheck, voucherQuery(form)))
+      ?.subscribe({
+        next: (reply) => {
+          const colour = voucherAccepted(reply) ? 'primary' : 'danger';
+          void this.common.ToastMessage(reply?.card_msg, colour, VOUCHER_TOAST_MS, 'bottom');
+          void this.modalCtrl.dismiss(voucherResult(form.gift_card_code, reply), 'confirm');
+        },
+      });
   }
 
   close(): void {

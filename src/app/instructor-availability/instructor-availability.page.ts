@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, location } from 'ionicons/icons';
@@ -14,7 +14,10 @@ import {
 
 addIcons({ close, location });
 
-/** Makes a range available or blocks it for one location; opened as a sheet over the calendar. */
+/**
+ * Makes a range available or blocks it for one location; opened as a sheet
+ * over the calendar. It edits its own copy of `navData` and closes with it.
+ */
 @Component({
   selector: 'app-instructor-availability',
   templateUrl: './instructor-availability.page.html',
@@ -28,22 +31,22 @@ export class InstructorAvailabilityPage implements OnInit {
 
   @Input() navData!: InstructorAvailabilityNav;
 
+  /** The dialog's own copy of `navData`, with the choices made in it. */
+  private readonly draft = signal<InstructorAvailabilityNav>({} as InstructorAvailabilityNav);
   readonly typeShown = signal(false);
-  readonly selectedType = signal<string | undefined>(undefined);
-  readonly selectedLocation = signal<string | undefined>(undefined);
-  readonly locations = signal<LocationOption[]>([]);
+  readonly selectedType = computed(() => this.draft().selectedAvailabilityType);
+  readonly selectedLocation = computed(() => this.draft().selectedLocation);
+  readonly locations = computed<LocationOption[]>(() => this.draft().locationData ?? []);
 
   ngOnInit(): void {
-    this.locations.set(this.navData.locationData ?? []);
-    this.selectedLocation.set(this.navData.selectedLocation);
-    this.selectedType.set(this.navData.selectedAvailabilityType);
+    const nav = structuredClone(this.navData);
+    this.draft.set(nav);
     this.rest
-      .get_new<InstructorAvailabilityCheck>(ENDPOINT.check, [['InstructorID', this.navData.instructor_id]])
+      .get_new<InstructorAvailabilityCheck>(ENDPOINT.check, [['InstructorID', nav.instructor_id]])
       .subscribe({
         next: (check) => {
-          this.navData.selectedAvailabilityType = defaultType(check);
-          this.selectedType.set(this.navData.selectedAvailabilityType);
-          this.typeShown.set(typeFieldShown(check, this.navData.responseData ?? {}));
+          this.edit({ selectedAvailabilityType: defaultType(check) });
+          this.typeShown.set(typeFieldShown(check, nav.responseData ?? {}));
         },
       });
   }
@@ -53,24 +56,28 @@ export class InstructorAvailabilityPage implements OnInit {
   }
 
   chooseType(value: unknown): void {
-    this.navData.selectedAvailabilityType = value === undefined || value === null ? undefined : String(value);
-    this.selectedType.set(this.navData.selectedAvailabilityType);
+    this.edit({
+      selectedAvailabilityType: value === undefined || value === null ? undefined : String(value),
+    });
   }
 
   chooseLocation(value: unknown): void {
-    this.navData.selectedLocation = value === undefined || value === null ? undefined : String(value);
-    this.selectedLocation.set(this.navData.selectedLocation);
+    this.edit({ selectedLocation: value === undefined || value === null ? undefined : String(value) });
   }
 
   typeReason(value: unknown): void {
-    this.navData.Reason = String(value ?? '');
+    this.edit({ Reason: String(value ?? '') });
   }
 
   save(): void {
-    void this.modals.dismiss(this.navData, 'confirm');
+    void this.modals.dismiss(this.draft(), 'confirm');
   }
 
   close(): void {
-    void this.modals.dismiss(this.navData, 'close');
+    void this.modals.dismiss(this.draft(), 'close');
+  }
+
+  private edit(change: Partial<InstructorAvailabilityNav>): void {
+    this.draft.update((nav) => ({ ...nav, ...change }));
   }
 }

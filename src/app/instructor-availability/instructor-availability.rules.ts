@@ -20,7 +20,7 @@ export const ENDPOINT = {
 
 export type AvailabilityMode = 'set_availability' | 'set_unavailability';
 
-/** The availability dialog's `navData`: filled by the calendar, edited by the dialog, handed back on closing. */
+/** The availability dialog's `navData`: filled by the calendar with copies; the dialog hands back its edited copy. */
 export interface InstructorAvailabilityNav {
   timeslot: string;
   instructor_id: string;
@@ -149,15 +149,16 @@ export function availabilityNav(
 ): InstructorAvailabilityNav {
   const instructor = slotInstructor(record);
   const title = mode === 'set_unavailability' ? 'Un-Availability' : 'Availability';
+  const copy = structuredClone(state);
   return {
     timeslot: record.timeText,
     instructor_id: asText(instructor?.id) || slotInstructorId(record),
     instructor_name: asText(instructor?.title),
-    responseData: state,
-    location_name: asText(state.selectedLocationName),
-    locationData: state.locationData ?? [],
-    selectedLocation: state.selectedLocation,
-    selectedAvailabilityType: state.selectedAvailabilityType,
+    responseData: copy,
+    location_name: asText(copy.selectedLocationName),
+    locationData: copy.locationData ?? [],
+    selectedLocation: copy.selectedLocation,
+    selectedAvailabilityType: copy.selectedAvailabilityType,
     pageTitle: title,
     buttonTitle: title,
     mode,

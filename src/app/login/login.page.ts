@@ -1,6 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../environments/environment';
 import { AppControl } from '../services/device/app-control';
@@ -27,7 +26,7 @@ import {
 })
 export class LoginPage {
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly common = inject(CommonService);
   private readonly rest = inject(RestService);
   private readonly appControl = inject(AppControl);
@@ -87,7 +86,9 @@ export class LoginPage {
   }
 
   async forgotPassword(): Promise<void> {
-    const alert = await this.alerts.create({
+    // The alert's code loads when the reminder is first asked for, not with the form.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Forgot Password?',
       inputs: [
         { name: 'account_name', type: 'text', placeholder: 'Account Name' },

@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, createOutline, documentTextOutline, search } from 'ionicons/icons';
@@ -8,15 +8,18 @@ import { convertDateFormat } from '../services/text/date-text';
 import { isSet } from '../services/text/value-tests';
 import type { ClassPricingOption } from './membership.models';
 import {
+  TITLE,
   creditBadge,
   initial,
   needsPaymentType,
   saveText,
   showsSave,
+  titleFor,
   vaccination,
   waiverLink,
 } from './membership.rules';
 import { MembershipStore } from './membership.store';
+import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import type { PaidDatePick } from '../component/paid-date-fold/paid-date-fold.component';
 
 /** Sells one class pricing to one client: picked from the grouped list, dated, priced by the server, paid. */
@@ -25,12 +28,14 @@ import type { PaidDatePick } from '../component/paid-date-fold/paid-date-fold.co
   templateUrl: './membership.page.html',
   styleUrls: ['./membership.page.scss'],
   standalone: false,
-  providers: [ModalController, MembershipStore],
+  providers: [ModalController, provideCheckoutSession('classPricing'), MembershipStore],
 })
 export class MembershipPage {
   readonly store = inject(MembershipStore);
   private readonly common = inject(CommonService);
 
+  /** The client's name once the header has scrolled away. */
+  readonly title = signal(TITLE);
   readonly v = this.store.value;
   readonly c = this.store.form.controls;
   readonly data = this.store.data;
@@ -46,12 +51,12 @@ export class MembershipPage {
   readonly showsCredit = computed(() => amountOf(this.v().AccountCredit) > 0);
   readonly showsVoucher = computed(() => isSet(this.data().giftcode_payment_allow));
   readonly showsTypeList = computed(() => needsPaymentType(this.v()));
-  readonly showsSave = computed(() => showsSave(this.v(), (this.store.paymentTypes() ?? []).length));
+  readonly showsSave = computed(() => showsSave(this.v(), (this.store.checkout.paymentTypes() ?? []).length));
   readonly saveText = computed(() => saveText(this.v()));
   readonly startText = computed(() => this.dayShown(this.v().start_date));
   readonly endText = computed(() => this.dayShown(this.v().end_date));
   readonly paidDateText = computed(() => this.dayShown(this.v().paid_date));
-  readonly dateMax = `${this.store.maxYear}-12-31`;
+  readonly dateMax = `${this.store.checkout.maxYear}-12-31`;
   readonly datePickerMode = this.common.getPlatform();
 
   constructor() {
@@ -63,7 +68,7 @@ export class MembershipPage {
   }
 
   m(value: unknown): string {
-    return money(value, this.store.session());
+    return money(value, this.store.checkout.login());
   }
 
   readonly isSet = isSet;
@@ -78,7 +83,8 @@ export class MembershipPage {
   }
 
   scrolled(event: Event): void {
-    this.store.logScrolling((event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop);
+    const scrollTop = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop;
+    this.title.set(titleFor(scrollTop, this.profile?.name));
   }
 
   paidChosen(event: Event): void {

@@ -4,18 +4,11 @@ import {
   classPricingOption,
   classPricingRecord,
 } from '../../testing/fixtures/class-pricing';
-import { calcQuery } from '../services/checkout/price-calculation';
 import type { ClassPricingGroup, ClassPricingPurchaseForm } from './membership.models';
 import {
-  adjustmentWrite,
-  appliedAmount,
-  calcInputOf,
-  calcWriteBack,
-  ccWrite,
   creditBadge,
   dateRequest,
   dayText,
-  discountWrite,
   entryMembers,
   initialForm,
   narrowGroups,
@@ -25,15 +18,11 @@ import {
   saveRefusal,
   showsSave,
   titleFor,
-  voucherWrite,
   waiverLink,
 } from './membership.rules';
+import { adjustmentWrite } from './membership-pricing.rules';
 
 const record = classPricingRecord();
-
-function query(over: Partial<ClassPricingPurchaseForm> = {}) {
-  return calcQuery(calcInputOf(classPricingForm(over), record));
-}
 
 function sent(params: readonly (readonly [string, unknown])[]): Map<string, unknown> {
   return new Map(params as [string, unknown][]);
@@ -41,7 +30,8 @@ function sent(params: readonly (readonly [string, unknown])[]): Map<string, unkn
 
 describe('the opening record and the first values', () => {
   it('reads a record that names a client, and nothing else', () => {
-    expect(readClientData(classPricingClient())).toBeDefined();
+    const client = classPricingClient();
+    expect(readClientData(client)).toBe(client);
     expect(readClientData({})).toBeUndefined();
     expect(readClientData({ Profile: { name: 'No id' } })).toBeUndefined();
   });
@@ -101,101 +91,6 @@ describe('narrowing the list', () => {
   it('a shorter text never brings options back', () => {
     const narrowed = narrowGroups(narrowGroups(groups, 'yog'), 'yoga y');
     expect(ids(narrowGroups(narrowed, 'yo'))).toEqual([[], ['3']]);
-  });
-});
-
-describe('the calculation query', () => {
-  it('sends the client, the fee, the card fee and each rate, in order', () => {
-    expect(query()).toEqual([
-      ['ClientID', '1005'],
-      ['Fees', '100.00'],
-      ['CCPer', '3'],
-      ['Tax[]', '8'],
-      ['Tax[]', '2'],
-    ]);
-  });
-
-  it.each<[string, Partial<ClassPricingPurchaseForm>, [string, unknown][], string[]]>([
-    ['No CC', { NotAllowCCFees4Membership: true }, [], ['CCPer']],
-    ['No TAX', { NotAllowTax4Membership: true }, [], ['Tax[]']],
-    [
-      'a percentage as money',
-      { discount_type: 'P', discount: '20.00' },
-      [
-        ['DiscountType', 'P'],
-        ['Discount', '20.00'],
-      ],
-      [],
-    ],
-    ['a written adjustment of 0.00', { MembershipAdjustmentFees: '0.00' }, [['AdjustmentFees', '0.00']], []],
-    ['the first adjustment 0', { MembershipAdjustmentFees: 0 }, [], ['AdjustmentFees']],
-    ['a voucher', { gift_card_payment: '15.00' }, [['gift_card_amount', '15.00']], []],
-    ['the credit box', { credit_payment: true }, [['credit_payment', '10']], []],
-  ])('%s', (_, over, present, absent) => {
-    const params = query(over);
-    for (const pair of present) expect(params).toContainEqual(pair);
-    for (const name of absent) expect(params.map(([n]) => n)).not.toContain(name);
-  });
-});
-
-describe('writing the calculation back', () => {
-  const reply = { final_amount: '60', CCFees: '1.8', TaxAmount: '6' };
-
-  it.each<[string, Partial<ClassPricingPurchaseForm>, string, boolean, Partial<ClassPricingPurchaseForm>]>([
-    [
-      'plain: every amount takes the answer',
-      {},
-      '113.30',
-      false,
-      {
-        MemberPaidAmount: '60.00',
-        ChargeAmount: '60.00',
-        total_fees: '60.00',
-        CalculateAccountCredit: '0.00',
-      },
-    ],
-    [
-      'voucher: Amount Paid takes the paid base, the charge the answer',
-      { gift_card_payment: '20.00' },
-      '80.00',
-      false,
-      { MemberPaidAmount: '80.00', ChargeAmount: '60.00', total_fees: '60.00' },
-    ],
-    [
-      'credit: the total keeps the paid base, the credit left goes below 0',
-      { credit_payment: true },
-      '100.00',
-      false,
-      {
-        MemberPaidAmount: '60.00',
-        ChargeAmount: '60.00',
-        total_fees: '100.00',
-        CalculateAccountCredit: '-60.00',
-      },
-    ],
-    [
-      'credit and voucher: the credit rule holds',
-      { credit_payment: true, gift_card_payment: '20.00' },
-      '100.00',
-      false,
-      { MemberPaidAmount: '60.00', total_fees: '100.00', CalculateAccountCredit: '-60.00' },
-    ],
-    [
-      'credit with nothing to pay: as without credit',
-      { credit_payment: true },
-      '0.00',
-      false,
-      { MemberPaidAmount: '60.00', total_fees: '60.00', CalculateAccountCredit: '0.00' },
-    ],
-  ])('%s', (_, over, base, typed, expected) => {
-    const write = calcWriteBack(reply, classPricingForm(over), base, typed);
-    expect(write).toMatchObject({ ...expected, MembershipCCPer: '1.80', tax: '6.00' });
-  });
-
-  it('keeps a hand-typed Amount Paid where the paid base would replace it', () => {
-    const write = calcWriteBack(reply, classPricingForm({ gift_card_payment: '20.00' }), '80.00', true);
-    expect(write).not.toHaveProperty('MemberPaidAmount');
-    expect(write.ChargeAmount).toBe('60.00');
   });
 });
 
@@ -297,12 +192,26 @@ describe('the save query', () => {
     expect(params.slice(0, expected.length)).toEqual(expected);
   });
 
-  it('paying later keeps the card number, code and expiry off the wire', () => {
-    const names = save({ ...card, paid: '0' }).map(([n]) => n);
-    expect(names).toEqual(expect.arrayContaining(['creditcard_name', 'type_of_card', 'payment_method']));
-    for (const name of ['creditcard_number', 'card_id', 'cc_month', 'cc_year'])
+  it.each<[string, Partial<ClassPricingPurchaseForm>]>([
+    ['a new card', { ...card, save_cc: true }],
+    ['a stored card', { payment_type: '5', store_card_id: '88' }],
+    ["a relative's card", { payment_type: '9', network_id: '66' }],
+  ])('paying later keeps every card field off the wire, name and type included, after %s', (_, chosen) => {
+    const names = save({ ...chosen, paid: '0' }).map(([n]) => n);
+    expect(names).toContain('payment_method');
+    for (const name of [
+      'creditcard_name',
+      'type_of_card',
+      'creditcard_number',
+      'card_id',
+      'cc_month',
+      'cc_year',
+      'store_on_file',
+      'store_card_id',
+      'network_id',
+    ])
       expect(names).not.toContain(name);
-    expect(sent(save({ ...card, paid: '0' })).get('payment_type')).toBe('3');
+    expect(sent(save({ ...chosen, paid: '0' })).get('payment_type')).toBe(chosen.payment_type);
   });
 
   it('sends an empty method when the studio has none', () => {
@@ -342,6 +251,15 @@ describe('the save query', () => {
       [
         ['MembershipAdjustmentReason', 'late'],
         ['MembershipAdjustmentFees', '7.50'],
+      ],
+      [],
+    ],
+    [
+      'an emptied adjustment, written back as 0.00',
+      adjustmentWrite({ role: 'close', data: { AdjustmentReason: 'late' } }),
+      [
+        ['MembershipAdjustmentReason', ''],
+        ['MembershipAdjustmentFees', '0.00'],
       ],
       [],
     ],
@@ -458,54 +376,5 @@ describe('dates', () => {
     [{}, ''],
   ])('%j is written as %j', (value, day) => {
     expect(dayText(value)).toBe(day);
-  });
-});
-
-describe('the dialogs and Apply', () => {
-  it('a percentage becomes money of the sub total it opened with', () => {
-    expect(
-      discountWrite({ role: 'confirm', data: { discount_type: 'P', discount_per: 10 } }, '200.00'),
-    ).toEqual({
-      discount_type: 'P',
-      discount: '20.00',
-    });
-  });
-
-  it.each([
-    ['a close', { role: 'close', data: { discount_type: 'F', discount_amount: 5 } }],
-    ['a swipe', {}],
-    ['a refused coupon', { role: 'confirm', data: { discount_type: 'F', coupon_code: 'BAD' } }],
-  ])('%s changes nothing', (_, outcome) => {
-    expect(discountWrite(outcome, '200.00')).toBeNull();
-  });
-
-  it('every adjustment closing clears it, a record with an amount sets it', () => {
-    expect(adjustmentWrite({})).toEqual({ MembershipAdjustmentFees: '0.00', MembershipAdjustmentReason: '' });
-    expect(adjustmentWrite({ role: 'close', data: { AdjustmentFees: 15, AdjustmentReason: 'mat' } })).toEqual(
-      {
-        MembershipAdjustmentFees: '15.00',
-        MembershipAdjustmentReason: 'mat',
-      },
-    );
-  });
-
-  it('the card fee takes any record with two decimals', () => {
-    expect(ccWrite({ role: 'close', data: { CCFees: 4 } })).toBe('4.00');
-    expect(ccWrite({})).toBeNull();
-  });
-
-  it('only an accepted voucher with an amount is written, with its id', () => {
-    expect(
-      voucherWrite({ role: 'confirm', data: { card_amount: 20, gift_card_code: 'GIFT20', card_id: '88' } }),
-    ).toEqual({ gift_card_payment: '20.00', gift_card_code: 'GIFT20', Gift_Card_ID: '88' });
-    expect(voucherWrite({ role: 'confirm', data: { card_amount: '0.00' } })).toBeNull();
-  });
-
-  it.each([
-    ['12.5', '12.50'],
-    ['0', undefined],
-    ['', undefined],
-  ])('Apply with %j writes %j', (typed, written) => {
-    expect(appliedAmount(typed)).toBe(written);
   });
 });

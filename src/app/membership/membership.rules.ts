@@ -1,22 +1,11 @@
-import type { CalcInput, CalcResult, TaxRate } from '../services/checkout/checkout.models';
+import type { TaxRate } from '../services/checkout/checkout.models';
 import {
   CHECKOUT_ENDPOINT,
   CREDIT_MARK,
   GIFT_VOUCHER_MARK,
-  calcWrite,
   lookupMembers,
   readLookups,
 } from '../services/checkout/price-calculation';
-import { discountWriteBack, giftVoucherWriteBack } from '../services/checkout/pricing-dialogs';
-import type {
-  AdjustmentResult,
-  CcFeeInput,
-  DialogOutcome,
-  DiscountInput,
-  DiscountResult,
-  GiftVoucherInput,
-  GiftVoucherResult,
-} from '../services/checkout/pricing-dialogs.models';
 import type { ClientDetail } from '../services/models/client-detail';
 import type { JoinedReply, PageRequest, RequestParams } from '../services/models/server-reply';
 import { amountOf, creditAmount, twoDecimals } from '../services/money';
@@ -25,6 +14,7 @@ import { records } from '../services/text/records';
 import { asText } from '../services/text/as-text';
 import { equalsNumber, isExactly, isSet } from '../services/text/value-tests';
 import { TYPE } from '../component/payment-form/payment-form.rules';
+import { PAYMENT_PROFILES, profilePaymentParams } from '../component/payment-form/payment-profiles';
 import type {
   ClassPricingGroup,
   ClassPricingList,
@@ -48,16 +38,27 @@ export const ENDPOINT = {
 } as const;
 
 export const SECTION = 'Membership';
+
 export const TITLE = 'Buy Class Pricing';
+
 export const CLIENT_LIST_ROUTE = '/client-list';
+
 export const CONTRACT_ROUTE = '/client-contract';
+
 export const FILL_ALL_MESSAGE = 'Please fill all required fields.';
+
 export const FILL_ALL_TOAST_MS = 5000;
+
 export const SELECT_TYPE_MESSAGE = 'Please select Payment Type';
+
 export const SELECT_TYPE_TOAST_MS = 2000;
+
 export const SAVE_TOAST_MS = 3000;
+
 export const WAIVER_SIGNED_MESSAGE = 'Waiver is already signed !!!';
+
 export const WAIVER_TOAST_MS = 1500;
+
 /** The content scrolled further than this shows the client's name as the title. */
 export const TITLE_SCROLL_PX = 50;
 
@@ -227,56 +228,6 @@ export function dayText(value: unknown): string {
   return /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : '';
 }
 
-/** What the calculation prices, from the form as it stood at its start. */
-export function calcInputOf(form: ClassPricingPurchaseForm, record: MembershipRecord): CalcInput {
-  return {
-    ClientID: form.student_id,
-    Fees: form.membership_fees,
-    CCPer: record.CCFees,
-    noCardFee: form.NotAllowCCFees4Membership,
-    taxRates: record.taxData ?? [],
-    noTax: form.NotAllowTax4Membership,
-    DiscountType: form.discount_type,
-    Discount: form.discount,
-    AdjustmentFees: form.MembershipAdjustmentFees,
-    adjustmentWritten: isSet(form.MembershipAdjustmentFees),
-    gift_card_amount: form.gift_card_payment,
-    giftVoucherWritten: isSet(form.gift_card_payment),
-    creditPayment: form.credit_payment,
-  };
-}
-
-/**
- * A calculation's answer written into the form. `paidBase` is the amount
- * before credit and voucher; a hand-typed Amount Paid is left as typed where
- * the paid base would replace it.
- */
-export function calcWriteBack(
-  result: CalcResult,
-  start: ClassPricingPurchaseForm,
-  paidBase: unknown,
-  paidTyped: boolean,
-): Partial<ClassPricingPurchaseForm> {
-  const credit = start.credit_payment && amountOf(paidBase) > 0;
-  const voucher = isSet(start.gift_card_payment);
-  const written = calcWrite(result, credit, paidBase, start.AccountCredit);
-  const out: Partial<ClassPricingPurchaseForm> = {
-    ChargeAmount: written.AppPaidAmount,
-    total_fees: written.total_fees,
-    MembershipCCPer: written.AppCCPer,
-    tax: written.TaxAmount,
-    CalculateAccountCredit: written.CalculateAccountCredit,
-  };
-  if (credit || !voucher) out.MemberPaidAmount = written.AppPaidAmount;
-  else if (!paidTyped) out.MemberPaidAmount = twoDecimals(paidBase);
-  return out;
-}
-
-/** Whether the Amount Paid the calculation left is the screen's own (not typed by hand). */
-export function paidWrittenByCalculation(write: Partial<ClassPricingPurchaseForm>): boolean {
-  return write.MemberPaidAmount !== undefined;
-}
-
 /** What the save sends as the amount paid. */
 export function savedPaidAmount(
   form: ClassPricingPurchaseForm,
@@ -296,28 +247,14 @@ export function saveQuery(
 ): RequestParams {
   const type = String(form.payment_type ?? TYPE.none);
   // Paying later keeps the card off the wire: its fields are hidden then.
-  const payLater = form.paid === '0';
-  const method = record.paymentMethod?.id ?? '';
-  const out: [string, unknown][] = [];
-  if (type === TYPE.check)
-    out.push(['check_number', form.check_number], ['CheckDate', dayText(form.CheckDate)]);
-  if (type === TYPE.newCard) {
-    out.push(['creditcard_name', form.creditcard_name], ['type_of_card', form.type_of_card]);
-    if (!payLater) {
-      out.push(
-        ['creditcard_number', form.creditcard_number],
-        ['card_id', form.card_id],
-        ['cc_month', form.cc_month],
-        ['cc_year', form.cc_year],
-      );
-    }
-    out.push(['payment_method', method]);
-    if (form.save_cc === true) out.push(['store_on_file', 1]);
-  } else {
-    out.push(['payment_method', method]);
-  }
-  if (type === TYPE.relativesCard) out.push(['network_id', form.network_id]);
-  if (type === TYPE.cardOnFile) out.push(['store_card_id', form.store_card_id]);
+  const profile = PAYMENT_PROFILES.classPricing;
+  const out: [string, unknown][] = profilePaymentParams(
+    profile.checkout!,
+    profile.names,
+    { ...form, CheckDate: dayText(form.CheckDate) },
+    record.paymentMethod?.id,
+    form.paid === '0',
+  );
   out.push(
     ['NotAllowCCFees4Membership', form.NotAllowCCFees4Membership ? 1 : 0],
     ['NotAllowTax4Membership', form.NotAllowTax4Membership ? 1 : 0],
@@ -412,103 +349,4 @@ export function initial(name: unknown): string {
 
 export function titleFor(scrollTop: unknown, name: unknown): string {
   return amountOf(scrollTop) > TITLE_SCROLL_PX ? asText(name) : TITLE;
-}
-
-/** The discount dialog's record: the client's record with the form and the discount over it; no percentage. */
-export function discountInput(client: ClientDetail, form: ClassPricingPurchaseForm): DiscountInput {
-  return {
-    ...client,
-    formData: { ...form },
-    discount_type: form.discount_type,
-    discount: form.discount,
-    coupon_code: form.coupon_code,
-    client_id: form.student_id,
-    total_fees: form.total_fees,
-    fees: form.total_fees,
-    section: SECTION,
-    section_type: 'Client',
-  } as DiscountInput;
-}
-
-/** The value each type needs from the dialog's record. */
-const NEEDED: Record<string, keyof DiscountResult> = {
-  C: 'coupon_discount',
-  F: 'discount_amount',
-  P: 'discount_per',
-};
-
-function isNumber(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
-}
-
-/**
- * An applied discount, always as money: a percentage of the sub total the
- * dialog opened with. A close, a swipe, or a record without its type's
- * number (a refused coupon) changes nothing.
- */
-export function discountWrite(
-  outcome: DialogOutcome<DiscountResult>,
-  feesAtOpening: unknown,
-): (Pick<ClassPricingPurchaseForm, 'discount_type' | 'discount'> & { coupon_code?: string }) | null {
-  const type = String(outcome.data?.discount_type ?? '');
-  const needed = NEEDED[type];
-  if (!needed || !isNumber(outcome.data?.[needed])) return null;
-  const write = discountWriteBack(outcome, feesAtOpening);
-  if (!write) return null;
-  const out: Pick<ClassPricingPurchaseForm, 'discount_type' | 'discount'> & { coupon_code?: string } = {
-    discount_type: write.type,
-    discount: write.discountAmount,
-  };
-  if (write.type === 'C') out.coupon_code = write.couponCode;
-  return out;
-}
-
-export function adjustmentInput(form: ClassPricingPurchaseForm): AdjustmentResult {
-  return { AdjustmentReason: form.MembershipAdjustmentReason, AdjustmentFees: form.MembershipAdjustmentFees };
-}
-
-/** Every closing clears the adjustment; a record with an amount other than 0 then sets it. */
-export function adjustmentWrite(
-  outcome: DialogOutcome<AdjustmentResult>,
-): Pick<ClassPricingPurchaseForm, 'MembershipAdjustmentFees' | 'MembershipAdjustmentReason'> {
-  const fees = outcome.data?.AdjustmentFees;
-  if (!isSet(fees) || amountOf(fees) === 0) {
-    return { MembershipAdjustmentFees: '0.00', MembershipAdjustmentReason: '' };
-  }
-  return {
-    MembershipAdjustmentFees: twoDecimals(fees),
-    MembershipAdjustmentReason: asText(outcome.data?.AdjustmentReason),
-  };
-}
-
-export function ccInput(record: MembershipRecord): CcFeeInput {
-  return { CCFees: record.CCFees };
-}
-
-/** Any record that came back sets the percentage, two decimals. */
-export function ccWrite(outcome: DialogOutcome<CcFeeInput>): string | null {
-  return outcome.data ? twoDecimals(outcome.data.CCFees) : null;
-}
-
-export function voucherInput(record: MembershipRecord, form: ClassPricingPurchaseForm): GiftVoucherInput {
-  return { ...record, ...form, Section: SECTION } as GiftVoucherInput;
-}
-
-/** Only an applied voucher that covers something is written, with its id. */
-export function voucherWrite(
-  outcome: DialogOutcome<GiftVoucherResult>,
-): Pick<ClassPricingPurchaseForm, 'gift_card_payment' | 'gift_card_code' | 'Gift_Card_ID'> | null {
-  const write = giftVoucherWriteBack(outcome);
-  return write
-    ? { gift_card_payment: write.amount, gift_card_code: write.code, Gift_Card_ID: write.cardId }
-    : null;
-}
-
-/** "Apply" beside Amount Paid: a value other than empty or 0, two decimals. */
-export function appliedAmount(value: unknown): string | undefined {
-  if (value === undefined || value === null || String(value).trim() === '') return undefined;
-  const n = Number(value);
-  if (!Number.isFinite(n) || n === 0) return undefined;
-  return n.toFixed(2);
 }

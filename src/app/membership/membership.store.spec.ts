@@ -6,6 +6,7 @@ import { fakeNav } from '../../testing/fake-nav';
 import { FakeRest, HOLD } from '../../testing/fake-rest';
 import { classPricingClient, classPricingOption } from '../../testing/fixtures/class-pricing';
 import { RestService } from '../services/http/rest.service';
+import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { MembershipStore } from './membership.store';
 
 const CALC = 'app-calculation-api.php';
@@ -47,6 +48,7 @@ async function open(state: object | undefined = classPricingClient(), replies: R
       { provide: RestService, useValue: rest },
       ...overlays.providers(),
       overlays.modalAtRoot(),
+      ...provideCheckoutSession('classPricing'),
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
     ],

@@ -8,8 +8,10 @@ import { amountOf, money } from '../services/money';
 import { convertDateFormat } from '../services/text/date-text';
 import type { SalesCartLine } from '../services/models/pickers';
 import { isSet } from '../services/text/value-tests';
-import { showsTrash } from './sales-checkout.rules';
+import { showsTrash } from './sales-cart.rules';
 import { SalesCheckoutStore } from './sales-checkout.store';
+import { SalesCartActions } from './sales-cart.actions';
+import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-date-fold.component';
 
 /** Finishes one person's sale from the server's cart: lines, totals, discount and the server's pricing. */
@@ -18,10 +20,11 @@ import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-d
   templateUrl: './sales-checkout.page.html',
   styleUrls: ['./sales-checkout.page.scss'],
   standalone: false,
-  providers: [ModalController, SalesCheckoutStore],
+  providers: [ModalController, provideCheckoutSession('sales'), SalesCheckoutStore, SalesCartActions],
 })
 export class SalesCheckoutPage {
   readonly store = inject(SalesCheckoutStore);
+  readonly cart = inject(SalesCartActions);
   readonly v = this.store.form;
   readonly showsTrash = showsTrash;
   readonly isSet = isSet;
@@ -52,7 +55,7 @@ export class SalesCheckoutPage {
   }
 
   m(value: unknown): string {
-    return money(value, this.store.session());
+    return money(value, this.store.checkout.login());
   }
 
   paidChosen(event: Event): void {
@@ -68,6 +71,6 @@ export class SalesCheckoutPage {
   }
 
   oneTime(event: Event, line: SalesCartLine): void {
-    this.store.applyOneTimeDiscount(!!(event as CustomEvent<{ checked?: boolean }>).detail?.checked, line);
+    this.cart.applyOneTimeDiscount(!!(event as CustomEvent<{ checked?: boolean }>).detail?.checked, line);
   }
 }

@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { FakeOverlays } from '../../testing/fake-overlays';
 import { FakeRest, HOLD } from '../../testing/fake-rest';
 import { RestService } from '../services/http/rest.service';
+import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { SalesCheckoutStore } from './sales-checkout.store';
 
 const CALC = 'sales-calculation-api_v2.php';
@@ -49,6 +50,7 @@ async function open(replies: Record<string, unknown> = {}) {
       { provide: RestService, useValue: rest },
       ...overlays.providers(),
       overlays.modalAtRoot(),
+      ...provideCheckoutSession('sales'),
       { provide: NavController, useValue: { navigateBack: vi.fn(async () => true) } },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: nav } }) } },
     ],
@@ -103,28 +105,28 @@ describe('SalesCheckoutStore', () => {
 
   it('keeps a card fee of 4 through an opened and closed voucher, and prices with it', async () => {
     const { store, rest, overlays } = await open();
-    const cc = store.onCC();
+    const cc = store.openPricing('cc');
     await settle();
     await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
     expect(overlays.dialogs[0].options.componentProps).toEqual({ record: { CCFees: '3.00' } });
     overlays.close({ CCFees: 4 }, 'confirm');
     await cc;
-    const voucher = store.onGiftVoucher();
+    const voucher = store.openPricing('giftVoucher');
     await vi.waitFor(() => expect(overlays.dialogs.length).toBe(2));
     overlays.close(undefined, 'close');
     await voucher;
-    expect(store.record.CCPer).toBe('4.00');
+    expect(store.data().CCPer).toBe('4.00');
     expect(rest.calls(CALC).at(-1)).toContainEqual(['CCPer', '4.00']);
     expect(rest.calls(CALC).at(-1)).not.toContainEqual(['gift_card_amount', expect.anything()]);
   });
 
   it('keeps the adjustment when its sheet is swiped away, and sends it', async () => {
     const { store, rest, overlays } = await open();
-    const first = store.onAdjustment();
+    const first = store.openPricing('adjustment');
     await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
     overlays.close({ AdjustmentFees: 15, AdjustmentReason: 'late' }, 'confirm');
     await first;
-    const swiped = store.onAdjustment();
+    const swiped = store.openPricing('adjustment');
     await vi.waitFor(() => expect(overlays.dialogs.length).toBe(2));
     expect(overlays.dialogs[1].options.componentProps).toEqual({
       record: { AdjustmentFees: '15.00', AdjustmentReason: 'late' },
@@ -137,12 +139,18 @@ describe('SalesCheckoutStore', () => {
 
   it('lets the tax dialog change the rates of its own record', async () => {
     const { store, rest, overlays } = await open();
-    const tax = store.onTAX();
+    const tax = store.openPricing('tax');
     await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
-    const record = overlays.dialogs[0].options.componentProps?.['record'] as {
-      taxData: { SalesTax: { per: string }[] };
+    const props = overlays.dialogs[0].options.componentProps as {
+      record: { taxData: { SalesTax: { per: string }[] } };
+      keep: (draft: unknown) => void;
     };
-    record.taxData.SalesTax[0].per = '7';
+    // The sheet hands each edit of its own copy over as it is made.
+    const { taxData } = props.record;
+    props.keep({
+      ...props.record,
+      taxData: { ...taxData, SalesTax: [{ ...taxData.SalesTax[0], per: '7' }] },
+    });
     overlays.close(undefined, undefined);
     await tax;
     expect(rest.calls(CALC).at(-1)).toContainEqual(['STax[]', '7']);
@@ -191,7 +199,7 @@ describe('SalesCheckoutStore with a credit box', () => {
     const calls = rest.calls(CALC).slice(-2);
     expect(calls[0]).not.toContainEqual(['CreditPaymentBoxID', '1001']);
     expect(calls[1].at(-1)).toEqual(['CreditPaymentBoxID', '1001']);
-    expect([store.record.keptPaidAmount, store.form().FinalTotal]).toEqual(['148.92', '148.92']);
+    expect([store.data().keptPaidAmount, store.form().FinalTotal]).toEqual(['148.92', '148.92']);
   });
 });
 

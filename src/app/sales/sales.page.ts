@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { cart, createOutline, documentTextOutline } from 'ionicons/icons';
+import { asText } from '../services/text/as-text';
 import { isSet } from '../services/text/value-tests';
 import {
   creditBadge,
@@ -31,6 +32,7 @@ export class SalesPage {
   readonly enrolText = enrolText;
   readonly positive = positive;
   readonly isSet = isSet;
+  readonly asText = asText;
 
   constructor() {
     addIcons({ cart, createOutline, documentTextOutline });

@@ -3,6 +3,7 @@ import type { SalesNavState } from '../services/models/pickers';
 import {
   SalesCatalog,
   SalesSegment,
+  catalogGroups,
   checkoutRecord,
   enrolText,
   filterFor,
@@ -57,6 +58,45 @@ describe('the catalogue segments', () => {
 
   it('counts nothing before the catalogue arrives', () => {
     expect(itemCount(undefined, 'Appointment')).toBe(0);
+  });
+});
+
+describe('catalogue groups with holes', () => {
+  const row = { id: 1, name: 'Ten pass' };
+  it.each<[string, unknown, unknown[]]>([
+    [
+      'a null group among good ones is dropped',
+      [null, { membership_group_name: 'A', series: [row] }],
+      [[row]],
+    ],
+    ['a text or number group is dropped', ['x', 3, { membership_group_name: 'A', series: [row] }], [[row]]],
+    [
+      'a null row in a series is dropped',
+      [{ membership_group_name: 'A', series: [null, row, 'y'] }],
+      [[row]],
+    ],
+    ['a series given as a number is empty', [{ membership_group_name: 'A', series: 4 }], [[]]],
+    ['a series given as an object is empty', [{ membership_group_name: 'A', series: { 0: row } }], [[]]],
+    ['a missing series is empty', [{ membership_group_name: 'A' }], [[]]],
+    ['groups given as an object are none', { 0: { series: [row] } }, []],
+  ])('%s', (_, groups, series) => {
+    expect(catalogGroups(groups).map((group) => group.series)).toEqual(series);
+  });
+
+  it('counts only the rows it draws', () => {
+    const holes = {
+      AppointmentArray: [null, { appointment_type: 'P', series: [row, null] }],
+      MembershipArray: [
+        { membership_group_name: 'A', series: 7 },
+        { membership_group_name: 'B', series: [row] },
+      ],
+      SimpleProduct: [row, null],
+      FavoriteProduct: 'none',
+      VideoProduct: [null, 1, row],
+    } as unknown as SalesCatalog;
+    expect(
+      (['Appointment', 'Class Pricing', 'Product', 'Video'] as const).map((s) => itemCount(holes, s)),
+    ).toEqual([1, 1, 1, 1]);
   });
 });
 

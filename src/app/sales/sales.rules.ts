@@ -4,6 +4,7 @@ import type { ClientProfile } from '../services/models/client-detail';
 import type { SalesNavState } from '../services/models/pickers';
 import type { PageRequest, PermissionMap, RequestParams } from '../services/models/server-reply';
 import { isAllowed } from '../services/permissions';
+import { records } from '../services/text/records';
 import { equalsNumber, isExactly, isSet } from '../services/text/value-tests';
 
 export const ENDPOINT = {
@@ -39,6 +40,7 @@ export interface SalesAppointmentPackage {
 export interface SalesAppointmentGroup {
   appointment_type: string;
   series?: SalesAppointmentPackage[];
+  [field: string]: unknown;
 }
 
 export interface SalesClassPricingItem {
@@ -58,6 +60,7 @@ export interface SalesClassPricingItem {
 export interface SalesClassPricingGroup {
   membership_group_name: string;
   series?: SalesClassPricingItem[];
+  [field: string]: unknown;
 }
 
 export interface SalesProductItem {
@@ -93,12 +96,21 @@ export function startSegment(state: Partial<SalesNavState>): SalesSegment {
   return isClientSale(state) ? 'Appointment' : 'Product';
 }
 
-function length(list: unknown): number {
-  return Array.isArray(list) ? list.length : 0;
+/**
+ * A catalogue's groups with their rows, both through `records`: a hole among the groups or in a series is
+ * dropped, and a `series` that is not a list gives its group no rows.
+ */
+export function catalogGroups<G extends { series?: object[] }>(
+  list: unknown,
+): (G & { series: NonNullable<G['series']> })[] {
+  return records<G>(list).map((group) => ({
+    ...group,
+    series: records(group.series) as NonNullable<G['series']>,
+  }));
 }
 
 function seriesCount(groups: unknown): number {
-  return Array.isArray(groups) ? groups.reduce((sum: number, g) => sum + length(g?.series), 0) : 0;
+  return catalogGroups(groups).reduce((sum, group) => sum + group.series.length, 0);
 }
 
 /** What the catalogue holds for a segment, whatever the search leaves. */
@@ -110,9 +122,9 @@ export function itemCount(catalog: SalesCatalog | undefined, segment: SalesSegme
     case 'Class Pricing':
       return seriesCount(catalog.MembershipArray);
     case 'Product':
-      return length(catalog.SimpleProduct) + length(catalog.FavoriteProduct);
+      return records(catalog.SimpleProduct).length + records(catalog.FavoriteProduct).length;
     case 'Video':
-      return length(catalog.VideoProduct);
+      return records(catalog.VideoProduct).length;
   }
 }
 

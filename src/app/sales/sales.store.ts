@@ -15,7 +15,9 @@ import {
   ADD_TOAST_MS,
   ENDPOINT,
   ROUTE,
+  SalesAppointmentGroup,
   SalesCatalog,
+  SalesClassPricingGroup,
   SalesKind,
   SalesProductItem,
   SalesSegment,
@@ -23,6 +25,7 @@ import {
   WAIVER_TOAST_MS,
   addParams,
   cartListParams,
+  catalogGroups,
   checkoutRecord,
   entryMembers,
   filterFor,
@@ -67,6 +70,13 @@ export class SalesStore {
     ...records<SalesProductItem>(this.catalog()?.SimpleProduct),
     ...records<SalesProductItem>(this.catalog()?.FavoriteProduct),
   ]);
+  readonly appointmentGroups = computed(() =>
+    catalogGroups<SalesAppointmentGroup>(this.catalog()?.AppointmentArray),
+  );
+  readonly classPricingGroups = computed(() =>
+    catalogGroups<SalesClassPricingGroup>(this.catalog()?.MembershipArray),
+  );
+  readonly videos = computed(() => records<SalesProductItem>(this.catalog()?.VideoProduct));
   readonly canOrder = computed(() => isAllowed(this.permissions(), 'ADD_ORDER'));
   readonly count = computed(() => itemCount(this.catalog(), this.segment()));
   readonly placeholder = computed(() => searchPlaceholder(this.segment(), this.count()));

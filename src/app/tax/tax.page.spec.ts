@@ -6,7 +6,9 @@ import { TaxPageModule } from './tax.module';
 import { TaxPage } from './tax.page';
 
 async function open(record: TaxInput) {
-  const opened = await openDialog(TaxPageModule, TaxPage, { record: { ...record } }, {});
+  const drafts: TaxInput[] = [];
+  const keep = (draft: TaxInput) => drafts.push(draft);
+  const opened = await openDialog(TaxPageModule, TaxPage, { record: { ...record }, keep }, {});
   const { el, settle } = opened;
   const rates = (scope = '') =>
     [...el.querySelectorAll(`${scope} ion-input.rate`)] as (HTMLElement & {
@@ -18,7 +20,8 @@ async function open(record: TaxInput) {
     await settle();
   };
   const headers = () => [...el.querySelectorAll('.kind-header')].map((h) => h.textContent?.trim());
-  return { ...opened, rates, press, headers };
+  const draft = () => drafts.at(-1);
+  return { ...opened, rates, press, headers, draft };
 }
 
 describe('TaxPage', () => {
@@ -41,28 +44,34 @@ describe('TaxPage', () => {
     expect(el.querySelectorAll('ion-input, ion-list')).toHaveLength(0);
   });
 
-  it('an edit lands in the caller rate at once; the amounts stay as they were at opening', async () => {
+  it('an edit is handed over at once, the caller rate untouched; the amounts stay as they were at opening', async () => {
     const state: TaxRate = { id: 1, name: 'State', per: '5' };
     const taxData: PerKindTax = {
       SalesTax: [state, { id: 2, name: 'City', per: 3 }],
       NotAllowTax4Sales: false,
     };
-    const { rates, settle, headers } = await open({ taxData, formData: { ProductTotalAmount: '50.00' } });
+    const { rates, settle, headers, draft } = await open({
+      taxData,
+      formData: { ProductTotalAmount: '50.00' },
+    });
     await settle();
     expect(headers()).toEqual(['Appointment Tax: $0.00', 'Membership Tax: $0.00', 'Sales Tax: $4.00']);
     expect(rates('[data-kind="AppointmentTax"]')).toHaveLength(0);
     ionChange(rates('[data-kind="SalesTax"]')[0], '8');
     await settle();
-    expect(state.per).toBe(8);
+    const kept = () => (draft()!.taxData as PerKindTax).SalesTax!;
+    expect(kept()[0].per).toBe(8);
+    expect(state.per).toBe('5');
     expect(headers()[2]).toBe('Sales Tax: $4.00');
     ionChange(rates('[data-kind="SalesTax"]')[1], '');
     await settle();
-    expect(taxData.SalesTax![1].per).toBeNull();
+    expect(kept()[1].per).toBeNull();
+    expect(kept()[0].per).toBe(8);
   });
 
-  it('a "No Tax" box shows the caller flag and sets it on tick and untick', async () => {
+  it('a "No Tax" box shows the caller flag and hands over each tick and untick, the caller flag untouched', async () => {
     const taxData: PerKindTax = { AppointmentTax: [], MembershipTax: [], NotAllowTax4SalesMembership: true };
-    const { el, settle } = await open({ taxData, formData: {} });
+    const { el, settle, draft } = await open({ taxData, formData: {} });
     const boxes = [...el.querySelectorAll('ion-checkbox')] as (HTMLElement & { checked: boolean })[];
     expect(boxes.map((b) => b.checked)).toEqual([false, true, false]);
     for (const [box, checked] of [
@@ -72,7 +81,11 @@ describe('TaxPage', () => {
       box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked }, bubbles: true }));
     }
     await settle();
-    expect(taxData).toMatchObject({ NotAllowTax4SalesAppointment: true, NotAllowTax4SalesMembership: false });
+    expect(draft()!.taxData).toMatchObject({
+      NotAllowTax4SalesAppointment: true,
+      NotAllowTax4SalesMembership: false,
+    });
+    expect(taxData.NotAllowTax4SalesMembership).toBe(true);
   });
 
   it('APPLY hands back the copy with the amounts; the cross hands back nothing', async () => {

@@ -5,7 +5,16 @@ import { close } from 'ionicons/icons';
 import type { TaxRate } from '../services/checkout/checkout.models';
 import type { PerKindTax, TaxInput } from '../services/checkout/pricing-dialogs.models';
 import { fieldText, numberFieldValue } from '../services/text/number-field';
-import { TaxKind, TAX_KINDS, dollars, flatRates, isPerKind, kindRates, openingTaxPrices } from './tax.rules';
+import {
+  TaxKind,
+  TAX_KINDS,
+  copyTaxData,
+  dollars,
+  flatRates,
+  isPerKind,
+  kindRates,
+  openingTaxPrices,
+} from './tax.rules';
 
 interface KindGroup {
   kind: TaxKind;
@@ -15,8 +24,8 @@ interface KindGroup {
 }
 
 /**
- * The CHANGE TAX sheet. Its edits land in the caller's own rates and flags at
- * once, so they count however the sheet is closed.
+ * The CHANGE TAX sheet. It edits a copy of the caller's rates and flags and keeps
+ * each edit as its draft, so the caller can take them however the sheet is closed.
  */
 @Component({
   selector: 'app-tax',
@@ -28,8 +37,14 @@ interface KindGroup {
 export class TaxPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
 
-  /** A one-level copy: `taxData`, its lists and its rates are the caller's. */
+  /** The caller's record; the sheet never writes into it. */
   @Input() record: TaxInput = {};
+  /** Takes the edited copy after each edit: what a swiped sheet leaves behind. */
+  @Input() keep?: (draft: TaxInput) => void;
+
+  /** The sheet's own copy of the rates and flags, which its fields edit. */
+  private taxData: TaxRate[] | PerKindTax | undefined;
+  private prices: Partial<Record<TaxKind['price'], string>> = {};
 
   readonly perKind = signal(false);
   readonly flat = signal<TaxRate[]>([]);
@@ -41,14 +56,15 @@ export class TaxPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const record = (this.record ??= {});
-    const taxData = record.taxData;
+    const record = this.record ?? {};
+    const taxData = copyTaxData(record.taxData);
+    this.taxData = taxData;
     if (!isPerKind(taxData)) {
       this.flat.set(flatRates(taxData));
       return;
     }
     const prices = openingTaxPrices(record);
-    Object.assign(record, prices);
+    this.prices = prices;
     this.perKind.set(true);
     this.groups.set(
       TAX_KINDS.map((kind) => ({
@@ -60,19 +76,27 @@ export class TaxPage implements OnInit {
     );
   }
 
+  /** `rate` is an entry of the sheet's own copy. */
   setRate(rate: TaxRate, typed: unknown): void {
     rate.per = numberFieldValue(typed) as TaxRate['per'];
+    this.keep?.(this.result());
   }
 
   setNoTax(kind: TaxKind, ticked: boolean): void {
-    (this.record.taxData as PerKindTax)[kind.flag] = ticked;
+    (this.taxData as PerKindTax)[kind.flag] = ticked;
+    this.keep?.(this.result());
   }
 
   onApplyTax(): void {
-    void this.modalCtrl.dismiss(this.record, 'confirm');
+    void this.modalCtrl.dismiss(this.result(), 'confirm');
   }
 
   close(): void {
     void this.modalCtrl.dismiss();
+  }
+
+  /** The caller's record with the edited copy and, in the per-kind form, the amounts at opening. */
+  private result(): TaxInput {
+    return { ...this.record, ...this.prices, taxData: copyTaxData(this.taxData) };
   }
 }

@@ -38,6 +38,16 @@ describe('per-kind amounts at opening', () => {
       { AppointmentTotalAmount: '20.00', MembershipTotalAmount: '30.00', ProductTotalAmount: 0 },
       ['2.00', '1.50', '0.00'],
     ],
+    [
+      'half cents rounded up: 10 on 10.05, 5 and 5 on 20.05, 0.1 and 0.2 on 1000.00',
+      {
+        AppointmentTax: [rate(10)],
+        MembershipTax: [rate(5), rate('5')],
+        SalesTax: [rate('0.1'), rate('0.2')],
+      },
+      { AppointmentTotalAmount: '10.05', MembershipTotalAmount: '20.05', ProductTotalAmount: '1000.00' },
+      ['1.01', '2.01', '3.00'],
+    ],
     ['an absent list and absent totals', { AppointmentTax: [rate(8)] }, {}, ['0.00', '0.00', '0.00']],
   ])('%s', (_, taxData, formData, [appointment, membership, product]) => {
     expect(openingTaxPrices({ taxData, formData })).toEqual({

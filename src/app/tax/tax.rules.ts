@@ -1,6 +1,6 @@
 import type { TaxRate } from '../services/checkout/checkout.models';
 import type { PerKindTax, TaxInput } from '../services/checkout/pricing-dialogs.models';
-import { amountOf, money } from '../services/money';
+import { money, percentOf } from '../services/money';
 import { isRecord, records } from '../services/text/records';
 
 /** One group of the per-kind form: its list, its "No Tax" flag, its total and where its amount goes. */
@@ -47,16 +47,15 @@ export function flatRates(taxData: unknown): TaxRate[] {
   return Array.isArray(taxData) ? records<TaxRate>(taxData) : [];
 }
 
-/** A kind's rates, the caller's own objects. */
+/** A kind's rates, as the sheet's own copy holds them. */
 export function kindRates(taxData: PerKindTax, kind: TaxKind): TaxRate[] {
   return records<TaxRate>(taxData[kind.list]);
 }
 
 /** The tax on a kind's total at its rates, two decimals; no list gives 0.00. */
 export function kindTaxPrice(taxData: PerKindTax, formData: unknown, kind: TaxKind): string {
-  const rate = kindRates(taxData, kind).reduce((sum, entry) => sum + amountOf(entry.per), 0);
-  const total = isRecord(formData) ? amountOf(formData[kind.total]) : 0;
-  return ((rate * total) / 100).toFixed(2);
+  const rates = kindRates(taxData, kind).map((entry) => entry.per);
+  return percentOf(isRecord(formData) ? formData[kind.total] : 0, ...rates);
 }
 
 /** The three amounts as they stand at opening; not worked out again while the sheet is open. */
@@ -71,4 +70,15 @@ export function openingTaxPrices(record: TaxInput): Partial<Record<TaxKind['pric
 /** The per-kind amounts always show dollars, whatever the studio's symbol. */
 export function dollars(amount: unknown): string {
   return money(amount, null);
+}
+
+/** A copy down to the rates, so edits to it never reach the rates it was made from. */
+export function copyTaxData<T extends TaxRate[] | PerKindTax | undefined>(taxData: T): T {
+  const rates = (list: unknown) =>
+    Array.isArray(list) ? list.map((rate) => (isRecord(rate) ? { ...rate } : rate)) : list;
+  if (Array.isArray(taxData)) return rates(taxData) as T;
+  if (!isRecord(taxData)) return taxData;
+  const out: Record<string, unknown> = { ...taxData };
+  for (const kind of TAX_KINDS) if (kind.list in out) out[kind.list] = rates(out[kind.list]);
+  return out as T;
 }

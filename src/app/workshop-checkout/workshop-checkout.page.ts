@@ -8,6 +8,7 @@ import { convertDateFormat } from '../services/text/date-text';
 import { isSet } from '../services/text/value-tests';
 import { saveButtonText } from './workshop-checkout.rules';
 import { WorkshopCheckoutStore } from './workshop-checkout.store';
+import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-date-fold.component';
 
 /** Prices one workshop signup, takes or defers its payment and saves it, with the waiting list if full. */
@@ -16,7 +17,7 @@ import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-d
   templateUrl: './workshop-checkout.page.html',
   styleUrls: ['./workshop-checkout.page.scss'],
   standalone: false,
-  providers: [ModalController, AlertController, WorkshopCheckoutStore],
+  providers: [ModalController, AlertController, provideCheckoutSession('workshop'), WorkshopCheckoutStore],
 })
 export class WorkshopCheckoutPage {
   readonly store = inject(WorkshopCheckoutStore);
@@ -38,7 +39,7 @@ export class WorkshopCheckoutPage {
   }
 
   currencySymbol(value: unknown): string {
-    return money(value, this.store.session());
+    return money(value, this.store.checkout.login());
   }
 
   paidChosen(event: Event): void {

@@ -9,14 +9,10 @@ import type { RequestParams } from '../services/models/server-reply';
 import {
   WorkshopCheckoutForm,
   WorkshopPaymentValues,
-  adjustmentInput,
-  appliedAmount,
   asksWaitingConfirm,
   calcFormWrite,
   calcInputOf,
   confirmedQuery,
-  discountInput,
-  discountValueGiven,
   entryMembers,
   hasSignup,
   initialForm,
@@ -25,6 +21,7 @@ import {
   saveQuery,
   saveRefusal,
 } from './workshop-checkout.rules';
+import { adjustmentInput, discountInput, discountValueGiven } from './workshop-pricing.rules';
 
 const names = (params: RequestParams) => params.map(([n]) => n);
 const value = (params: RequestParams, name: string) => params.find(([n]) => n === name)?.[1];
@@ -172,15 +169,6 @@ describe('what the save needs first', () => {
   ])('%s', (_, type, valid, message) => {
     expect(saveRefusal(pricedWorkshopForm(), type, valid)?.message).toBe(message);
   });
-
-  it.each([
-    ['0', '0.00'],
-    ['12.5', '12.50'],
-    ['', undefined],
-    ['-1', undefined],
-  ])('Apply with %j writes %s', (typed, expected) => {
-    expect(appliedAmount(typed)).toBe(expected);
-  });
 });
 
 describe('the signup query', () => {
@@ -244,6 +232,26 @@ describe('the signup query', () => {
     ["a relative's card", { payment_type: '9', network_id: '601' }, ['network_id', '601']],
   ])('sends %s after the method', (_, payment, pair) => {
     expect(save({}, payment).slice(0, 2)).toEqual([['payment_method', '4'], pair]);
+  });
+
+  it.each<[string, WorkshopPaymentValues]>([
+    ['a new card', card],
+    ['a stored card', { payment_type: '5', store_card_id: '88' }],
+    ["a relative's card", { payment_type: '9', network_id: '66' }],
+  ])('pays later with no card field at all after %s was chosen', (_, payment) => {
+    const params = save({ paid: '0' }, payment);
+    for (const name of [
+      'creditcard_name',
+      'type_of_card',
+      'creditcard_number',
+      'card_id',
+      'cc_month',
+      'cc_year',
+      'store_on_file',
+      'store_card_id',
+      'network_id',
+    ])
+      expect(names(params)).not.toContain(name);
   });
 
   it('pays later with type 0 and no card data, however the card was filled', () => {

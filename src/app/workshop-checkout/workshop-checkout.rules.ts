@@ -1,4 +1,5 @@
 import { TYPE } from '../component/payment-form/payment-form.rules';
+import { PAYMENT_PROFILES, profilePaymentParams } from '../component/payment-form/payment-profiles';
 import type { CalcInput, CalcResult, CheckoutRecord } from '../services/checkout/checkout.models';
 import {
   CHECKOUT_ENDPOINT,
@@ -7,7 +8,6 @@ import {
   calcWrite,
   readLookups,
 } from '../services/checkout/price-calculation';
-import type { DialogOutcome } from '../services/checkout/pricing-dialogs.models';
 import type { JoinedReply, PageRequest, RequestParams } from '../services/models/server-reply';
 import { amountOf, creditAmount, twoDecimals } from '../services/money';
 import { asText } from '../services/text/as-text';
@@ -89,7 +89,7 @@ export interface WorkshopPaymentValues {
   store_card_id?: unknown;
 }
 
-/** The screen's own record: the tax and card-fee dialogs edit its rates in place. */
+/** The screen's record in the checkout session: the look-ups, the signup's fees and the charge before credit. */
 export interface WorkshopCheckoutData extends CheckoutRecord {
   fees?: unknown;
   total_fees?: unknown;
@@ -238,13 +238,6 @@ export function saveRefusal(
   return undefined;
 }
 
-/** "Apply" beside Amount Paid: 0 or more, with two decimals; an emptied field has no value. */
-export function appliedAmount(value: unknown): string | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) && n >= 0 ? n.toFixed(2) : undefined;
-}
-
 /**
  * The signup query, in the server's order. Paying later sends no payment
  * details; with a voucher or account credit the paid amount is the charge
@@ -259,25 +252,14 @@ export function saveQuery(
 ): RequestParams {
   const payLater = form.paid === '0';
   const chosen = asText(payment.payment_type) || TYPE.none;
-  const type = payLater ? TYPE.none : chosen;
-  const v = (value: unknown) => value ?? '';
-  const out: [string, unknown][] = [];
-  if (type === TYPE.check)
-    out.push(['check_number', v(payment.check_number)], ['CheckDate', v(payment.CheckDate)]);
-  if (type === TYPE.newCard) {
-    out.push(
-      ['creditcard_name', v(payment.creditcard_name)],
-      ['type_of_card', v(payment.type_of_card)],
-      ['cc_month', v(payment.cc_month)],
-      ['cc_year', v(payment.cc_year)],
-      ['creditcard_number', v(payment.creditcard_number)],
-      ['card_id', v(payment.card_id)],
-    );
-  }
-  out.push(['payment_method', v(data.paymentMethod?.id)]);
-  if (type === TYPE.newCard && payment.save_cc === true) out.push(['store_on_file', 1]);
-  if (type === TYPE.relativesCard) out.push(['network_id', v(payment.network_id)]);
-  if (type === TYPE.cardOnFile) out.push(['store_card_id', v(payment.store_card_id)]);
+  const profile = PAYMENT_PROFILES.workshop;
+  const out: [string, unknown][] = profilePaymentParams(
+    profile.checkout!,
+    profile.names,
+    { ...payment },
+    data.paymentMethod?.id,
+    payLater,
+  );
   out.push(
     ['NotAllowCCFees4Workshop', form.NotAllowCCFees4Workshop ? 1 : 0],
     ['NotAllowTax4WorkShopSU', form.NotAllowTax4WorkShopSU ? 1 : 0],
@@ -331,43 +313,4 @@ export function asksWaitingConfirm(reply: WorkshopSignupReply | null | undefined
 
 export function saved(reply: WorkshopSignupReply | null | undefined): boolean {
   return isStatusTextOne(reply);
-}
-
-/** The discount, adjustment and voucher dialogs open on the record, the navigation record and the card. */
-export function dialogBase(
-  data: WorkshopCheckoutData,
-  nav: WorkshopCheckoutNav,
-  form: WorkshopCheckoutForm,
-): Record<string, unknown> {
-  return { ...data, ...nav, ...form };
-}
-
-export function discountInput(
-  data: WorkshopCheckoutData,
-  nav: WorkshopCheckoutNav,
-  form: WorkshopCheckoutForm,
-): Record<string, unknown> {
-  return { ...dialogBase(data, nav, form), section: SECTION };
-}
-
-/** The adjustment dialog opens empty on this screen: nothing named after its fields is passed. */
-export function adjustmentInput(
-  data: WorkshopCheckoutData,
-  nav: WorkshopCheckoutNav,
-  form: WorkshopCheckoutForm,
-): Record<string, unknown> {
-  const { AdjustmentFees: _fees, AdjustmentReason: _reason, ...rest } = dialogBase(data, nav, form);
-  return rest;
-}
-
-/** A confirm result whose type lacks its value (a refused coupon carries the old type only) writes nothing. */
-export function discountValueGiven(outcome: DialogOutcome<Record<string, unknown>>): boolean {
-  const result = outcome.data;
-  if (!result) return false;
-  const needed = { C: 'coupon_discount', F: 'discount_amount', P: 'discount_per' }[
-    asText(result['discount_type']) as 'C' | 'F' | 'P'
-  ];
-  if (!needed) return false;
-  const value = result[needed];
-  return value !== '' && value !== null && value !== undefined && Number.isFinite(Number(value));
 }

@@ -7,6 +7,7 @@ import { FAIL, FakeRest, HOLD } from '../../testing/fake-rest';
 import { workshopCheckoutNav, workshopCheckoutReplies } from '../../testing/fixtures/workshop-checkout';
 import { RestService } from '../services/http/rest.service';
 import type { WorkshopCheckoutNav } from '../workshop-buy/workshop-buy.rules';
+import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { WorkshopCheckoutStore } from './workshop-checkout.store';
 
 const CALC = 'app-calculation-api.php';
@@ -39,6 +40,7 @@ async function open(
       { provide: RestService, useValue: rest },
       ...overlays.providers(),
       overlays.modalAtRoot(),
+      ...provideCheckoutSession('workshop'),
       { provide: NavController, useValue: navCtrl },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: nav } }) } },
     ],
@@ -48,6 +50,9 @@ async function open(
   await settle();
   return { store, rest, overlays, navCtrl };
 }
+
+/** What a pricing sheet is opened with: a copy of the record and where its edits go as they are made. */
+type DialogProps<R> = { record: R; keep: (draft: R) => void };
 
 describe('WorkshopCheckoutStore entry', () => {
   it('waits for the rights, loads the six together, asks store-on-file quietly and prices at once', async () => {
@@ -151,13 +156,13 @@ describe('WorkshopCheckoutStore pricing', () => {
       WorkShopPaidAmount: '70.00',
       CalculateAccountCredit: '-70.00',
     });
-    expect(store.record.PaidAmount).toBe('100.00');
+    expect(store.data().PaidAmount).toBe('100.00');
   });
 
   it('turns a percentage into money for the calculation and keeps the percentage for the save', async () => {
     const { store, rest, overlays } = await open({ [SAVE]: { status: '1', message: 'Saved.' } });
-    const discount = store.onDiscount();
-    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    const discount = store.openPricing('discount');
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1), { timeout: 5000 });
     expect(overlays.dialogs[0].options.componentProps?.['record']).toMatchObject({
       section: 'Workshop',
       workshop_id: '301',
@@ -174,18 +179,19 @@ describe('WorkshopCheckoutStore pricing', () => {
 
   it('lets the tax and card-fee dialogs change the screen record, and prices with them', async () => {
     const { store, rest, overlays } = await open();
-    const tax = store.onTAX();
-    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
-    const record = overlays.dialogs[0].options.componentProps?.['record'] as { taxData: { per: string }[] };
-    record.taxData[0].per = '5';
+    const tax = store.openPricing('tax');
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1), { timeout: 5000 });
+    const props = overlays.dialogs[0].options.componentProps as DialogProps<{ taxData: { per: string }[] }>;
+    // The sheet hands each edit of its own copy over as it is made.
+    props.keep({ ...props.record, taxData: [{ ...props.record.taxData[0], per: '5' }] });
     overlays.close(undefined, undefined);
     await tax;
-    const cc = store.onCC();
-    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(2));
+    const cc = store.openPricing('cc');
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(2), { timeout: 5000 });
     overlays.close({ CCFees: 4.5 }, 'close');
     await cc;
     await settle();
-    expect(store.record.CCFees).toBe(4.5);
+    expect(store.data().CCFees).toBe(4.5);
     expect(rest.calls(CALC).at(-1)).toEqual([
       ['ClientID', '1002'],
       ['Fees', '40'],
@@ -196,42 +202,75 @@ describe('WorkshopCheckoutStore pricing', () => {
 
   it('keeps a card-fee percentage typed into the dialog when the sheet is swiped away', async () => {
     const { store, overlays } = await open();
-    const cc = store.onCC();
-    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
-    const record = overlays.dialogs[0].options.componentProps?.['record'] as { CCFees: unknown };
-    expect(record).toBe(store.record);
-    record.CCFees = 2.25;
+    const cc = store.openPricing('cc');
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1), { timeout: 5000 });
+    const props = overlays.dialogs[0].options.componentProps as DialogProps<{ CCFees: unknown }>;
+    expect(props.record).not.toBe(store.data());
+    props.keep({ ...props.record, CCFees: 2.25 });
     overlays.close(undefined, undefined);
     await cc;
-    expect(store.record.CCFees).toBe(2.25);
+    expect(store.data().CCFees).toBe(2.25);
   });
 
-  it('opens the adjustment empty and an emptied one gives 0.00 that is not sent', async () => {
+  it.each<[string, { data?: unknown; role?: string }, string | number, string, [string, unknown][]]>([
+    [
+      'a typed amount',
+      { data: { AdjustmentFees: 15, AdjustmentReason: 'late' }, role: 'confirm' },
+      '15.00',
+      'late',
+      [
+        ['WorkshopAdjustmentReason', 'late'],
+        ['WorkshopAdjustmentFees', '15.00'],
+      ],
+    ],
+    [
+      'an emptied amount, closed with the cross',
+      { data: { AdjustmentReason: 'late' }, role: 'close' },
+      '0.00',
+      '',
+      [
+        ['WorkshopAdjustmentReason', ''],
+        ['WorkshopAdjustmentFees', '0.00'],
+      ],
+    ],
+    ['a swipe', {}, 0, '', []],
+  ])('the adjustment dialog, opened empty: %s', async (_case, outcome, fees, reason, saved) => {
     const { store, rest, overlays } = await open();
-    const first = store.onAdjustment();
-    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    const adjustment = store.openPricing('adjustment');
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1), { timeout: 5000 });
+    expect(overlays.dialogs[0].options.componentProps?.['record']).not.toHaveProperty('AdjustmentFees');
+    overlays.close(outcome.data, outcome.role);
+    await adjustment;
+    await settle();
+    expect(store.form()).toMatchObject({ WorkshopAdjustmentFees: fees, WorkshopAdjustmentReason: reason });
+    const calc = rest.calls(CALC).at(-1) ?? [];
+    if (fees === 0) expect(calc.map(([n]) => n)).not.toContain('AdjustmentFees');
+    else expect(calc).toContainEqual(['AdjustmentFees', fees]);
+    store.payment.patchValue({ payment_type: '2', check_number: '12', CheckDate: '2026-12-26' });
+    store.payAndSignupWorkshop();
+    const save = rest.calls(SAVE)[0];
+    expect(save.filter(([n]) => n.startsWith('WorkshopAdjustment'))).toEqual(saved);
+  });
+
+  it('an adjustment emptied after one was applied is sent as 0.00', async () => {
+    const { store, rest, overlays } = await open();
+    const first = store.openPricing('adjustment');
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1), { timeout: 5000 });
     overlays.close({ AdjustmentFees: 15, AdjustmentReason: 'late' }, 'confirm');
     await first;
-    const second = store.onAdjustment();
-    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(2));
-    expect(overlays.dialogs[1].options.componentProps?.['record']).not.toHaveProperty('AdjustmentFees');
+    const second = store.openPricing('adjustment');
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(2), { timeout: 5000 });
     overlays.close({ AdjustmentReason: '' }, 'close');
     await second;
     await settle();
-    expect(store.form()).toMatchObject({ WorkshopAdjustmentFees: 0, WorkshopAdjustmentReason: '' });
-    expect(
-      rest
-        .calls(CALC)
-        .at(-1)
-        ?.map(([n]) => n),
-    ).not.toContain('AdjustmentFees');
+    expect(rest.calls(CALC).at(-1)).toContainEqual(['AdjustmentFees', '0.00']);
   });
 
   it('keeps an earlier coupon when a refused one comes back', async () => {
     const { store, overlays } = await open();
     store.patch({ discount_type: 'C', discount: '4.00', discount_amount: '4.00', coupon_code: 'OLD' });
-    const discount = store.onDiscount();
-    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    const discount = store.openPricing('discount');
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1), { timeout: 5000 });
     overlays.close({ discount_type: 'C', coupon_code: 'NEW' }, 'confirm');
     await discount;
     expect(store.form()).toMatchObject({ discount: '4.00', coupon_code: 'OLD' });

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { GridColumn, GridItem } from './calendar-grid';
-import type { ItemContext, ItemRenderer } from './calendar-view.component';
+import type { ItemContext, ItemRenderer } from './item-layer';
 import { CalendarModule } from './calendar.module';
 
 @Component({

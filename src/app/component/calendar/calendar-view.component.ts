@@ -47,19 +47,13 @@ import {
   timeRangeText,
 } from './calendar-grid';
 import { ItemPlace, ShadingPlace, placeItems, placeShading, timeAxis } from './grid-places';
-import { ItemLayer, ItemView } from './item-layer';
+import { ItemLayer, ItemRenderer, ItemView } from './item-layer';
 import { RenderedViews } from './rendered-views';
 
 /** What a day header template is drawn with: the day, and whether it is today. */
 export interface DayHeaderContext {
   $implicit: DayText;
   today: boolean;
-}
-
-/** What an item template is drawn with: the item's click record and its length. */
-export interface ItemContext {
-  $implicit: CalendarEventClick;
-  duration: number;
 }
 
 /** What a column heading template is drawn with. */
@@ -110,21 +104,6 @@ const SLOT_PX = 56;
 const LIBRARY_SLOT_MINUTES = 30;
 
 /**
- * One item's content, drawn by the screen as plain DOM: hundreds of items are
- * drawn at once, too many for a template view each.
- */
-export interface ItemContentView {
-  /** The content's top nodes; they stay in the item's box until the item leaves. */
-  readonly nodes: readonly Node[];
-  /** Shows the item as it stands now. */
-  update(context: ItemContext): void;
-  destroy(): void;
-}
-
-/** Makes the content of one item, drawn for its first context. */
-export type ItemRenderer = (context: ItemContext) => ItemContentView;
-
-/**
  * The one door to the calendar library: screens give it a view, a day and
  * Angular templates, and move it through its methods; they never touch the
  * library. It also owns what the library does not do itself: column order,
@@ -159,6 +138,8 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   // The day grid with one column per resource.
   @Input() columns: readonly GridColumn[] = [];
   @Input() items: readonly GridItem[] = [];
+  /** The screen's own items (a selected slot's placeholder); a change of them keeps opened overlaps open. */
+  @Input() ownItems: readonly GridItem[] = [];
   /** Time axis, "HH:mm[:ss]"; unset keeps the library's own. */
   @Input() dayStart?: string;
   @Input() dayEnd?: string;
@@ -190,8 +171,6 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   /** What is drawn now: prepared items by key, with their stacking. */
   private drawn = new Map<string, PreparedItem>();
   private stacking = new Map<string, Stacking>();
-  /** Items the screen added itself; they stay when the loaded items are replaced. */
-  private added: GridItem[] = [];
   /** Overlap groups opened through their badge, until the items change. */
   private opened = new Set<number>();
   private sortedColumns: GridColumn[] = [];
@@ -222,11 +201,8 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     if (changes['selectable']) calendar.setOption('selectable', this.selectable);
     if (changes['date'] && this.date) calendar.gotoDate(this.date);
     const axisChanged = changes['dayStart'] || changes['dayEnd'] || changes['slotMinutes'] || changes['date'];
-    if (changes['columns'] || changes['items'] || axisChanged) {
-      if (changes['items']) {
-        this.opened.clear();
-        this.hiddenIds.clear();
-      }
+    if (changes['columns'] || changes['items'] || changes['ownItems'] || axisChanged) {
+      if (changes['items']) this.opened.clear();
       this.redraw();
     }
   }
@@ -274,20 +250,6 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     });
   }
 
-  /** Adds an item of the screen's own; it outlives every replacement of the loaded items. */
-  addItem(item: GridItem): void {
-    this.added = [...this.added.filter((a) => a.id !== item.id || item.id === undefined), item];
-    if (item.id !== undefined) this.hiddenIds.delete(String(item.id));
-    this.redraw();
-  }
-
-  /** Removes the item with this id, loaded or added (a loaded one until the items are next replaced). */
-  removeItem(id: string): void {
-    this.added = this.added.filter((a) => String(a.id) !== id);
-    this.hiddenIds.add(id);
-    this.redraw();
-  }
-
   /** The click record of a drawn item, by id. */
   itemById(id: string): CalendarEventClick | null {
     const item = [...this.drawn.values()].find((d) => d.id === id);
@@ -297,9 +259,6 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
   clearSelection(): void {
     this.calendar?.unselect();
   }
-
-  /** Loaded items removed by id until the next replacement of the items. */
-  private hiddenIds = new Set<string>();
 
   private weekOptions(): Calendar.Options {
     return {
@@ -356,9 +315,7 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
     if (!calendar || this.view !== 'resourceTimeGridDay') return;
     this.sortedColumns = sortColumns(this.columns);
     const ids = new Set(this.sortedColumns.map((c) => c.id));
-    const prepared = prepareItems([...this.items, ...this.added], ids).filter(
-      (p) => !this.hiddenIds.has(p.id),
-    );
+    const prepared = prepareItems([...this.items, ...this.ownItems], ids);
     this.stacking = stackItems(prepared);
     this.drawn = new Map(prepared.map((p) => [p.key, p]));
     this.shading = outOfHours(this.sortedColumns, this.dayStart ?? '00:00', this.dayEnd ?? '24:00');

@@ -1,6 +1,27 @@
-import type { ItemContentView, ItemContext, ItemRenderer } from './calendar-view.component';
+import type { CalendarEventClick } from '../../services/models/calendar';
 import type { PreparedItem } from './calendar-grid';
 import type { ItemPlace, ShadingPlace } from './grid-places';
+
+/** What an item template is drawn with: the item's click record and its length. */
+export interface ItemContext {
+  $implicit: CalendarEventClick;
+  duration: number;
+}
+
+/**
+ * One item's content, drawn by the screen as plain DOM: hundreds of items are
+ * drawn at once, too many for a template view each.
+ */
+export interface ItemContentView {
+  /** The content's top nodes; they stay in the item's box until the item leaves. */
+  readonly nodes: readonly Node[];
+  /** Shows the item as it stands now. */
+  update(context: ItemContext): void;
+  destroy(): void;
+}
+
+/** Makes the content of one item, drawn for its first context. */
+export type ItemRenderer = (context: ItemContext) => ItemContentView;
 
 /** One item's box: the screen's content, the wrapper's overflow badge and its place in the grid. */
 export class ItemView {

@@ -8,6 +8,10 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
@@ -19,13 +23,14 @@ addIcons({ chevronDownCircleOutline });
 /**
  * The month of the shown day as a chip; a tap opens a date dialog at the
  * bottom of the screen. Confirming another date hands it to `dateChosen`.
+ * The dialog and its picker load when the chip is first tapped.
  */
 @Component({
   selector: 'app-month-chip',
   templateUrl: './month-chip.component.html',
   styleUrls: ['./month-chip.component.scss'],
   encapsulation: ViewEncapsulation.None,
-  standalone: false,
+  imports: [IonChip, IonLabel, IonIcon, IonModal, IonDatetime],
 })
 export class MonthChipComponent {
   readonly day = input.required<DayText>();

@@ -1,4 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { DayText, formatDay } from './calendar-dates';
 
 /** Floating button with today's day of the month; shown while another day is selected. */
@@ -11,7 +13,7 @@ import { DayText, formatDay } from './calendar-dates';
       </ion-fab>
     }
   `,
-  standalone: false,
+  imports: [IonFab, IonFabButton],
 })
 export class TodayButtonComponent {
   readonly today = input.required<DayText>();

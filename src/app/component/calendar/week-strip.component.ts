@@ -4,6 +4,7 @@ import {
   ElementRef,
   OnDestroy,
   ViewChild,
+  computed,
   inject,
   input,
   linkedSignal,
@@ -11,25 +12,26 @@ import {
 } from '@angular/core';
 import type { Gesture } from '@ionic/angular';
 import { GestureController } from '@ionic/angular/gesture-controller';
-import { CalendarViewComponent } from './calendar-view.component';
-import { DayText, chosenDay, formatDay, swipeWeekMove } from './calendar-dates';
+import { DayText, addDays, chosenDay, formatDay, swipeWeekMove, weekDays, weekStart } from './calendar-dates';
 
 /** What the day selection accepts: a day cell's record, a day text, or nothing for today. */
 export type DayChoice = DayText | Date | { date: Date | DayText } | null | undefined;
 
 /** Horizontal pan that starts only after 15 px, so a tap on a day is not a swipe. */
 const SWIPE_THRESHOLD_PX = 15;
+/** How long the week slides in after a week move. */
+const SLIDE_MS = 300;
 
 /**
  * One week, Sunday to Saturday, as a row of day cells under the weekday
  * names. Every way of choosing a day ends in `onDateSelect`, which moves the
- * strip, marks the day and tells the host through `daySelected`.
+ * strip, marks the day and tells the host through `daySelected`. Plain
+ * elements of its own: a screen shows it without the calendar library.
  */
 @Component({
   selector: 'app-week-strip',
   templateUrl: './week-strip.component.html',
   styleUrls: ['./week-strip.component.scss'],
-  standalone: false,
 })
 export class WeekStripComponent implements AfterViewInit, OnDestroy {
   /** The host's chosen day. */
@@ -42,8 +44,11 @@ export class WeekStripComponent implements AfterViewInit, OnDestroy {
   /** A day was chosen (also again the same day): the host loads it. */
   readonly daySelected = output<DayText>();
 
-  @ViewChild(CalendarViewComponent, { static: true }) private calendar!: CalendarViewComponent;
   @ViewChild('strip', { static: true }) private strip!: ElementRef<HTMLElement>;
+  @ViewChild('week', { static: true }) private week!: ElementRef<HTMLElement>;
+
+  /** The shown week: the one holding the marked day. */
+  readonly days = computed(() => weekDays(this.markedDay()));
 
   readonly weekdayNames = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 
@@ -89,28 +94,36 @@ export class WeekStripComponent implements AfterViewInit, OnDestroy {
   }
 
   onDateSelect(day?: DayChoice): void {
+    // The host's today, not the clock's: a screen left open past midnight keeps its day.
     const selected = chosenDay(day, this.today());
     this.markedDay.set(selected);
-    // The host's today, not the clock's: a screen left open past midnight keeps its day.
-    this.calendar.goToDate(selected);
     this.daySelected.emit(selected);
   }
 
+  /** The Sunday of the week before, marked and chosen. */
   onPrev(): void {
-    this.calendar.prev();
-    this.onDateSelect(this.calendar.currentStart());
-    this.calendar.slideIn('left');
+    this.onDateSelect(addDays(weekStart(this.markedDay()), -7));
+    this.slideIn('-100%');
   }
 
+  /** The Sunday of the week after, marked and chosen. */
   onNext(): void {
-    this.calendar.next();
-    this.onDateSelect(this.calendar.currentStart());
-    this.calendar.slideIn('right');
+    this.onDateSelect(addDays(weekStart(this.markedDay()), 7));
+    this.slideIn('100%');
   }
 
   onSwipe(deltaX: number): void {
     const move = swipeWeekMove(deltaX);
     if (move < 0) this.onPrev();
     else if (move > 0) this.onNext();
+  }
+
+  private slideIn(from: string): void {
+    const el = this.week.nativeElement;
+    if (typeof el.animate !== 'function') return;
+    el.animate([{ transform: `translateX(${from})` }, { transform: 'translateX(0)' }], {
+      duration: SLIDE_MS,
+      iterations: 1,
+    });
   }
 }

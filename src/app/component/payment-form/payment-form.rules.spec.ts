@@ -8,7 +8,6 @@ import {
   initialCardChecks,
   liftPaymentChecks,
   monthList,
-  paymentParams,
   restorePaymentChecks,
   setChecks,
   storeOnFileBox,
@@ -219,73 +218,5 @@ describe('the field messages', () => {
     const form = paymentForm();
     applyPaymentType(form, type, strict);
     expect(fieldMessages(form, PAYMENT_CONTROLS, PAYMENT_LABELS, 'Card on File')).toEqual(messages);
-  });
-});
-
-describe('the payment parameters', () => {
-  const value = {
-    CheckNumber: '1042',
-    CheckDate: '2027-01-04',
-    ...validCard(),
-    save_cc: true,
-    Network_ID: 'r1',
-    Creditard_ID: 's1',
-  };
-
-  it.each([
-    [
-      '2',
-      [
-        ['CheckNumber', '1042'],
-        ['CheckDate', '2027-01-04'],
-        ['payment_method', '7'],
-      ],
-    ],
-    [
-      '3',
-      [
-        ['Card_Name', 'Ada Moreau'],
-        ['Card_Type', 'Visa'],
-        ['Card_No', VISA],
-        ['Card_ID', '012'],
-        ['Card_Month', '07'],
-        ['Card_Year', '29'],
-        ['payment_method', '7'],
-        ['Store_On_Server', '1'],
-      ],
-    ],
-    [
-      '5',
-      [
-        ['payment_method', '7'],
-        ['Creditard_ID', 's1'],
-      ],
-    ],
-    [
-      '9',
-      [
-        ['payment_method', '7'],
-        ['Network_ID', 'r1'],
-      ],
-    ],
-    ['10', [['payment_method', '7']]],
-    ['0', [['payment_method', '7']]],
-  ])('for "%s" are %j', (type, params) => {
-    expect(paymentParams({ ...value, PaymentType: type }, PAYMENT_CONTROLS, '7')).toEqual(params);
-  });
-
-  it('send an empty method when the studio has none, and no store mark with the box unticked', () => {
-    expect(
-      paymentParams({ ...value, PaymentType: '3', save_cc: false }, PAYMENT_CONTROLS, undefined).slice(-1),
-    ).toEqual([['payment_method', '']]);
-  });
-
-  it("read the screen's own control names", () => {
-    const names = { ...PAYMENT_CONTROLS, PaymentType: 'payment_type', CheckNumber: 'check_number' };
-    expect(paymentParams({ payment_type: '2', check_number: '7', CheckDate: 'd' }, names, '1')).toEqual([
-      ['CheckNumber', '7'],
-      ['CheckDate', 'd'],
-      ['payment_method', '1'],
-    ]);
   });
 });

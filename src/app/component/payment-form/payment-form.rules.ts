@@ -321,26 +321,3 @@ export function fieldMessages(
   if (invalid('Network_ID')) out.Network_ID = "Relative's Card is required";
   return out;
 }
-
-/** The payment details a save sends, in order, under the server's names. */
-export function paymentParams(
-  value: Record<string, unknown>,
-  names: PaymentControlNames,
-  paymentMethodId: unknown,
-  storeParam = 'Store_On_Server',
-): [string, unknown][] {
-  const type = String(value[names.PaymentType] ?? '');
-  const v = (role: PaymentRole) => value[names[role]] ?? '';
-  const params: [string, unknown][] = [];
-  if (type === TYPE.check) params.push(['CheckNumber', v('CheckNumber')], ['CheckDate', v('CheckDate')]);
-  if (type === TYPE.newCard) {
-    for (const role of ['Card_Name', 'Card_Type', 'Card_No', 'Card_ID', 'Card_Month', 'Card_Year'] as const) {
-      params.push([role, v(role)]);
-    }
-  }
-  params.push(['payment_method', paymentMethodId ?? '']);
-  if (type === TYPE.newCard && value[names.save_cc] === true) params.push([storeParam, '1']);
-  if (type === TYPE.relativesCard) params.push(['Network_ID', v('Network_ID')]);
-  if (type === TYPE.cardOnFile) params.push(['Creditard_ID', v('Creditard_ID')]);
-  return params;
-}

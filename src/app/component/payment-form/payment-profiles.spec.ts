@@ -1,6 +1,18 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import { applyPaymentType, initialCardChecks, setChecks } from './payment-form.rules';
-import { PAYMENT_PROFILES, PaymentScreen, profileYears, storeOnFileQuery } from './payment-profiles';
+import {
+  PAYMENT_CONTROLS,
+  type PaymentControlNames,
+  applyPaymentType,
+  initialCardChecks,
+  setChecks,
+} from './payment-form.rules';
+import {
+  PAYMENT_PROFILES,
+  PaymentScreen,
+  profilePaymentParams,
+  profileYears,
+  storeOnFileQuery,
+} from './payment-profiles';
 
 const VISA = '4111111111111111';
 
@@ -133,5 +145,85 @@ describe('payment profiles', () => {
     ['credit', ['3'], null],
   ])('the %s screen with types %j asks store-on-file with %j', (screen, ids, query) => {
     expect(storeOnFileQuery(PAYMENT_PROFILES[screen], ids, '41')).toEqual(query);
+  });
+});
+
+/** The appointment screens' payment block: each field under its role. */
+function appointmentParams(value: Record<string, unknown>, names: PaymentControlNames, methodId: unknown) {
+  return profilePaymentParams(PAYMENT_PROFILES.appointment.checkout!, names, value, methodId);
+}
+
+describe('the payment parameters', () => {
+  const value = {
+    CheckNumber: '1042',
+    CheckDate: '2027-01-04',
+    Card_Type: 'Visa',
+    Card_Name: 'Ada Moreau',
+    Card_No: VISA,
+    Card_ID: '012',
+    Card_Month: '07',
+    Card_Year: '29',
+    save_cc: true,
+    Network_ID: 'r1',
+    Creditard_ID: 's1',
+  };
+
+  it.each([
+    [
+      '2',
+      [
+        ['CheckNumber', '1042'],
+        ['CheckDate', '2027-01-04'],
+        ['payment_method', '7'],
+      ],
+    ],
+    [
+      '3',
+      [
+        ['Card_Name', 'Ada Moreau'],
+        ['Card_Type', 'Visa'],
+        ['Card_No', VISA],
+        ['Card_ID', '012'],
+        ['Card_Month', '07'],
+        ['Card_Year', '29'],
+        ['payment_method', '7'],
+        ['Store_On_Server', '1'],
+      ],
+    ],
+    [
+      '5',
+      [
+        ['payment_method', '7'],
+        ['Creditard_ID', 's1'],
+      ],
+    ],
+    [
+      '9',
+      [
+        ['payment_method', '7'],
+        ['Network_ID', 'r1'],
+      ],
+    ],
+    ['10', [['payment_method', '7']]],
+    ['0', [['payment_method', '7']]],
+  ])('for "%s" are %j', (type, params) => {
+    expect(appointmentParams({ ...value, PaymentType: type }, PAYMENT_CONTROLS, '7')).toEqual(params);
+  });
+
+  it('send an empty method when the studio has none, and no store mark with the box unticked', () => {
+    expect(
+      appointmentParams({ ...value, PaymentType: '3', save_cc: false }, PAYMENT_CONTROLS, undefined).slice(
+        -1,
+      ),
+    ).toEqual([['payment_method', '']]);
+  });
+
+  it("read the screen's own control names", () => {
+    const names = { ...PAYMENT_CONTROLS, PaymentType: 'payment_type', CheckNumber: 'check_number' };
+    expect(appointmentParams({ payment_type: '2', check_number: '7', CheckDate: 'd' }, names, '1')).toEqual([
+      ['CheckNumber', '7'],
+      ['CheckDate', 'd'],
+      ['payment_method', '1'],
+    ]);
   });
 });

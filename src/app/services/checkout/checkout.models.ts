@@ -1,4 +1,4 @@
-/** One tax rate of a section; the tax dialog edits `per` in place. */
+/** One tax rate of a section; the tax dialog hands back a copy with `per` edited. */
 export interface TaxRate {
   id: string | number;
   name: string;
@@ -138,7 +138,7 @@ export interface CalcInput {
 
 /**
  * A checkout's own data: the lookups and the values that are not controls.
- * Handed to the pricing dialogs as a one-level copy.
+ * Held by the checkout session; the pricing dialogs get copies of it.
  */
 export interface CheckoutRecord {
   /** The item's price before discount, adjustment, tax and card fee. */

@@ -1,10 +1,10 @@
 import { PAYMENT_CONTROLS } from '../../component/payment-form/payment-form.rules';
 import {
   CHECK_NO_CONTROLS,
-  appliedAmount,
   creditArithmetic,
   duesTitle,
   initialForm,
+  loadedAmounts,
   needsPaymentType,
   offeredTypes,
   payRefusal,
@@ -25,6 +25,27 @@ function form(over: Partial<DuesFormValue> = {}): DuesFormValue {
 }
 
 describe('dues payment rules', () => {
+  it.each([
+    ['half cents, rounded up', { DueAmount: '1.005', OrderTotal: '2.675' }, ['1.01', '2.68', '1.67']],
+    ['money text', { DueAmount: '$80.00', OrderTotal: '$1,100.00' }, ['80.00', '1100.00', '1020.00']],
+    ['a due below zero', { DueAmount: '-20.00', OrderTotal: '100.00' }, ['-20.00', '100.00', '120.00']],
+    ['no due at all', { OrderTotal: '100.00' }, ['0.00', '100.00', '100.00']],
+    [
+      'a total beyond the till',
+      { DueAmount: '5', OrderTotal: '1e21' },
+      ['5.00', 'Amount too large', 'Amount too large'],
+    ],
+  ])('a load writes its amounts in cents: %s', (_case, details, [due, total, paid]) => {
+    expect(loadedAmounts(details, '$0.00')).toEqual({
+      DueAmount: due,
+      OrderTotal: total,
+      TotalPaidAmount: paid,
+      ChargeAmount: due,
+      PaymentPaidAmount: due,
+      AccountCredit: '$0.00',
+    });
+  });
+
   it.each([
     [
       'ticked, credit above the amount',
@@ -70,17 +91,6 @@ describe('dues payment rules', () => {
         DueAmount: '80.00',
       }),
     ).toEqual(expected);
-  });
-
-  it.each([
-    ['', undefined],
-    [null, undefined],
-    [0, undefined],
-    ['0', undefined],
-    [50, '50.00'],
-    ['25', '25.00'],
-  ])('Apply with %j gives %j', (typed, expected) => {
-    expect(appliedAmount(typed)).toBe(expected);
   });
 
   it.each([

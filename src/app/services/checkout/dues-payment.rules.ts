@@ -1,10 +1,7 @@
-import type { PageRequest, RequestParams } from '../models/server-reply';
-import { amountOf, twoDecimals } from '../money';
-import {
-  paymentParams,
-  PAYMENT_CONTROLS,
-  type PaymentControlNames,
-} from '../../component/payment-form/payment-form.rules';
+import type { PageRequest, RequestParam, RequestParams } from '../models/server-reply';
+import { amountOf, centsOf, centsText, twoDecimals } from '../money';
+import { PAYMENT_CONTROLS, type PaymentControlNames } from '../../component/payment-form/payment-form.rules';
+import { PAYMENT_PROFILES, profilePaymentParams } from '../../component/payment-form/payment-profiles';
 import { CHECKOUT_ENDPOINT, CREDIT_MARK, GIFT_VOUCHER_MARK } from './price-calculation';
 import type { PaymentTypeOption } from './checkout.models';
 
@@ -52,6 +49,8 @@ export interface DuesScreen {
   /** A hidden PAY while a negative amount has nothing to pay it with. */
   hidesPayOnNegative: boolean;
   checkDateRequired: boolean;
+  /** The dues request names `Section_ID`, `ClientID`, then `Section_Name`; otherwise the section first. */
+  duesIdFirst: boolean;
   /** Where a successful payment leaves to: the client list as root, back to the opener, or the calendar. */
   exit: 'client-list' | 'back' | 'calendar';
 }
@@ -131,17 +130,18 @@ export function initialForm(
 
 /** The joined load, in this order. */
 export function entryMembers(
-  screen: Pick<DuesScreen, 'clientId' | 'sectionName' | 'sectionId'>,
+  screen: Pick<DuesScreen, 'clientId' | 'sectionName' | 'sectionId' | 'duesIdFirst'>,
 ): PageRequest[] {
+  const section: RequestParam = ['Section_Name', screen.sectionName];
+  const purchase: RequestParam[] = [
+    ['Section_ID', screen.sectionId],
+    ['ClientID', screen.clientId],
+  ];
   return [
     { page_name: ENDPOINT.clientInfo, params: [['id', screen.clientId]] },
     {
       page_name: ENDPOINT.dues,
-      params: [
-        ['Section_Name', screen.sectionName],
-        ['Section_ID', screen.sectionId],
-        ['ClientID', screen.clientId],
-      ],
+      params: screen.duesIdFirst ? [...purchase, section] : [section, ...purchase],
     },
     {
       page_name: ENDPOINT.paymentTypes,
@@ -168,30 +168,24 @@ export function loadedAmounts(
   return {
     DueAmount: due,
     OrderTotal: total,
-    TotalPaidAmount: twoDecimals(amountOf(total) - amountOf(due)),
+    TotalPaidAmount: centsText(centsOf(details?.OrderTotal) - centsOf(details?.DueAmount)),
     ChargeAmount: due,
     PaymentPaidAmount: due,
     AccountCredit: accountCredit,
   };
 }
 
-/** Apply: a typed amount other than empty or zero becomes the amount and the charge. */
-export function appliedAmount(typed: unknown): string | undefined {
-  if (typed === undefined || typed === null || typed === '' || amountOf(typed) === 0) return undefined;
-  return twoDecimals(typed);
-}
-
 /** The account-credit arithmetic; no request. */
 export function creditArithmetic(
   v: Pick<DuesFormValue, 'PaymentPaidAmount' | 'Credit_Payment' | 'AccountCredit' | 'DueAmount'>,
 ): Pick<DuesFormValue, 'CalculateAccountCredit' | 'ChargeAmount' | 'PaymentPaidAmount'> {
-  const a = amountOf(v.PaymentPaidAmount);
-  if (v.Credit_Payment && a > 0) {
-    const credit = amountOf(v.AccountCredit);
+  const a = centsOf(v.PaymentPaidAmount);
+  if (v.Credit_Payment && a > 0n) {
+    const credit = centsOf(v.AccountCredit);
     return {
-      CalculateAccountCredit: twoDecimals(credit - a),
-      ChargeAmount: twoDecimals(Math.max(0, a - credit)),
-      PaymentPaidAmount: twoDecimals(a),
+      CalculateAccountCredit: centsText(credit - a),
+      ChargeAmount: centsText(a > credit ? a - credit : 0n),
+      PaymentPaidAmount: centsText(a),
     };
   }
   const due = twoDecimals(v.DueAmount);
@@ -256,7 +250,7 @@ export function saveQuery(
   const typeNeeded = needsPaymentType(v);
   const type = typeNeeded && !noTypeChosen(v.PaymentType) ? String(v.PaymentType) : '0';
   const sent = { ...v, [screen.names.PaymentType]: type } as unknown as Record<string, unknown>;
-  const params: [string, unknown][] = paymentParams(sent, screen.names, paymentMethodId);
+  const params = profilePaymentParams(PAYMENT_PROFILES.dues.checkout!, screen.names, sent, paymentMethodId);
   if (type === CREDIT_MARK || v.Credit_Payment) params.push(['Credit_Payment', CREDIT_MARK]);
   if (amountOf(v.Gift_Card_Payment) > 0) {
     params.push(

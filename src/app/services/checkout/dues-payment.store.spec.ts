@@ -9,8 +9,10 @@ import { clientScreen } from '../../client-payment/client-payment.rules';
 import { RestService } from '../http/rest.service';
 import type { DuesScreen } from './dues-payment.rules';
 import { DuesPaymentStore } from './dues-payment.store';
+import { provideCheckoutSession } from './checkout-session';
 
 const SAVE = 'save-payment.php';
+const DUES = 'get-section-details-payment.php';
 const PACKAGE = { ClientID: '1002', Apt_id: '701', appointment_series_id: '31' };
 
 async function settle(): Promise<void> {
@@ -34,6 +36,7 @@ async function enter(screen: DuesScreen | undefined, replies: Record<string, unk
       { provide: RestService, useValue: rest },
       ...overlays.providers(),
       overlays.modalAtRoot(),
+      ...provideCheckoutSession('dues'),
       { provide: NavController, useValue: nav },
     ],
   });
@@ -120,4 +123,56 @@ describe('DuesPaymentStore', () => {
     if (exit === 'calendar') expect(nav.navigateBack).toHaveBeenCalledWith('appointment');
     if (exit === 'back') expect(nav.back).toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'the appointment payment names the purchase and client first',
+      appointmentScreen(PACKAGE),
+      [
+        ['Section_ID', '701'],
+        ['ClientID', '1002'],
+        ['Section_Name', 'Appointment'],
+      ],
+    ],
+    [
+      'the client payment names the section first',
+      clientScreen({ classPricing: { Section_Name: 'Membership', id: '801' }, navData: { id: '1002' } }),
+      [
+        ['Section_Name', 'Membership'],
+        ['Section_ID', '801'],
+        ['ClientID', '1002'],
+      ],
+    ],
+  ])('the dues request: %s', async (_, screen, params) => {
+    const { rest } = await enter(screen);
+    const dues = rest.multipleGetRequest.mock.calls[0][0].find((m) => m.page_name === DUES);
+    expect(dues?.params).toEqual(params);
+  });
+
+  it.each([
+    ['money text', { DueAmount: '$80.00', OrderTotal: '$100.00' }, ['80.00', '100.00', '20.00'], true],
+    ['no due', { OrderTotal: '100.00' }, ['0.00', '100.00', '100.00'], false],
+    [
+      'a due below zero',
+      { DueAmount: '-20.00', OrderTotal: '100.00' },
+      ['-20.00', '100.00', '120.00'],
+      false,
+    ],
+  ])(
+    'a dues reply with %s shows its amounts, and a typed amount brings the payment types',
+    async (_, details, [due, total, paid], listAtOnce) => {
+      const { store, rest } = await enter(appointmentScreen(PACKAGE), { [DUES]: { details } });
+      expect(store.value()).toMatchObject({ DueAmount: due, OrderTotal: total, TotalPaidAmount: paid });
+      expect(store.value().PaymentPaidAmount).toBe(due);
+      expect(store.showsTypeList()).toBe(listAtOnce);
+      store.form.controls.PaymentPaidAmount.setValue('30');
+      expect(store.showsTypeList()).toBe(true);
+      store.form.controls.PaymentType.setValue('2');
+      store.form.controls.CheckNumber.setValue('12');
+      store.typeChanged();
+      store.onPayNow();
+      await settle();
+      expect(rest.calls(SAVE)[0]).toContainEqual(['PaymentPaidAmount', '30']);
+    },
+  );
 });

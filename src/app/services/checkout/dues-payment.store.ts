@@ -1,22 +1,19 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../common.service';
 import { RestService } from '../http/rest.service';
-import type { JoinedReply, PermissionMap } from '../models/server-reply';
-import type { LoginData } from '../models/session';
+import type { JoinedReply, PermissionMap, ServerReply } from '../models/server-reply';
 import { isAllowed } from '../permissions';
-import { replyToast } from '../reply-toast';
 import { equalsNumber } from '../text/value-tests';
-import { yearList } from '../../component/payment-form/payment-form.rules';
-import type { CheckoutRecord, StoreOnFileStatus } from './checkout.models';
-import { offersNewCard, readLookups, storeOnFileAnswer, storeOnFileParams } from './price-calculation';
-import { giftVoucherWriteBack, openPricingDialog } from './pricing-dialogs';
+import type { CheckoutRecord } from './checkout.models';
+import { type FormControls, requiredForm } from './checkout-form';
+import { CheckoutSession } from './checkout-session';
+import { readLookups } from './price-calculation';
+import { giftVoucherWriteBack } from './pricing-dialogs';
 import {
   ENDPOINT,
   REQUIRED_CONTROLS,
-  appliedAmount,
   creditArithmetic,
   entryMembers,
   initialForm,
@@ -32,8 +29,6 @@ import {
 } from './dues-payment.rules';
 import { todayText } from '../text/date-text';
 
-type DuesControls = { [K in keyof DuesFormValue]: FormControl<DuesFormValue[K]> };
-
 export const CLIENT_LIST_ROUTE = 'client-list';
 export const CALENDAR_ROUTE = 'appointment';
 
@@ -42,24 +37,24 @@ export const CALENDAR_ROUTE = 'appointment';
 export class DuesPaymentStore {
   private readonly rest = inject(RestService);
   private readonly common = inject(CommonService);
-  private readonly modals = inject(ModalController);
   private readonly navCtrl = inject(NavController);
+  readonly checkout = inject<CheckoutSession<CheckoutRecord>>(CheckoutSession);
 
   screen: DuesScreen | undefined;
-  form!: FormGroup<DuesControls>;
-  readonly years = yearList(new Date());
-  readonly maxYear = this.rest.getMaxYear();
+  form!: FormGroup<FormControls<DuesFormValue>>;
+  readonly years = this.checkout.years;
+  readonly maxYear = this.checkout.maxYear;
+  readonly record = this.checkout.record;
+  readonly session = this.checkout.login;
+  readonly storeOnFile = this.checkout.storeOnFile;
+  readonly saveLock = this.checkout.saveLock;
 
   readonly value = signal<DuesFormValue>({} as DuesFormValue);
   readonly formValid = signal(false);
   readonly submitted = signal(false);
-  readonly saving = signal(false);
   readonly loaded = signal(false);
-  readonly session = signal<LoginData | undefined>(undefined);
   readonly permissions = signal<PermissionMap | undefined>(undefined);
-  readonly record = signal<CheckoutRecord>({});
   readonly item = signal('');
-  readonly storeOnFile = signal<StoreOnFileStatus | undefined>(undefined);
 
   readonly paymentTypes = computed(() =>
     offeredTypes(this.record().paymentMethods, this.value().AccountCredit),
@@ -78,16 +73,7 @@ export class DuesPaymentStore {
   init(screen: DuesScreen | undefined): void {
     this.screen = screen;
     const start = initialForm(screen ?? { clientId: '', sectionName: '', sectionId: '' }, todayText());
-    const controls = Object.fromEntries(
-      Object.entries(start).map(([name, value]) => [
-        name,
-        new FormControl(value, {
-          nonNullable: true,
-          validators: REQUIRED_CONTROLS.includes(name as keyof DuesFormValue) ? [Validators.required] : [],
-        }),
-      ]),
-    ) as unknown as DuesControls;
-    this.form = new FormGroup(controls);
+    this.form = requiredForm(start, REQUIRED_CONTROLS);
     this.form.events.subscribe(() => this.syncForm());
     this.syncForm();
   }
@@ -107,40 +93,23 @@ export class DuesPaymentStore {
   }
 
   async loadMultiData(): Promise<void> {
-    const screen = this.screen!;
-    const session = await this.rest.getLoginData();
-    this.session.set(session);
-    this.rest.multipleGetRequest(entryMembers(screen), session).subscribe({
-      next: (joined) => this.applyLoad(joined),
-    });
+    await this.checkout.lookups(entryMembers(this.screen!), (joined) => this.applyLoad(joined));
   }
 
   private applyLoad(joined: JoinedReply): void {
     const lookups = readLookups(joined);
     const details = (joined[ENDPOINT.dues] as SectionPaymentReply | undefined)?.details;
-    this.record.set({ ...lookups.record });
+    this.checkout.replace({ ...lookups.record });
     this.item.set(typeof details?.Item === 'string' ? details.Item : '');
     this.form.patchValue(loadedAmounts(details, lookups.AccountCredit));
     this.loaded.set(true);
-    if (offersNewCard(lookups.record.paymentMethods)) this.askStoreOnFile();
-  }
-
-  private askStoreOnFile(): void {
-    const [sectionType, id] = this.screen!.storeOnFile;
-    this.rest
-      .get_without_loader<StoreOnFileStatus>(ENDPOINT.storeOnFile, storeOnFileParams(sectionType, id ?? ''))
-      .subscribe({
-        next: (reply) => {
-          const { save_cc, ...status } = storeOnFileAnswer(reply);
-          this.storeOnFile.set(status);
-          this.form.controls.save_cc.setValue(save_cc);
-        },
-      });
+    const [section, id] = this.screen!.storeOnFile;
+    this.checkout.askStoreOnFile(id, (saveCard) => this.form.controls.save_cc.setValue(saveCard), section);
   }
 
   /** Apply beside "Amount Paid": the credit is not counted again. */
   amountPaid(typed: unknown): void {
-    const applied = appliedAmount(typed);
+    const applied = this.checkout.amountPaid(typed);
     if (applied === undefined) return;
     this.form.patchValue({ PaymentPaidAmount: applied, ChargeAmount: applied });
   }
@@ -156,11 +125,10 @@ export class DuesPaymentStore {
 
   async onGiftVoucher(): Promise<void> {
     const screen = this.screen!;
-    const component = await import('../../gift-voucher/gift-voucher.page').then((m) => m.GiftVoucherPage);
     // The dialog covers the amount to pay; without a section it checks under its default one.
     const input: Record<string, unknown> = { ...this.record(), ...this.form.getRawValue() };
     if (screen.voucherSection) input['Section'] = screen.voucherSection;
-    const write = giftVoucherWriteBack(await openPricingDialog(this.modals, component, input));
+    const write = giftVoucherWriteBack(await this.checkout.openPricing('giftVoucher', input));
     if (write) {
       this.form.patchValue({
         Gift_Card_Payment: write.amount,
@@ -178,7 +146,7 @@ export class DuesPaymentStore {
 
   onPayNow(): void {
     const screen = this.screen;
-    if (this.saving() || !screen || !this.loaded()) return;
+    if (this.saveLock.busy() || !screen || !this.loaded()) return;
     this.submitted.set(true);
     this.form.markAllAsTouched();
     const value = this.form.getRawValue();
@@ -188,17 +156,15 @@ export class DuesPaymentStore {
       void this.common.ToastMessage(refusal.message, 'danger', refusal.duration);
       return;
     }
-    this.saving.set(true);
-    const query = saveQuery(value, screen, this.record().paymentMethod?.id);
-    this.rest.get_new(ENDPOINT.save, query).subscribe({
-      next: (reply) => {
-        this.saving.set(false);
-        const toast = replyToast(reply, (r) => equalsNumber(r?.status, 1));
-        void this.common.ToastMessage(toast.message, toast.color, screen.saveToastMs, 'bottom');
-        if (toast.color !== 'danger') this.leave(screen);
+    this.checkout.save<ServerReply>(
+      ENDPOINT.save,
+      saveQuery(value, screen, this.record().paymentMethod?.id),
+      {
+        succeeded: (r) => equalsNumber(r?.status, 1),
+        toastMs: screen.saveToastMs,
+        saved: () => this.leave(screen),
       },
-      error: () => this.saving.set(false),
-    });
+    );
   }
 
   private leave(screen: DuesScreen): void {

@@ -1,5 +1,5 @@
 import type { JoinedReply, PageRequest, RequestParams } from '../models/server-reply';
-import { creditAmount, amountOf, twoDecimals } from '../money';
+import { centsOf, centsText, creditAmount, amountOf, twoDecimals } from '../money';
 import { records } from '../text/records';
 import { equalsNumber, isExactly, isSet } from '../text/value-tests';
 import type {
@@ -158,13 +158,13 @@ export function calcWrite(
 ): CalcWrite {
   const final = twoDecimals(result?.final_amount);
   const before = amountOf(noted);
-  const left = creditTicked && before > 0 ? amountOf(accountCredit) - before : 0;
+  const left = creditTicked && before > 0 ? centsOf(accountCredit) - centsOf(noted) : 0n;
   return {
     total_fees: creditTicked ? twoDecimals(before) : final,
     AppPaidAmount: final,
     AppCCPer: twoDecimals(result?.CCFees),
     TaxAmount: twoDecimals(result?.TaxAmount),
-    CalculateAccountCredit: twoDecimals(left),
+    CalculateAccountCredit: centsText(left),
   };
 }
 

@@ -4,6 +4,8 @@ import type { CheckoutRecord, TaxRate } from './checkout.models';
 export interface DialogOutcome<R = unknown> {
   data?: R;
   role?: string;
+  /** The latest edit of a dialog whose edits count however it closes (tax, card fee). */
+  draft?: R;
 }
 
 export type DiscountKind = 'C' | 'F' | 'P';
@@ -22,7 +24,7 @@ export interface DiscountInput extends CheckoutRecord {
   workshop_id?: unknown;
   /** Its presence, even empty, selects cart mode. */
   cartList?: unknown[];
-  /** The sales checkout's form values; cart mode writes its coupon fields here. */
+  /** The sales checkout's form values; cart mode hands back a copy with its coupon fields written. */
   formData?: Record<string, unknown>;
   /** The person the sale is for; its `section_type` is the coupon check's `client_type`. */
   navData?: unknown;
@@ -66,7 +68,7 @@ export interface PerKindTax {
   [field: string]: unknown;
 }
 
-/** The caller's own record: the dialog edits the rates' `per` (and the "No Tax" flags) in place. */
+/** The caller's record: the dialog edits a copy of the rates' `per` (and the "No Tax" flags) and hands it back. */
 export interface TaxInput {
   taxData?: TaxRate[] | PerKindTax;
   /** Per-kind form only: the cart's totals by kind. */

@@ -26,6 +26,10 @@ describe('openPricingDialog', () => {
     overlays.close({ CCFees: '4' }, 'confirm');
     await expect(closing).resolves.toEqual({ data: { CCFees: '4' }, role: 'confirm' });
   });
+
+  it('can be dragged back to the point it opened at', () => {
+    expect(PRICING_SHEET.breakpoints).toContain(PRICING_SHEET.initialBreakpoint);
+  });
 });
 
 describe('write-backs', () => {
@@ -58,6 +62,18 @@ describe('write-backs', () => {
     ['a swipe', {}, null],
   ])('the discount dialog: %s writes %j', (_case, outcome, write) => {
     expect(discountWriteBack(outcome, '80.00')).toEqual(write);
+  });
+
+  it.each([
+    ['20.05', '10', '2.01'],
+    ['4.35', '10', '0.44'],
+    ['$1,234.50', '10', '123.45'],
+  ])('a percentage discount of %s at %s%% is %s, half cents rounded up', (fees, per, amount) => {
+    const write = discountWriteBack(
+      { role: 'confirm', data: { discount_type: 'P', discount_per: per } },
+      fees,
+    );
+    expect(write?.discountAmount).toBe(amount);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { amountOf, twoDecimals } from '../money';
+import { amountOf, percentOf, twoDecimals } from '../money';
 import type {
   AdjustmentResult,
   CcFeeInput,
@@ -11,28 +11,30 @@ import type {
 } from './pricing-dialogs.models';
 
 /** Opens at half height; can be pulled up or swiped away (0 closes it with no record and no role). */
-export const PRICING_SHEET = { initialBreakpoint: 0.5, breakpoints: [0, 0.88, 1] };
+export const PRICING_SHEET = { initialBreakpoint: 0.5, breakpoints: [0, 0.5, 0.88, 1] };
 
 /**
- * Opens one pricing dialog over the checkout with a one-level copy of
- * `record` as its only input, and resolves as the sheet starts to close.
- * Lists inside the record stay the caller's own (the tax rates are edited in place).
- * With `own` the dialog gets the record itself, so what it edits holds however it closes.
+ * Opens one pricing dialog over the checkout with a copy of `record`, and
+ * resolves as the sheet starts to close. With `drafts` the dialog hands each
+ * edit to `keep`, and the latest comes back as the outcome's draft: its edits
+ * count however it closes.
  */
 export async function openPricingDialog<R = unknown>(
   modals: Pick<ModalController, 'create'>,
   component: Type<unknown>,
   record: object,
-  own = false,
+  drafts = false,
 ): Promise<DialogOutcome<R>> {
+  let draft: R | undefined;
+  const keep = (edited: R) => (draft = edited);
   const sheet = await modals.create({
     component,
-    componentProps: { record: own ? record : { ...record } },
+    componentProps: drafts ? { record: { ...record }, keep } : { record: { ...record } },
     ...PRICING_SHEET,
   });
   await sheet.present();
   const { data, role } = await sheet.onWillDismiss<R>();
-  return { data, role };
+  return draft === undefined ? { data, role } : { data, role, draft };
 }
 
 /** A discount as a checkout writes it: `discount` is what it keeps, `discountAmount` always money. */
@@ -74,11 +76,10 @@ export function discountWriteBack(
     return { type, discount: amount, discountAmount: amount, couponCode: '', couponId: '' };
   }
   if (type === 'P') {
-    const per = amountOf(result.discount_per);
     return {
       type,
-      discount: twoDecimals(per),
-      discountAmount: twoDecimals((per * amountOf(fees)) / 100),
+      discount: twoDecimals(result.discount_per),
+      discountAmount: percentOf(fees, result.discount_per),
       couponCode: '',
       couponId: '',
     };
@@ -89,7 +90,7 @@ export function discountWriteBack(
 export interface AdjustmentWrite {
   fees: string;
   reason: string;
-  /** False for an emptied amount: its 0.00 is not sent on. */
+  /** False for an emptied amount: the appointment checkout keeps its 0.00 unsent, the workshop sends it. */
   written: boolean;
 }
 
@@ -127,6 +128,20 @@ export function giftVoucherWriteBack(outcome: DialogOutcome<GiftVoucherResult>):
 }
 
 export type PricingDialog = 'discount' | 'adjustment' | 'tax' | 'cc' | 'giftVoucher';
+
+/** A checkout's write-back of each sheet, by kind, with what it reads beside the outcome; a kind left out writes nothing. */
+export type DialogWrites<W, A = unknown> = Partial<
+  Record<PricingDialog, (outcome: DialogOutcome<any>, arg: A) => W | null>
+>;
+
+export function dialogWrite<W, A>(
+  writes: DialogWrites<W, A>,
+  kind: PricingDialog,
+  outcome: DialogOutcome<any>,
+  arg: A,
+): W | null {
+  return writes[kind]?.(outcome, arg) ?? null;
+}
 
 /** The dialogs load with a checkout's first use of them, not with the screen. */
 export const PRICING_DIALOGS: Record<PricingDialog, () => Promise<Type<unknown>>> = {

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { DEVICE_PLUGINS } from './device-plugins';
 
 /** The platform's key-value store of texts, as the device store uses it. */
 export interface KeyValueBackend {
@@ -14,12 +14,15 @@ export const KEY_VALUE_BACKEND = new InjectionToken<KeyValueBackend>('KEY_VALUE_
   providedIn: 'root',
   // A plain wrapper: the plugin proxy answers every property, so the injector
   // would take it for a service with ngOnDestroy and call it on teardown.
-  factory: (): KeyValueBackend => ({
-    get: (options) => Preferences.get(options),
-    set: (options) => Preferences.set(options),
-    remove: (options) => Preferences.remove(options),
-    clear: () => Preferences.clear(),
-  }),
+  factory: (): KeyValueBackend => {
+    const preferences = inject(DEVICE_PLUGINS).preferences;
+    return {
+      get: (options) => preferences.get(options),
+      set: (options) => preferences.set(options),
+      remove: (options) => preferences.remove(options),
+      clear: () => preferences.clear(),
+    };
+  },
 });
 
 /**

@@ -1,67 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
-import type { ConnectionStatus } from '@capacitor/network';
-import { NetworkService, NetworkStatusSource, OFFLINE_MESSAGE } from './network.service';
-
-/** A toast stack standing in for the component kit's. */
-class FakeToasts {
-  shown: { message: string; dismissed: boolean }[] = [];
-  async create(opts: { message: string }) {
-    const toast = { message: opts.message, dismissed: false };
-    return {
-      present: async () => void this.shown.push(toast),
-      dismiss: async () => {
-        toast.dismissed = true;
-        return true;
-      },
-    };
-  }
-  async getTop() {
-    const top = [...this.shown].reverse().find((t) => !t.dismissed);
-    return top
-      ? {
-          dismiss: async () => {
-            top.dismissed = true;
-            return true;
-          },
-        }
-      : undefined;
-  }
-  get up() {
-    return this.shown.filter((t) => !t.dismissed).map((t) => t.message);
-  }
-}
-
-class FakeSource {
-  handler: (s: ConnectionStatus) => void = () => undefined;
-  status: ConnectionStatus | Error = { connected: true, connectionType: 'wifi' };
-  onChange(h: (s: ConnectionStatus) => void) {
-    this.handler = h;
-  }
-  async current() {
-    if (this.status instanceof Error) throw this.status;
-    return this.status;
-  }
-  emit(connected: boolean) {
-    this.handler({ connected, connectionType: connected ? 'wifi' : 'none' });
-  }
-}
+import { FakeDevice } from '../../../testing/fake-device';
+import { FakeToasts } from '../../../testing/fake-toasts';
+import { NetworkService, OFFLINE_MESSAGE } from './network.service';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('NetworkService', () => {
   let toasts: FakeToasts;
-  let source: FakeSource;
+  let device: FakeDevice;
   let watch: NetworkService;
 
   beforeEach(async () => {
     toasts = new FakeToasts();
-    source = new FakeSource();
+    // The platform's own network plugin, on a tablet that records its calls.
+    device = new FakeDevice('android');
     TestBed.configureTestingModule({
-      providers: [
-        { provide: ToastController, useValue: toasts },
-        { provide: NetworkStatusSource, useValue: source },
-      ],
+      providers: [{ provide: ToastController, useValue: toasts }, device.provider()],
     });
     watch = TestBed.inject(NetworkService);
     watch.openCheckNetwork();
@@ -69,16 +24,22 @@ describe('NetworkService', () => {
     await watch.prepareNotice();
   });
 
+  it('subscribes to the platform status changes once, and reads the status only when asked', async () => {
+    expect(device.calls).toEqual([['Network.addListener', 'networkStatusChange']]);
+    await watch.logNetworkState();
+    expect(device.names).toEqual(['Network.addListener', 'Network.getStatus']);
+  });
+
   it('starts online with no notice, and an online event then does nothing', async () => {
     expect(watch.isNetworkInfo).toBe(false);
-    source.emit(true);
+    device.emitNetwork(true);
     await settle();
     expect(toasts.up).toEqual([]);
     expect(watch.isNetworkInfo).toBe(false);
   });
 
   it('starting offline shows the notice right after the one-time check', async () => {
-    source.status = { connected: false, connectionType: 'none' };
+    device.answers.status = { connected: false, connectionType: 'none' };
     await watch.logNetworkState();
     await settle();
     expect(toasts.up).toEqual([OFFLINE_MESSAGE]);
@@ -86,31 +47,31 @@ describe('NetworkService', () => {
   });
 
   it('two offline events in a row leave exactly one notice', async () => {
-    source.emit(false);
+    device.emitNetwork(false);
     await settle();
-    source.emit(false);
+    device.emitNetwork(false);
     await settle();
     expect(toasts.up).toEqual([OFFLINE_MESSAGE]);
   });
 
   it('going offline over a message toast replaces that toast with the notice', async () => {
     await (await toasts.create({ message: 'Saved.' })).present();
-    source.emit(false);
+    device.emitNetwork(false);
     await settle();
     expect(toasts.up).toEqual([OFFLINE_MESSAGE]);
   });
 
   it('the notice goes when the connection returns, and the watch is online again', async () => {
-    source.emit(false);
+    device.emitNetwork(false);
     await settle();
-    source.emit(true);
+    device.emitNetwork(true);
     await settle();
     expect(toasts.up).toEqual([]);
     expect(watch.isNetworkInfo).toBe(false);
   });
 
   it('a failed one-time read fails the check and changes nothing', async () => {
-    source.status = new Error('unavailable');
+    device.failing.set('Network.getStatus', new Error('unavailable'));
     await expect(watch.logNetworkState()).rejects.toThrow('unavailable');
     expect(watch.isNetworkInfo).toBe(false);
     expect(toasts.up).toEqual([]);

@@ -1,16 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { Network, type ConnectionStatus } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
 import { LazyOverlays, loadOnce } from '../lazy-overlays';
+import { DEVICE_PLUGINS } from './device-plugins';
 
 /** The platform's network status, behind a seam so the watch can be tested without a device. */
 @Injectable({ providedIn: 'root' })
 export class NetworkStatusSource {
+  private readonly network = inject(DEVICE_PLUGINS).network;
+
   onChange(handler: (status: ConnectionStatus) => void): void {
-    void Network.addListener('networkStatusChange', handler);
+    // The subscription lasts for the run; a platform that cannot give one has nothing to report.
+    this.network.addListener('networkStatusChange', handler).catch(() => undefined);
   }
 
   current(): Promise<ConnectionStatus> {
-    return Network.getStatus();
+    return this.network.getStatus();
   }
 }
 

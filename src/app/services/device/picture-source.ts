@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
+import { DEVICE_PLUGINS, type DevicePlugins } from './device-plugins';
 
 export type PictureOrigin = 'camera' | 'photos';
 
@@ -15,17 +15,24 @@ export interface Picture {
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new DeviceCamera() : new WebPictureInput()),
+  useFactory: () => {
+    const device = inject(DEVICE_PLUGINS);
+    return device.isNative() ? new DeviceCamera(device) : new WebPictureInput();
+  },
 })
 export abstract class PictureSource {
   abstract take(origin: PictureOrigin): Promise<Picture | undefined>;
 }
 
 export class DeviceCamera extends PictureSource {
+  constructor(private readonly device: DevicePlugins) {
+    super();
+  }
+
   async take(origin: PictureOrigin): Promise<Picture | undefined> {
     try {
-      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-      const photo = await Camera.getPhoto({
+      const { plugin, CameraResultType, CameraSource } = await this.device.camera();
+      const photo = await plugin.getPhoto({
         quality: 70,
         allowEditing: false,
         resultType: CameraResultType.DataUrl,

@@ -277,6 +277,11 @@ describe('RestService', () => {
       discount_type: 'C',
     };
 
+    // The coupon rules load on the first check; loaded here, the check settles as the others do.
+    beforeEach(async () => {
+      await import('../coupon-check');
+    });
+
     it('sends nothing, shows nothing and gives the empty result for an empty code', async () => {
       const next = vi.fn();
       rest.onApplyDiscount({ ...params, coupon_code: '' }).subscribe(next);

@@ -1,6 +1,6 @@
 import { HttpBackend, HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, EMPTY, defer, forkJoin, of, throwError } from 'rxjs';
+import { Observable, EMPTY, defer, forkJoin, from, of, throwError } from 'rxjs';
 import { catchError, map, switchMap } from 'rxjs/operators';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../common.service';
@@ -14,10 +14,10 @@ import {
   ServerReply,
 } from '../models/server-reply';
 import { AppliedCoupon, CouponCheckParams, CouponCheckResult } from '../models/coupon';
-import { appliedCoupon, couponAccepted, couponCheckParams, hasCouponCode } from '../coupon-check';
 import { flattenPermissions } from '../permissions';
 import { RequestFailure, endpointOf } from './request-failure';
 import { requestAddress } from './request-address';
+import { RequestsInFlight } from './requests-in-flight';
 
 /** Every request to the studio's server goes through here. */
 @Injectable({ providedIn: 'root' })
@@ -27,6 +27,7 @@ export class RestService {
   /** Client past the hook, for background refreshes and side look-ups. */
   private readonly quietHttp = new HttpClient(inject(HttpBackend));
   private readonly common = inject(CommonService);
+  private readonly inFlight = inject(RequestsInFlight);
 
   /** GET of a whole address built by the caller (sign-in and password reminder only). */
   get<T = any>(address: string): Observable<T> {
@@ -59,7 +60,7 @@ export class RestService {
       switchMap((session) => {
         if (!session) return of(failureReply(0, 'You are not signed in.') as T);
         const address = requestAddress(this.serverUrl, PageName, session, queryParams);
-        return this.http.post<T>(address, postData).pipe(
+        return this.inFlight.track(this.http.post<T>(address, postData)).pipe(
           catchError((e: unknown) => {
             const failure = toFailure(address, e);
             return of(failureReply(failure.status, failure.reason) as T);
@@ -93,12 +94,17 @@ export class RestService {
    * the `AppliedCoupon`, anything else with the empty record.
    */
   onApplyDiscount(params: CouponCheckParams): Observable<AppliedCoupon> {
-    if (!hasCouponCode(params)) return of({});
-    return this.get_new<CouponCheckResult>('check-coupon-api.php', couponCheckParams(params)).pipe(
-      map((reply) => {
-        const accepted = couponAccepted(reply);
-        void this.common.ToastMessage(reply?.message, accepted ? 'primary' : 'danger', 1000, 'bottom');
-        return accepted ? appliedCoupon(reply, params) : {};
+    // The coupon rules load with the first check: no screen needs them to start.
+    return from(import('../coupon-check')).pipe(
+      switchMap((coupon) => {
+        if (!coupon.hasCouponCode(params)) return of({});
+        return this.get_new<CouponCheckResult>('check-coupon-api.php', coupon.couponCheckParams(params)).pipe(
+          map((reply) => {
+            const accepted = coupon.couponAccepted(reply);
+            void this.common.ToastMessage(reply?.message, accepted ? 'primary' : 'danger', 1000, 'bottom');
+            return accepted ? coupon.appliedCoupon(reply, params) : {};
+          }),
+        );
       }),
     );
   }
@@ -127,7 +133,9 @@ export class RestService {
 
   /** A GET whose failure carries the endpoint and status only, never the address. */
   private send<T>(client: HttpClient, address: string): Observable<T> {
-    return client.get<T>(address).pipe(catchError((e) => throwError(() => toFailure(address, e))));
+    return this.inFlight
+      .track(client.get<T>(address))
+      .pipe(catchError((e) => throwError(() => toFailure(address, e))));
   }
 
   private joined(

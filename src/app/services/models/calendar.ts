@@ -131,6 +131,16 @@ export interface AppointmentCalendarState {
   keepInstructorData?: InstructorResource[];
 }
 
+/** The part of the calendar's state its Filter dialog edits, on a copy it hands back. */
+export type CalendarFilter = Pick<
+  AppointmentCalendarState,
+  | 'selectedInstructor'
+  | 'selectedAvailabilityType'
+  | 'selectedLocation'
+  | 'instructorData'
+  | 'keepInstructorData'
+>;
+
 /**
  * The grid's item as a click record carries it: plain data, so that navigation
  * state and JSON text keep it whole. Times are local, without a zone.

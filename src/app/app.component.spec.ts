@@ -1,0 +1,121 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeDevice, fakePlatformReady } from '../testing/fake-device';
+import { fakeMenu, fakeNav } from '../testing/fake-nav';
+import { FakeRest } from '../testing/fake-rest';
+import { MemoryCredentialStore } from '../testing/memory-credential-store';
+import { AppMenuComponent } from './app-menu/app-menu.component';
+import { AppComponent } from './app.component';
+import { RestService } from './services/http/rest.service';
+import { CredentialStore } from './services/device/credential-store';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const STATUS_BAR = [
+  ['StatusBar.setOverlaysWebView', { overlay: false }],
+  ['StatusBar.setBackgroundColor', { color: '#ffffff' }],
+  ['StatusBar.setStyle', { style: 'LIGHT' }],
+];
+
+/** The root component built over a fake tablet, its template left out: start-up is what is tested. */
+function startOn(device: FakeDevice, platform = fakePlatformReady().platform) {
+  const nav = fakeNav();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([]),
+      device.provider(),
+      { provide: Platform, useValue: platform },
+      { provide: NavController, useValue: nav },
+      { provide: MenuController, useValue: fakeMenu() },
+      { provide: RestService, useValue: new FakeRest() },
+      { provide: CredentialStore, useClass: MemoryCredentialStore },
+    ],
+  });
+  const root = TestBed.runInInjectionContext(() => new AppComponent());
+  return { root, nav };
+}
+
+const only = (device: FakeDevice, plugin: string) => device.calls.filter(([name]) => name.startsWith(plugin));
+
+describe('the app shell on a tablet', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the version the platform reports, and sets the status bar once the platform is ready, in order', async () => {
+    const device = new FakeDevice('android');
+    const ready = fakePlatformReady(true);
+    const { root, nav } = startOn(device, ready.platform);
+    root.ngOnInit();
+    await settle();
+    expect(root.appVersion()).toBe('4.2.0');
+    expect(only(device, 'StatusBar')).toEqual([]);
+
+    ready.release();
+    await settle();
+    expect(only(device, 'StatusBar')).toEqual(STATUS_BAR);
+    // Start-up went on meanwhile: the network watch, then the session read from the device's store.
+    expect(device.names.filter((n) => !n.startsWith('StatusBar'))).toEqual([
+      'App.getInfo',
+      'Network.addListener',
+      'Network.getStatus',
+      'Preferences.get',
+    ]);
+    expect(device.calls.find(([name]) => name === 'Preferences.get')?.[1]).toEqual({
+      key: 'peloradovra_session',
+    });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('login');
+  });
+
+  it.each([
+    ['StatusBar.setOverlaysWebView', 1],
+    ['StatusBar.setBackgroundColor', 2],
+    ['StatusBar.setStyle', 3],
+  ])(
+    'a failing %s ends the status-bar set-up there with its warning, and start-up goes on',
+    async (call, made) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const device = new FakeDevice('ios');
+      const error = new Error('no status bar');
+      device.failing.set(call, error);
+      const { root, nav } = startOn(device);
+      root.ngOnInit();
+      await settle();
+      expect(only(device, 'StatusBar')).toEqual(STATUS_BAR.slice(0, made));
+      expect(debug).toHaveBeenCalledWith('StatusBar plugin error:', error);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('login');
+    },
+  );
+
+  it('keeps the version at 0.0.0 when the platform cannot give it', async () => {
+    const device = new FakeDevice('android');
+    device.failing.set('App.getInfo', new Error('unavailable'));
+    const { root } = startOn(device);
+    await settle();
+    expect(root.appVersion()).toBe('0.0.0');
+  });
+
+  it('in a browser asks no plugin for the version or the status bar', async () => {
+    const device = new FakeDevice('web');
+    const { root } = startOn(device);
+    root.ngOnInit();
+    await settle();
+    expect(root.appVersion()).toBe('0.0.0');
+    expect(device.names.filter((n) => n.startsWith('App.') || n.startsWith('StatusBar'))).toEqual([]);
+  });
+});
+
+describe('the menu footer', () => {
+  it('reads APP Version with the version it is given', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture: ComponentFixture<AppMenuComponent> = TestBed.createComponent(AppMenuComponent);
+    fixture.componentRef.setInput('loginData', { name: 'Mara Quinlan' });
+    fixture.componentRef.setInput('appVersion', '4.2.0');
+    await fixture.whenStable();
+    const footer = (fixture.nativeElement as HTMLElement).querySelector('ion-footer');
+    expect(footer?.textContent?.replace(/\s+/g, ' ').trim()).toContain('APP Version: 4.2.0');
+  });
+});
