@@ -38,6 +38,8 @@ export interface CalendarDemo {
   instructorLocations?: Record<string, { id: string; name: string }[]>;
   /** Serves 30 instructors and 300 items instead of the demo day (for the benchmark). */
   bench: boolean;
+  /** Serves 60 instructors and 1,000 items instead of the demo day (for the benchmark). */
+  growth: boolean;
 }
 
 export function calendarOf(studio: Studio): CalendarDemo {
@@ -219,6 +221,7 @@ onSeed((studio) => {
     appointments: appointmentSeed(),
     defaultDuration: '30',
     bench: false,
+    growth: false,
   };
 });
 
@@ -237,32 +240,39 @@ function time24(text: string): string {
   return `${String(hours).padStart(2, '0')}:${match[2]}`;
 }
 
-function benchInstructors(): CalendarInstructor[] {
-  return Array.from({ length: 30 }, (_, i) => ({
+/** The benchmark's day: 30 columns and 300 items, or 60 and 1,000 when it grows. */
+function benchSize(demo: CalendarDemo): { columns: number; items: number } {
+  return demo.growth ? { columns: 60, items: 1000 } : { columns: 30, items: 300 };
+}
+
+function benchInstructors(columns: number): CalendarInstructor[] {
+  return Array.from({ length: columns }, (_, i) => ({
     id: String(700 + i),
     title: `Instructor ${i + 1}`,
     businessHours: [{ startTime: '08:00', endTime: '18:00' }],
     unavailable_time: null,
-    display_sort_order: String(30 - i),
+    display_sort_order: String(columns - i),
     virtual_link: '',
     locations: ['1'],
   }));
 }
 
-function benchItems(day: string): Record<string, unknown>[] {
+function benchItems(day: string, columns: number, count: number): Record<string, unknown>[] {
   const items: Record<string, unknown>[] = [];
-  for (let n = 0; n < 300; n++) {
-    const column = 700 + (n % 30);
-    const slot = Math.floor(n / 30);
+  // The items of one column share the studio's ten hours; more items a column means shorter steps.
+  const step = Math.min(60, Math.floor(600 / Math.ceil(count / columns)));
+  for (let n = 0; n < count; n++) {
+    const column = 700 + (n % columns);
+    const slot = Math.floor(n / columns);
     // Every third item overlaps the one before it in its column.
-    const startMinute = 8 * 60 + slot * 60 - (slot % 3 === 2 ? 30 : 0);
+    const startMinute = 8 * 60 + slot * step - (slot % 3 === 2 ? Math.floor(step / 2) : 0);
     const hhmm = (m: number) =>
       `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
     const item = appointment(
       String(80000 + n),
       String(column),
       hhmm(startMinute),
-      hhmm(startMinute + 45),
+      hhmm(startMinute + Math.min(45, step - 5)),
       `Client ${n}`,
     );
     items.push({ ...item, start: `${day} ${item.start}:00`, end: `${day} ${item.end}:00` });
@@ -290,7 +300,7 @@ function getInstructorAvailabilityDisplaySortOrder(req: StandInRequest) {
   const day = field(req, 'start');
   const asked = ids(field(req, 'teacher_id'));
   const location = demo.locations.find((l) => l.id === field(req, 'LocationID'));
-  const rows = demo.bench ? benchInstructors() : demo.instructors;
+  const rows = demo.bench || demo.growth ? benchInstructors(benchSize(demo).columns) : demo.instructors;
   const data = rows
     .filter((i) => !asked || asked.includes(i.id))
     .map(({ locations: _locations, extraHours, ...row }) => ({
@@ -377,7 +387,10 @@ function calendarSchedules(req: StandInRequest) {
     allow_late_cancel_appointment: 'yes',
     allow_no_show_appointment: 'yes',
   };
-  if (demo.bench) return { ...base, data: benchItems(day) };
+  if (demo.bench || demo.growth) {
+    const { columns, items } = benchSize(demo);
+    return { ...base, data: benchItems(day, columns, items) };
+  }
   // Seeded appointments stand on today; booked ones carry their own `date`.
   const appointments = demo.appointments
     .filter((a) => (a['date'] ?? dayFromToday(0)) === day)

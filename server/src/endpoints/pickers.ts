@@ -35,6 +35,26 @@ export interface PickerState {
   /** Each page after the first also repeats the last client of the page before, as the server sometimes does. */
   repeatAcrossPages: boolean;
   employees: PersonRow[];
+  /** Grows the list to 5,000 clients, paged as usual (for the benchmark). */
+  growth: boolean;
+}
+
+const GROWTH_CLIENTS = 5000;
+let growthRows: ClientRow[] | undefined;
+
+/** Made once: the generated clients never change. */
+function growthClients(count: number): ClientRow[] {
+  growthRows ??= Array.from({ length: GROWTH_CLIENTS }, (_, i) => ({
+    ...plainFlags(),
+    ...(i % 7 === 0 ? { S: 'Yes' } : {}),
+    ...(i % 11 === 0 ? { N: 'Yes' } : {}),
+    id: String(30001 + i),
+    name: `Growth Client ${String(i + 1).padStart(4, '0')}`,
+    email: `growth.${i + 1}@mail.test`,
+    phone: i % 3 === 0 ? '' : `555${String(1000000 + i).slice(-7)}`,
+    credit: i % 5 === 0 ? '$0.00' : `$${(i % 90).toFixed(2)}`,
+  }));
+  return growthRows.slice(0, Math.max(0, count));
 }
 
 function stateOf(studio: Studio): PickerState {
@@ -104,6 +124,7 @@ onSeed((studio) => {
     },
     repeatAcrossPages: true,
     employees: employeeSeed(),
+    growth: false,
   };
   (studio as unknown as { pickers: PickerState }).pickers = state;
   // The front desk sees credits, e-mail and phone and may add clients; tests take rights away one by one.
@@ -115,7 +136,8 @@ onSeed((studio) => {
 function allClients(studio: Studio): ClientRow[] {
   const state = stateOf(studio);
   const own = studio.clients.map((c) => ({ ...c, ...plainFlags(), ...(state.flags[c.id] ?? {}) }));
-  return [...own, ...state.extraClients];
+  const rows = [...own, ...state.extraClients];
+  return state.growth ? [...rows, ...growthClients(GROWTH_CLIENTS - rows.length)] : rows;
 }
 
 /** `client-report-api_v2.php`: one page of the clients whose name contains `client_name`. */

@@ -33,7 +33,11 @@ export interface RetailDemo {
   addRefusal: string;
   /** The card number the sale's processor declines. */
   declinedCard: string;
+  /** An empty cart starts with 200 lines (for the benchmark). */
+  growth: boolean;
 }
+
+const GROWTH_LINES = 200;
 
 declare module '../studio.ts' {
   interface Studio {
@@ -129,6 +133,7 @@ function seed(studio: Studio): void {
     nextLine: 900,
     addRefusal: '',
     declinedCard: '4000000000000002',
+    growth: false,
   };
   // One coupon per kind of cart line; the re-check names every kind "Sales".
   if (studio.pricing) {
@@ -154,7 +159,24 @@ function money(n: number): string {
 
 function cartOf(req: StandInRequest): CartLine[] {
   const key = `${field(req, 'section_type')}|${field(req, 'client_id')}`;
-  return (demo(req).carts[key] ??= []);
+  const cart = (demo(req).carts[key] ??= []);
+  if (demo(req).growth && cart.length === 0) cart.push(...growthLines(demo(req)));
+  return cart;
+}
+
+/** Every kind of line, some bought more than once, some recurring. */
+function growthLines(retail: RetailDemo): CartLine[] {
+  const kinds: CartLine['item_type'][] = ['product', 'membership', 'appointment'];
+  return Array.from({ length: GROWTH_LINES }, (_, i) => ({
+    item_id: String(retail.nextLine++),
+    catalogue_id: String(5000 + i),
+    item_name: `Growth Item ${i + 1}`,
+    item_type: kinds[i % kinds.length],
+    item_quantity: 1 + (i % 3),
+    unit: 5 + (i % 40),
+    is_recuresive: i % 10 === 1 ? '1' : '',
+    sc_is_one_time_discount: '',
+  }));
 }
 
 function lineTotal(line: CartLine): number {

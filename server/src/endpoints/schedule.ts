@@ -43,6 +43,42 @@ export interface ScheduleDemo {
   /** Forced replies; null means the normal outcome. */
   noteReply: ForcedReply | null;
   uncancelReply: ForcedReply | null;
+  /** Serves 1,000 occurrences on every asked day instead of the demo rows (for the benchmark). */
+  growth: boolean;
+}
+
+const GROWTH_ROWS = 1000;
+
+function clock(minute: number): string {
+  const h = Math.floor(minute / 60) % 24;
+  const m = minute % 60;
+  return `${String(h % 12 || 12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Every kind of row the day list draws, in server order, with ids of their own. */
+function growthRows(date: string): DayRow[] {
+  return Array.from({ length: GROWTH_ROWS }, (_, i) => {
+    const start = 6 * 60 + Math.floor((i * 16 * 60) / GROWTH_ROWS);
+    const virtual = i % 4 === 1;
+    return {
+      ...blankRow(date),
+      day_id: String(60000 + i),
+      class_id: String(6000 + (i % 50)),
+      type: i % 9 === 4 ? 'workshop' : 'class',
+      start_time: clock(start),
+      end_time: clock(start + 45),
+      class_name: `Growth Class ${i + 1}`,
+      teacher_name: `Instructor ${(i % 60) + 1}`,
+      location: LOCATIONS[i % LOCATIONS.length],
+      total_attandance: String(i % 12),
+      max_allow_students: i % 3 === 0 ? '' : '20',
+      total_waiting_attandance: String(i % 3),
+      IS_Virtual_Class: virtual ? '1' : '0',
+      virtual_total_attandance: virtual ? '2' : '0',
+      max_allow_virtual_students: virtual ? '10' : '',
+      is_cancel: i % 25 === 24 ? '1' : '0',
+    };
+  });
 }
 
 export function scheduleOf(studio: Studio): ScheduleDemo {
@@ -215,6 +251,7 @@ onSeed((studio) => {
     },
     noteReply: null,
     uncancelReply: null,
+    growth: false,
   };
   (studio as unknown as { schedule: ScheduleDemo }).schedule = schedule;
 });
@@ -236,6 +273,14 @@ function dashboardApiV2(req: StandInRequest) {
   const schedule = scheduleOf(req.studio);
   const from = field(req, 'txt_date');
   const to = field(req, 'end_date') || from;
+  if (schedule.growth) {
+    return {
+      status: '1',
+      message: '',
+      details: growthRows(from),
+      Allow_Virtual_Class: schedule.allowVirtual,
+    };
+  }
   const details = schedule.rows
     .filter((r) => r.date >= from && r.date <= to)
     .map((r) => ({

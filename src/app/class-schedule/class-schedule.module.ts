@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MonthChipComponent } from '../component/calendar/month-chip.component';
 import { TodayButtonComponent } from '../component/calendar/today-button.component';
 import { WeekStripComponent } from '../component/calendar/week-strip.component';
+import { NearViewDirective } from '../component/near-view/near-view.directive';
 import { ClassSchedulePageRoutingModule } from './class-schedule-routing.module';
 import { ClassSchedulePage } from './class-schedule.page';
 
@@ -26,6 +27,7 @@ import { ClassSchedulePage } from './class-schedule.page';
     WeekStripComponent,
     MonthChipComponent,
     TodayButtonComponent,
+    NearViewDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { NearViewDirective } from '../component/near-view/near-view.directive';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,6 +28,7 @@ import { ClassSignInPage } from './class-sign-in.page';
 @NgModule({
   imports: [
     CommonModule,
+    NearViewDirective,
     SharedModule,
     ClassSignInPageRoutingModule,
     IonHeader,

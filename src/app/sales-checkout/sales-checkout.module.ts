@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { NearViewDirective } from '../component/near-view/near-view.directive';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,6 +30,7 @@ import { PaidDateFoldComponent } from '../component/paid-date-fold/paid-date-fol
 @NgModule({
   imports: [
     CommonModule,
+    NearViewDirective,
     SalesCheckoutPageRoutingModule,
     PriceRowComponent,
     PaymentFormComponent,

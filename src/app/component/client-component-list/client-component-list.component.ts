@@ -1,5 +1,5 @@
 import { asText } from '../../services/text/as-text';
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -40,6 +40,8 @@ interface BusyControl {
   templateUrl: './client-component-list.component.html',
   styleUrls: ['./client-component-list.component.scss'],
   standalone: false,
+  // Its state is in signals: a change redraws only the rows that read it, not thousands of rows.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClientComponentListComponent extends PickerInputs implements OnInit, OnDestroy {
   private readonly rest = inject(RestService);
