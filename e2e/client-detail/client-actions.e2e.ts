@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRouteWithState, test, type StandIn } from '../fixtures';
-import { expectPageShown, idle } from '../roster/roster-helpers';
+import { expectPageShown, idle } from '../class-sign-in/roster-helpers';
 
 // Bruno Okafor is booked into tomorrow's three classes: Morning Flow (6101, to be confirmed),
 // Core Strength (6102, cancelled late) and Evening Stretch (6103, waiting for a place).

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRouteWithState, signIn, test } from '../fixtures';
-import { openFromMenu } from '../shell/shell-steps';
+import { openFromMenu } from '../login/shell-steps';
 
 const DETAILS = 'view-client-details-api.php';
 const SETTING = 'admin-config-key-list-api.php';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRouteWithState, test } from '../fixtures';
-import { expectPageShown, idle } from '../roster/roster-helpers';
+import { expectPageShown, idle } from '../class-sign-in/roster-helpers';
 
 // Bruno Okafor has three notes (one without a date, one with the zero date) and no signed waiver.
 const BRUNO = { id: '1012', name: 'Bruno Okafor', email: 'bruno.okafor@mail.test', section_type: 'Client' };

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRouteWithState, test, untilNotBusy } from '../fixtures';
-import { openFromMenu } from '../shell/shell-steps';
+import { openFromMenu } from '../login/shell-steps';
 
 const ADD = 'add-client-info-api.php';
 const SAVE = 'save-client-info-api-v2.php';

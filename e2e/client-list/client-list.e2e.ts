@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from '../fixtures';
-import { openFromMenu } from '../shell/shell-steps';
+import { openFromMenu } from '../login/shell-steps';
 
 const REPORT = 'client-report-api_v2.php';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRouteWithState, test } from '../fixtures';
-import { expectPageShown, idle } from '../roster/roster-helpers';
+import { expectPageShown, idle } from '../class-sign-in/roster-helpers';
 
 // Bruno Okafor may get e-mail, but the SMS check refuses him; Celia Okafor's SMS check allows no SMS.
 const BRUNO = { id: '1012', name: 'Bruno Okafor', email: 'bruno.okafor@mail.test', section_type: 'Client' };

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../fixtures';
-import { bookingRow, idle, openRosterFromSchedule, roster } from '../roster/roster-helpers';
+import { bookingRow, idle, openRosterFromSchedule, roster } from '../class-sign-in/roster-helpers';
 
 // Both dialogs are opened by their one opener, the class sign-in roster: BOOK for a client whose
 // booking check answers `other_membership` (related membership) and a row's edit pen (change membership).

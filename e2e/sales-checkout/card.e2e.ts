@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { toast } from '../shell/shell-steps';
+import { toast } from '../login/shell-steps';
 import { SAVE, choosePaymentType, fieldMessage, openCheckout, typeCard } from './checkout-helpers';
 
 const GOOD_CARD = { name: 'Ada Moreau', code: '045', month: 'July', year: '31' };

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { toast } from '../shell/shell-steps';
+import { toast } from '../login/shell-steps';
 import { amountOf, openCheckout } from './checkout-helpers';
 
 test("the checkout prices the cart with each kind's rates and no card fee", async ({ page, standIn }) => {

@@ -1,5 +1,5 @@
 import { expect, pickerDone, test } from '../fixtures';
-import { toast } from '../shell/shell-steps';
+import { toast } from '../login/shell-steps';
 import { clientRecord } from '../sales/sales-helpers';
 import { MAT_AND_PASS, SAVE, amountOf, choose, choosePaymentType, openCheckout } from './checkout-helpers';
 

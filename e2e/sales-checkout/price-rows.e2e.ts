@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../fixtures';
-import { toast } from '../shell/shell-steps';
+import { toast } from '../login/shell-steps';
 import {
   CALC,
   SAVE,

@@ -1,5 +1,5 @@
 import { STAFF, expect, test } from '../fixtures';
-import { openFromMenu, toast } from '../shell/shell-steps';
+import { openFromMenu, toast } from '../login/shell-steps';
 import { signIn } from '../fixtures';
 import { clientRecord, instructorRecord, openSales } from './sales-helpers';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../fixtures';
-import { bookingRow, expectPageShown, idle, openRosterFromSchedule, roster } from '../roster/roster-helpers';
+import { bookingRow, expectPageShown, idle, openRosterFromSchedule, roster } from './roster-helpers';
 
 // The demo class's roster: Ada 5001, Celia 5003 (unpaid) and Gus 5007 (virtual) wait to be
 // confirmed, Bruno 5002 is confirmed, Dev 5004 waits for a place, Elin 5005 cancelled late
