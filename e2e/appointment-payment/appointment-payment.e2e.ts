@@ -171,7 +171,7 @@ test.describe('appointment payment', () => {
     await useVoucher('GCOLD');
     await standIn.waitFor('app-gift-card-check-api.php', 2);
     await expect(toast(page, 'danger')).toContainText('expired');
-    await page.locator('ion-modal ion-backdrop').click({ force: true });
+    // The dialog closes itself on any answer; a refused code leaves the applied voucher as it was.
     await expect(page.locator('app-gift-voucher')).toHaveCount(0);
     await expect(amount(page, 'Add Gift Voucher:')).toHaveText('$80.00');
 

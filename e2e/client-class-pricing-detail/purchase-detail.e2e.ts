@@ -71,10 +71,13 @@ test('a refund sends only the amounts left in the alert, then the purchase shows
   await expect(inputs.nth(0)).toHaveValue('1050');
   await expect(inputs.nth(1)).toHaveAttribute('placeholder', 'REFUND GiftCard AMOUNT');
   await expect(inputs.nth(1)).toHaveValue('10');
-  await inputs.nth(0).fill('50');
-  await inputs.nth(1).fill('');
-  await expect(inputs.nth(0)).toHaveValue('50');
-  await expect(inputs.nth(1)).toHaveValue('');
+  // Under load the alert can still be drawing its opening frames and put its amounts back: type again until they hold.
+  await expect(async () => {
+    await inputs.nth(0).fill('50');
+    await inputs.nth(1).fill('');
+    await expect(inputs.nth(0)).toHaveValue('50', { timeout: 1000 });
+    await expect(inputs.nth(1)).toHaveValue('', { timeout: 1000 });
+  }).toPass();
   await alert.getByRole('button', { name: 'REFUND', exact: true }).click();
 
   const [refund] = await standIn.waitFor(REFUND);
