@@ -9,14 +9,12 @@ import type {
 } from '../services/models/booking';
 import type { LocationOption } from '../services/models/calendar';
 import type { JoinedReply, RequestParams, ServerReply } from '../services/models/server-reply';
-import { replyToast } from '../services/reply-toast';
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
-import { isExactly, isStatusOne } from '../services/text/value-tests';
+import { isExactly } from '../services/text/value-tests';
 import {
   AppointmentModifyForm,
   ENDPOINT,
-  MESSAGE,
   ModifyLists,
   SeriesModifyList,
   heldLocation,
@@ -173,23 +171,11 @@ export class AppointmentModifyStore extends BookedAppointmentStore<AppointmentMo
   // The save.
 
   modifyAppointment(): void {
-    this.submitted.set(true);
     const form = this.form();
-    if (modifyInvalid(form, this.locationRequired())) {
-      void this.common.ToastMessage(MESSAGE.required, 'danger', 5000);
-      return;
-    }
-    if (this.totalDurationMinute() === 0) this.totalDurationMinute.set(60);
+    if (!this.readyToSend(modifyInvalid(form, this.locationRequired()))) return;
     const params = saveParams(form, this.totalDurationMinute(), this.allowVirtual());
     this.saveLock
       .send(() => this.rest.get_new<ServerReply>(ENDPOINT.save, params))
-      ?.subscribe({
-        next: (reply) => {
-          const shown = replyToast(reply, isStatusOne);
-          void this.common.ToastMessage(shown.message, shown.color, 3000);
-          // A refused save keeps the edits on the form.
-          if (isStatusOne(reply)) void this.nav.back();
-        },
-      });
+      ?.subscribe({ next: (reply) => this.showSaved(reply) });
   }
 }

@@ -6,11 +6,9 @@ import { BookedAppointmentStore, valueOf } from '../component/slot-form/booked-a
 import type { AppointmentTypeOption } from '../services/models/booking';
 import type { LocationOption } from '../services/models/calendar';
 import type { JoinedReply, PermissionMap } from '../services/models/server-reply';
-import { replyToast } from '../services/reply-toast';
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
 import { toastText } from '../services/text/toast-text';
-import { isStatusOne } from '../services/text/value-tests';
 import {
   AppointmentRebookForm,
   ENDPOINT,
@@ -78,13 +76,8 @@ export class AppointmentRebookStore extends BookedAppointmentStore<AppointmentRe
   }
 
   rebookAppointment(): void {
-    this.submitted.set(true);
     const form = this.form();
-    if (rebookInvalid(form)) {
-      void this.common.ToastMessage(MESSAGE.required, 'danger', 5000);
-      return;
-    }
-    if (this.totalDurationMinute() === 0) this.totalDurationMinute.set(60);
+    if (!this.readyToSend(rebookInvalid(form))) return;
     const params = rebookParams(form, this.totalDurationMinute(), this.allowVirtual());
     this.saveLock
       .send(() => this.rest.get_new<RebookReply>(ENDPOINT.save, params))
@@ -111,9 +104,6 @@ export class AppointmentRebookStore extends BookedAppointmentStore<AppointmentRe
       await alert.present();
       return;
     }
-    const shown = replyToast(reply, isStatusOne);
-    void this.common.ToastMessage(shown.message, shown.color, 3000);
-    // A refused save keeps the edits on the form.
-    if (isStatusOne(reply)) void this.nav.back();
+    this.showSaved(reply);
   }
 }

@@ -1,10 +1,12 @@
 import { Injectable, type WritableSignal, computed, signal } from '@angular/core';
 import type { AppointmentTypeOption } from '../../services/models/booking';
 import type { LocationOption } from '../../services/models/calendar';
+import { replyToast } from '../../services/reply-toast';
 import { SendLock } from '../../services/send-lock';
 import { asText } from '../../services/text/as-text';
 import { convertDateFormat } from '../../services/text/date-text';
-import { modifyDurationTaken, ownInstructor } from './booked-appointment.rules';
+import { isStatusOne } from '../../services/text/value-tests';
+import { CHANGE_MESSAGE, modifyDurationTaken, ownInstructor } from './booked-appointment.rules';
 import { CalendarRecordStore } from './calendar-record.store';
 import { openDurationWheel } from './duration-wheel.component';
 import { InstructorChoice } from './instructor-choice';
@@ -91,5 +93,24 @@ export abstract class BookedAppointmentStore<
     if (taken.total === undefined) return this.toast(taken.toast);
     this.totalDurationMinute.set(taken.total);
     this.duration.set(minText(taken.total));
+  }
+
+  /** Marks the form sent; with a required field empty it says so and nothing goes. An unset length goes as an hour. */
+  protected readyToSend(invalid: boolean): boolean {
+    this.submitted.set(true);
+    if (invalid) {
+      void this.common.ToastMessage(CHANGE_MESSAGE.required, 'danger', 5000);
+      return false;
+    }
+    if (this.totalDurationMinute() === 0) this.totalDurationMinute.set(60);
+    return true;
+  }
+
+  /** The save's answer in its own words; only an accepted save leaves the form. */
+  protected showSaved(reply: { status?: unknown; message?: unknown } | null | undefined): void {
+    const shown = replyToast(reply, isStatusOne);
+    void this.common.ToastMessage(shown.message, shown.color, 3000);
+    // A refused save keeps the edits on the form.
+    if (isStatusOne(reply)) void this.nav.back();
   }
 }
