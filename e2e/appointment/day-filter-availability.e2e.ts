@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRouteWithState, test, type StandIn } from '../fixtures';
+import { expect, idle, openRouteWithState, test, type StandIn } from '../fixtures';
 import { Finger } from './finger';
 
 const INSTRUCTORS = 'get-instructor-availability-display-sort-order-api.php';
@@ -14,10 +14,6 @@ async function openCalendar(page: Page, standIn: StandIn, allowLocation = 'No') 
   await expect(screen.locator('.heading-name').first()).toBeVisible();
   await idle(page);
   return screen;
-}
-
-async function idle(page: Page) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Opens the instructor filter and waits for its five instructors. */
