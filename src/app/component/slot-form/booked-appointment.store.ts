@@ -26,7 +26,7 @@ export const valueOf = (event: Event): unknown => (event as CustomEvent<{ value?
 
 /**
  * The state and actions modify and rebook share: the tapped appointment's client and instructor, the
- * loaded choices, the day, start and length, and the save's lock. A form supplies its record's length
+ * loaded choices, the day, start and length, and the save's lock, check and answer. A form supplies its record's length
  * at opening, its start load and when the duration wheel is refused.
  */
 @Injectable()
