@@ -211,6 +211,11 @@ export async function untilNotBusy(page: Page): Promise<void> {
   );
 }
 
+/** The busy indicator has gone, so taps and swipes reach the screen. */
+export async function idle(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** Presses a date picker's "Done" once the picker is ready: pressed before that, it chooses nothing. */
 export async function pickerDone(picker: Locator): Promise<void> {
   await expect(picker).toHaveClass(/datetime-ready/);

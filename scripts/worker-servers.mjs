@@ -32,7 +32,8 @@ function startServer(args, env) {
   return { child, port };
 }
 
-async function answers(url) {
+/** Whether anything answers at `url` at all. */
+export async function answers(url) {
   try {
     await fetch(url);
     return true;

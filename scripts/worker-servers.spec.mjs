@@ -3,18 +3,9 @@ import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { workerPorts } from './ports.mjs';
-import { startWorkerServers } from './worker-servers.mjs';
+import { answers, startWorkerServers } from './worker-servers.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-
-async function answers(url) {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 function alive(pid) {
   try {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRouteWithState, test, type StandIn } from '../fixtures';
+import { expect, idle, openRouteWithState, test, type StandIn } from '../fixtures';
 import { Finger } from './finger';
 
 const INSTRUCTORS = 'get-instructor-availability-display-sort-order-api.php';
@@ -16,8 +16,12 @@ async function openCalendar(page: Page, standIn: StandIn, allowLocation = 'No') 
   return screen;
 }
 
-async function idle(page: Page) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+/** Opens the instructor filter and waits for its five instructors. */
+async function openFilter(page: Page, screen: Locator): Promise<Locator> {
+  await screen.locator('.filter-button').click();
+  const filter = page.locator('app-appointment-select-instructor');
+  await expect(filter.locator('.instructor-row')).toHaveCount(5);
+  return filter;
 }
 
 const param = (params: [string, string][], name: string) => params.find(([k]) => k === name)?.[1];
@@ -96,9 +100,7 @@ test('a location chosen in the filter and closed with X governs the loads; Reset
 }) => {
   const screen = await openCalendar(page, standIn, 'Yes');
   await expect(screen.locator('.info-card')).toBeVisible();
-  await screen.locator('.filter-button').click();
-  const filter = page.locator('app-appointment-select-instructor');
-  await expect(filter.locator('.instructor-row')).toHaveCount(5);
+  const filter = await openFilter(page, screen);
   await filter.locator('.instructor-row').first().locator('ion-checkbox').click();
   await filter.locator('ion-radio', { hasText: 'Loft' }).click();
   await expect
@@ -139,9 +141,7 @@ test('the refresh under the open filter already asks for its location; with the 
 }) => {
   const screen = await openCalendar(page, standIn, 'Yes');
   await expect(screen.locator('.info-card')).toBeVisible();
-  await screen.locator('.filter-button').click();
-  const filter = page.locator('app-appointment-select-instructor');
-  await expect(filter.locator('.instructor-row')).toHaveCount(5);
+  const filter = await openFilter(page, screen);
   await idle(page);
   await standIn.fault({ endpoint: INSTRUCTORS, kind: 'http-error' });
   const lists = (await standIn.log(INSTRUCTORS)).length;
@@ -178,9 +178,7 @@ test('Apply takes only the ticks still shown, and none ticked means all instruct
   standIn,
 }) => {
   const screen = await openCalendar(page, standIn);
-  await screen.locator('.filter-button').click();
-  const filter = page.locator('app-appointment-select-instructor');
-  await expect(filter.locator('.instructor-row')).toHaveCount(5);
+  const filter = await openFilter(page, screen);
   await filter.locator('.instructor-row', { hasText: 'Ilse' }).locator('ion-checkbox').click();
   await filter.locator('ion-searchbar input').fill('tomas');
   await expect(filter.locator('.instructor-row')).toHaveCount(1);
@@ -192,8 +190,7 @@ test('Apply takes only the ticks still shown, and none ticked means all instruct
   await expect(screen.locator('.heading-name')).toHaveText(['Tomas Brenn']);
   await idle(page);
 
-  await screen.locator('.filter-button').click();
-  await expect(filter.locator('.instructor-row')).toHaveCount(5);
+  await openFilter(page, screen);
   await filter.locator('.instructor-row', { hasText: 'Tomas' }).locator('ion-checkbox').click();
   await filter.locator('.filter-apply').click();
   await expect

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, useStudioClock } from '../fixtures';
+import { expect, idle, signIn, test, useStudioClock } from '../fixtures';
 
 const DAY = 'dashboard-api_v2.php';
 
@@ -11,11 +11,6 @@ async function openSchedule(page: Page) {
   await expect(screen.locator('.day-row').first()).toBeVisible();
   await idle(page);
   return screen;
-}
-
-/** The busy indicator has gone, so taps and swipes reach the screen. */
-async function idle(page: Page) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 function dayParams(day: string) {

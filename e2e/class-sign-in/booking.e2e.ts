@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { type StandIn, expect, test } from '../fixtures';
 import { demoOccurrence, expectPageShown, idle, openRoster, roster } from './roster-helpers';
 
 const CHECK = 'clientsignin-client-check-api.php';
@@ -17,6 +17,11 @@ async function pickClient(page: Page, typed: string, name: string): Promise<void
   await expect(screen.locator('ion-searchbar input')).toHaveValue(name);
 }
 
+/** What the client check answers for Jun: a success carrying these details. */
+async function junsCheckAnswers(standIn: StandIn, details: Record<string, string>): Promise<void> {
+  await standIn.set(`roster.checks.${JUN}`, { status: '1', message: 'Success', details });
+}
+
 function toastText(page: Page) {
   return page.locator('ion-toast .toast-message');
 }
@@ -25,10 +30,10 @@ test('a free class shows one grouped toast and saves for the occurrence as a vir
   page,
   standIn,
 }) => {
-  await standIn.set(`roster.checks.${JUN}`, {
-    status: '1',
-    message: 'Success',
-    details: { free_class: '1', free_class_msg: 'This class is free for Jun today.', membership_id: '0' },
+  await junsCheckAnswers(standIn, {
+    free_class: '1',
+    free_class_msg: 'This class is free for Jun today.',
+    membership_id: '0',
   });
   const occurrence = demoOccurrence(2);
   await openRoster(page, occurrence);
@@ -81,11 +86,7 @@ test('another membership to choose opens the related-membership sheet without re
   page,
   standIn,
 }) => {
-  await standIn.set(`roster.checks.${JUN}`, {
-    status: '1',
-    message: 'Success',
-    details: { other_membership: '1', free_class: '1' },
-  });
+  await junsCheckAnswers(standIn, { other_membership: '1', free_class: '1' });
   await openRoster(page, demoOccurrence());
   await pickClient(page, 'jun mo', 'Jun Moreau');
   await roster(page).locator('.book-button').click();
@@ -107,14 +108,10 @@ test('another membership to choose opens the related-membership sheet without re
 });
 
 test('a renewal: Cancel sends nothing, Confirm renews and then saves', async ({ page, standIn }) => {
-  await standIn.set(`roster.checks.${JUN}`, {
-    status: '1',
-    message: 'Success',
-    details: {
-      renew_membership_id: '55',
-      renew_membership_msg: 'The pack has run out. Renew it?',
-      membership_id: '709',
-    },
+  await junsCheckAnswers(standIn, {
+    renew_membership_id: '55',
+    renew_membership_msg: 'The pack has run out. Renew it?',
+    membership_id: '709',
   });
   const occurrence = demoOccurrence();
   await openRoster(page, occurrence);
@@ -177,10 +174,9 @@ test('the page is shown to screen readers again when the renewal alert closes as
   page,
   standIn,
 }) => {
-  await standIn.set(`roster.checks.${JUN}`, {
-    status: '1',
-    message: 'Success',
-    details: { renew_membership_id: '55', renew_membership_msg: 'The pack has run out. Renew it?' },
+  await junsCheckAnswers(standIn, {
+    renew_membership_id: '55',
+    renew_membership_msg: 'The pack has run out. Renew it?',
   });
   await openRoster(page, demoOccurrence());
   await pickClient(page, 'jun', 'Jun Moreau');

@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { useFixedClock } from '../../server/src/clock';
 import { demoClass } from '../../server/src/endpoints/roster';
 import { Studio } from '../../server/src/studio';
-import { expect, openRouteWithState, signIn, useStudioClock } from '../fixtures';
+import { expect, idle, openRouteWithState, signIn, useStudioClock } from '../fixtures';
+
+// The roster's tests and their neighbours take the busy-indicator wait from here too.
+export { idle };
 
 /** The occurrence record the schedule's BOOK button hands over for the stand-in's demo class. */
 export function demoOccurrence(signupType: 1 | 2 = 1): Record<string, unknown> {
@@ -52,11 +55,6 @@ export async function openRosterFromSchedule(page: Page, signupType: 1 | 2 = 1):
   await expect(page).toHaveURL(/\/class-sign-in$/);
   await expect(roster(page).locator('.booking').first()).toBeVisible();
   await idle(page);
-}
-
-/** The busy indicator has gone, so taps reach the screen. */
-export async function idle(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** A booking's row in the shown list, by the client's name. */

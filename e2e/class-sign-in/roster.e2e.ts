@@ -3,6 +3,8 @@ import { expect, test, type StandIn } from '../fixtures';
 import { demoOccurrence, idle, openRoster, roster } from './roster-helpers';
 
 const LOAD = 'client-sign-in-api-v2.php';
+/** The demo class's booked clients, in the roster's order. */
+const BOOKED = ['Ada Moreau', 'Bruno Moreau', 'Celia Moreau', 'Dev Moreau', 'Gus Moreau'];
 
 function names(page: Page) {
   return roster(page).locator('.booking .student-name');
@@ -28,13 +30,7 @@ test('the roster lists its segments, keeps ticks through the refresh and stops r
   await expect(screen.locator('.occurrence')).toContainText('Studio A');
   await expect(screen.locator('ion-segment-button[value="booked"]')).toContainText('4/20(W:1) (V:1/∞)');
   await expect(screen.locator('ion-segment-button[value="unpaid"]')).toContainText('2');
-  await expect(names(page)).toHaveText([
-    'Ada Moreau',
-    'Bruno Moreau',
-    'Celia Moreau',
-    'Dev Moreau',
-    'Gus Moreau',
-  ]);
+  await expect(names(page)).toHaveText(BOOKED);
   const [first] = await standIn.waitFor(LOAD);
   expect(first.params).toEqual([
     ['day_id', occurrence.day_id],
@@ -166,13 +162,7 @@ test('a roster reply with a null among its bookings shows the others and refresh
     await route.fulfill({ response, json: reply });
   });
   await openRoster(page, demoOccurrence());
-  await expect(names(page)).toHaveText([
-    'Ada Moreau',
-    'Bruno Moreau',
-    'Celia Moreau',
-    'Dev Moreau',
-    'Gus Moreau',
-  ]);
+  await expect(names(page)).toHaveText(BOOKED);
   await standIn.waitFor(LOAD, 1);
   await page.clock.fastForward(8000);
   await standIn.waitFor(LOAD, 2);

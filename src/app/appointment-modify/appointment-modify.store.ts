@@ -1,31 +1,20 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { BookingToast, hasEvent } from '../component/slot-form/slot-form.rules';
-import { afterScheduleCheck, minText } from '../component/slot-form/slot-durations.rules';
-import { endClock, pickedStart } from '../component/slot-form/slot-times';
-import { openDurationWheel } from '../component/slot-form/duration-wheel.component';
-import { CommonService } from '../services/common.service';
-import { RestService } from '../services/http/rest.service';
+import { Injectable, computed, signal } from '@angular/core';
+import type { BookingToast } from '../component/slot-form/slot-form.rules';
+import { afterScheduleCheck } from '../component/slot-form/slot-durations.rules';
+import { BookedAppointmentStore, valueOf } from '../component/slot-form/booked-appointment.store';
 import type {
   AppointmentTypeOption,
   ExistingAppointmentSeries,
   ScheduleTypeFlags,
 } from '../services/models/booking';
-import type { CalendarEventClick, LocationOption } from '../services/models/calendar';
+import type { LocationOption } from '../services/models/calendar';
 import type { JoinedReply, RequestParams, ServerReply } from '../services/models/server-reply';
-import { navigationState } from '../services/nav-state';
-import { replyToast } from '../services/reply-toast';
-import { SendLock } from '../services/send-lock';
 import { asText } from '../services/text/as-text';
-import { convertDateFormat } from '../services/text/date-text';
 import { records } from '../services/text/records';
-import { isExactly, isStatusOne } from '../services/text/value-tests';
+import { isExactly } from '../services/text/value-tests';
 import {
   AppointmentModifyForm,
   ENDPOINT,
-  MESSAGE,
   ModifyLists,
   SeriesModifyList,
   heldLocation,
@@ -43,78 +32,37 @@ import {
   typeShown,
   wheelRefused,
 } from './appointment-modify.rules';
-import { modifyDurationTaken, ownInstructor } from '../component/slot-form/booked-appointment.rules';
-import { InstructorChoice } from '../component/slot-form/instructor-choice';
-
-const valueOf = (event: Event): unknown => (event as CustomEvent<{ value?: unknown }>).detail?.value;
 
 /**
  * The modify form's state and actions: the tapped appointment, the loaded choices and series, the changed
  * day, time, length, instructor and location, and the save. Provided on the modify page.
  */
 @Injectable()
-export class AppointmentModifyStore {
-  private readonly rest = inject(RestService);
-  private readonly common = inject(CommonService);
-  private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
-
-  readonly navData: Partial<CalendarEventClick> = navigationState<CalendarEventClick>(inject(Router));
-  readonly usable = hasEvent(this.navData);
-  private readonly record = this.navData as CalendarEventClick;
-  private readonly own = this.usable ? ownInstructor(this.record) : '';
-  readonly instructor = new InstructorChoice(
-    this.own,
-    () => this.form().InstructorId,
-    (id) => this.patch({ InstructorId: id }),
-  );
-  readonly client = this.usable ? asText(this.record.event.extendedProps?.['client']) : '';
-
+export class AppointmentModifyStore extends BookedAppointmentStore<AppointmentModifyForm> {
   readonly form = signal<AppointmentModifyForm>(
     this.usable ? initialModifyForm(this.record) : ({} as AppointmentModifyForm),
   );
-  readonly totalDurationMinute = signal(this.usable ? openingLength(this.record) : 0);
-  readonly duration = signal(minText(this.totalDurationMinute()));
-  readonly types = signal<AppointmentTypeOption[]>([]);
-  readonly locations = signal<LocationOption[]>([]);
   readonly lists = signal<ModifyLists>({ own: [], relatives: [] });
   private allLists: ModifyLists = { own: [], relatives: [] };
-  readonly allowVirtual = signal<string | undefined>(undefined);
   readonly showVirtualAppointment = signal(false);
   readonly flags = signal<ScheduleTypeFlags | undefined>(undefined);
   readonly seriesSheetOpen = signal(false);
-  readonly dateOpen = signal(false);
-  readonly submitted = signal(false);
   readonly seriesSearch = signal('');
-  readonly saveLock = new SendLock();
 
-  readonly platform = this.common.getPlatform();
-  readonly maxDate = `${this.rest.getMaxYear()}-12-31`;
   readonly locationRequired = computed(() => this.locations().length > 0);
   readonly typeShown = computed(() => typeShown(this.form()));
   readonly boxShown = computed(() => isExactly(this.allowVirtual(), 'Yes') && this.showVirtualAppointment());
   readonly seriesName = computed(() => asText(this.form().AppointmentSeriesID?.name));
-  readonly dayShown = computed(() => convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', this.form().StartDate));
-  readonly instructorMissing = computed(() => this.submitted() && asText(this.form().InstructorId) === '');
   readonly locationMissing = computed(
     () => this.submitted() && this.locationRequired() && this.form().Location_ID === null,
   );
 
-  /** Without a tapped appointment there is nothing to modify: back to the calendar. */
-  enter(): void {
-    if (!this.usable) {
-      void this.nav.navigateRoot('/appointment');
-      return;
-    }
-    void this.loadData();
+  protected openingMinutes(): number {
+    return openingLength(this.record);
   }
 
-  patch(change: Partial<AppointmentModifyForm>): void {
-    this.form.update((form) => ({ ...form, ...change }));
-  }
-
-  private toast(toast: BookingToast | undefined): void {
-    if (toast) void this.common.ToastMessage(toast.message, toast.color, toast.duration);
+  protected wheelRefusal(): BookingToast | undefined {
+    return wheelRefused(this.form());
   }
 
   async loadData(): Promise<void> {
@@ -207,29 +155,6 @@ export class AppointmentModifyStore {
       });
   }
 
-  changeTime(picked: unknown): void {
-    const start = pickedStart(this.form().StartDate, picked);
-    if (!start) return;
-    this.patch({ StartTime: start, EndTime: endClock(start, this.totalDurationMinute()) });
-  }
-
-  changeDate(event: Event): void {
-    const day = asText(valueOf(event)).slice(0, 10);
-    if (day.length === 10) this.patch({ StartDate: day });
-    this.dateOpen.set(false);
-  }
-
-  async showPicker(): Promise<void> {
-    const refusal = wheelRefused(this.form());
-    if (refusal) return this.toast(refusal);
-    const picked = await openDurationWheel(this.modals);
-    if (!picked) return;
-    const taken = modifyDurationTaken(picked.hours, picked.minutes);
-    if (taken.total === undefined) return this.toast(taken.toast);
-    this.totalDurationMinute.set(taken.total);
-    this.duration.set(minText(taken.total));
-  }
-
   onLocation(event: Event): void {
     const n = Number(valueOf(event));
     this.patch({ Location_ID: Number.isFinite(n) ? n : null });
@@ -246,23 +171,11 @@ export class AppointmentModifyStore {
   // The save.
 
   modifyAppointment(): void {
-    this.submitted.set(true);
     const form = this.form();
-    if (modifyInvalid(form, this.locationRequired())) {
-      void this.common.ToastMessage(MESSAGE.required, 'danger', 5000);
-      return;
-    }
-    if (this.totalDurationMinute() === 0) this.totalDurationMinute.set(60);
+    if (!this.readyToSend(modifyInvalid(form, this.locationRequired()))) return;
     const params = saveParams(form, this.totalDurationMinute(), this.allowVirtual());
     this.saveLock
       .send(() => this.rest.get_new<ServerReply>(ENDPOINT.save, params))
-      ?.subscribe({
-        next: (reply) => {
-          const shown = replyToast(reply, isStatusOne);
-          void this.common.ToastMessage(shown.message, shown.color, 3000);
-          // A refused save keeps the edits on the form.
-          if (isStatusOne(reply)) void this.nav.back();
-        },
-      });
+      ?.subscribe({ next: (reply) => this.showSaved(reply) });
   }
 }

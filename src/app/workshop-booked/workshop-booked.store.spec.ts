@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { routerWithState } from '../../testing/fake-nav';
 import { FakeRest } from '../../testing/fake-rest';
-import { RestService } from '../services/http/rest.service';
+import { storeOpenedWith } from '../../testing/store-opened-with';
 import { ClassNavState } from '../services/models';
 import { ENDPOINT } from './workshop-booked.rules';
 import { WorkshopBookedStore } from './workshop-booked.store';
@@ -15,13 +12,7 @@ const ROWS = [
 const detailOf = (id: string) => ({ status: '1', details: [{ id, student_id: '1', paid_status: '0' }] });
 
 function build(rest: FakeRest, state: Partial<ClassNavState> = NAV) {
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: RestService, useValue: rest },
-      { provide: Router, useValue: routerWithState(state) },
-    ],
-  });
-  return TestBed.runInInjectionContext(() => new WorkshopBookedStore());
+  return storeOpenedWith(WorkshopBookedStore, rest, state);
 }
 
 describe('WorkshopBookedStore', () => {

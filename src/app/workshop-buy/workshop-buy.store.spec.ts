@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { routerWithState } from '../../testing/fake-nav';
 import { FakeRest } from '../../testing/fake-rest';
-import { RestService } from '../services/http/rest.service';
+import { storeOpenedWith } from '../../testing/store-opened-with';
 import { ENDPOINT } from './workshop-buy.rules';
 import { WorkshopBuyStore } from './workshop-buy.store';
 
@@ -20,13 +17,7 @@ function enter() {
     [ENDPOINT.quote]: { status: '1', total_fees: '40.00' },
     [ENDPOINT.family]: FAMILY,
   });
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: RestService, useValue: rest },
-      { provide: Router, useValue: routerWithState({ class_id: '301' }) },
-    ],
-  });
-  const store = TestBed.runInInjectionContext(() => new WorkshopBuyStore());
+  const store = storeOpenedWith(WorkshopBuyStore, rest, { class_id: '301' });
   store.enter();
   const quotes = () =>
     rest.sent.filter((r) => r.endpoint === ENDPOINT.quote).map((r) => r.params.at(-1)?.[1]);

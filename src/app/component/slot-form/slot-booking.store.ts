@@ -1,9 +1,4 @@
-import { Injectable, type Signal, type WritableSignal, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { CommonService } from '../../services/common.service';
-import { RestService } from '../../services/http/rest.service';
+import { Injectable, type Signal, type WritableSignal, computed, signal } from '@angular/core';
 import { LatestOnly } from '../../services/latest-only';
 import type {
   AppointmentSeriesOption,
@@ -12,23 +7,21 @@ import type {
   ScheduleTypeFlags,
   SeriesSource,
 } from '../../services/models/booking';
-import type { CalendarEventClick, LocationOption } from '../../services/models/calendar';
+import type { LocationOption } from '../../services/models/calendar';
 import type { JoinedReply, PageRequest } from '../../services/models/server-reply';
 import type { LoginData } from '../../services/models/session';
-import { navigationState } from '../../services/nav-state';
 import { asText } from '../../services/text/as-text';
 import { records } from '../../services/text/records';
 import { openClientPickSheet } from '../client-component-list/client-pick-sheet';
+import { CalendarRecordStore } from './calendar-record.store';
 import { openDurationWheel } from './duration-wheel.component';
 import {
-  BookingToast,
   SLOT_FORM_ENDPOINT,
   ExistingLists,
   NO_CLIENT,
   clientPick,
   currencySymbol,
   existingOffered,
-  hasEvent,
   locationAmong,
   slotInstructor,
   slotLength,
@@ -78,18 +71,7 @@ export interface ScheduleControls {
  * its start requests, its existing-series load and choice, and its schedule controls.
  */
 @Injectable()
-export abstract class SlotBookingStore<F extends SlotBookingFormCore> {
-  protected readonly rest = inject(RestService);
-  protected readonly common = inject(CommonService);
-  protected readonly nav = inject(NavController);
-  protected readonly modals = inject(ModalController);
-
-  /** The calendar's click record, read once. */
-  readonly navData: Partial<CalendarEventClick> = navigationState<CalendarEventClick>(inject(Router));
-  /** A record without an event cannot be booked from (a deep link, a history entry without state). */
-  readonly usable = hasEvent(this.navData);
-  protected readonly record = this.navData as CalendarEventClick;
-
+export abstract class SlotBookingStore<F extends SlotBookingFormCore> extends CalendarRecordStore {
   abstract readonly form: WritableSignal<F>;
   /** The required fields still empty, once the form was sent. */
   abstract readonly missing: Signal<readonly string[]>;
@@ -133,11 +115,7 @@ export abstract class SlotBookingStore<F extends SlotBookingFormCore> {
 
   /** When the screen is created: the start load, and the session for the money symbol. */
   start(): void {
-    if (!this.usable) {
-      // Nothing to book from: the calendar takes over.
-      void this.nav.navigateRoot('/appointment');
-      return;
-    }
+    if (this.leftWithoutRecord()) return;
     void this.loadStart();
     void this.rest.getLoginData().then((session) => this.session.set(session));
   }
@@ -165,10 +143,6 @@ export abstract class SlotBookingStore<F extends SlotBookingFormCore> {
   /** The fields every slot form has, patched the same way whatever the form. */
   patchCore(change: Partial<SlotBookingFormCore>): void {
     this.form.update((form) => ({ ...form, ...change }));
-  }
-
-  protected toast(toast: BookingToast | undefined): void {
-    if (toast) void this.common.ToastMessage(toast.message, toast.color, toast.duration);
   }
 
   // The client.
