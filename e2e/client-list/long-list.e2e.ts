@@ -23,16 +23,17 @@ async function scrollOn(screen: Locator, count: number): Promise<void> {
 
 const pagesAsked = async (standIn: StandIn) => (await standIn.log(REPORT)).map((r) => r.params[0][1]);
 
-/** The rows in sight are drawn in full: the kit's list item, not the light stand-in. */
+/** The rows in sight are drawn in full, once the scroll has settled: the kit's list item, not the light stand-in. */
 async function expectRowsInSightDrawn(screen: Locator): Promise<void> {
-  const light = await screen.locator('.client-row').evaluateAll((rows) => {
-    const content = rows[0].closest('ion-content')!.getBoundingClientRect();
-    return rows.filter((row) => {
-      const box = row.getBoundingClientRect();
-      return box.bottom > content.top && box.top < content.bottom && !row.querySelector('ion-item');
-    }).length;
-  });
-  expect(light).toBe(0);
+  const lightInSight = () =>
+    screen.locator('.client-row').evaluateAll((rows) => {
+      const content = rows[0].closest('ion-content')!.getBoundingClientRect();
+      return rows.filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > content.top && box.top < content.bottom && !row.querySelector('ion-item');
+      }).length;
+    });
+  await expect.poll(lightInSight, { timeout: 5000 }).toBe(0);
 }
 
 test('a long client list scrolls, appends each next page in order and opens the tapped client', async ({
