@@ -13,7 +13,7 @@ import { type PricingDialog, dialogWrite } from '../services/checkout/pricing-di
 import type { SalesNavState } from '../services/models/pickers';
 import type { JoinedReply, PermissionMap, ServerReply } from '../services/models/server-reply';
 import { navigationState } from '../services/nav-state';
-import { equalsNumber, isSet } from '../services/text/value-tests';
+import { isSet, isStatusOne } from '../services/text/value-tests';
 import {
   ENDPOINT,
   SalesCheckoutData,
@@ -103,7 +103,7 @@ export class SalesCheckoutStore {
     }
     const query = saveQuery(this.form(), payment, this.data(), this.data().keptPaidAmount);
     this.checkout.save<ServerReply>(SAVE_ENDPOINT, query, {
-      succeeded: (reply) => equalsNumber(reply?.status, 1),
+      succeeded: isStatusOne,
       toastMs: SAVE_TOAST_MS,
       saved: () => void this.navCtrl.navigateBack(returnRoute(this.nav)),
       recordsOnly: true,

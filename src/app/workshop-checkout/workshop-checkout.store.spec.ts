@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
+import { routerWithState } from '../../testing/fake-nav';
 import { FakeOverlays } from '../../testing/fake-overlays';
 import { FAIL, FakeRest, HOLD } from '../../testing/fake-rest';
 import { workshopCheckoutNav, workshopCheckoutReplies } from '../../testing/fixtures/workshop-checkout';
@@ -42,7 +43,7 @@ async function open(
       overlays.modalAtRoot(),
       ...provideCheckoutSession('workshop'),
       { provide: NavController, useValue: navCtrl },
-      { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: nav } }) } },
+      { provide: Router, useValue: routerWithState(nav) },
     ],
   });
   const store = TestBed.runInInjectionContext(() => new WorkshopCheckoutStore());
