@@ -7,7 +7,7 @@ import { FakeOverlays } from '../../testing/fake-overlays';
 import { FAIL, FakeRest, HOLD } from '../../testing/fake-rest';
 import { workshopCheckoutNav, workshopCheckoutReplies } from '../../testing/fixtures/workshop-checkout';
 import { RestService } from '../services/http/rest.service';
-import type { WorkshopCheckoutNav } from '../workshop-buy/workshop-buy.rules';
+import type { WorkshopCheckoutNav } from '../services/models/workshop-checkout';
 import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { WorkshopCheckoutStore } from './workshop-checkout.store';
 

@@ -15,7 +15,7 @@ import { navigationState } from '../services/nav-state';
 import { isAllowed } from '../services/permissions';
 import { replyToast } from '../services/reply-toast';
 import { toastText } from '../services/text/toast-text';
-import type { WorkshopCheckoutNav } from '../workshop-buy/workshop-buy.rules';
+import type { WorkshopCheckoutNav } from '../services/models/workshop-checkout';
 import {
   BOOKED_ROUTE,
   ENDPOINT,
