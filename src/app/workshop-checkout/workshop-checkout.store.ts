@@ -70,7 +70,6 @@ export class WorkshopCheckoutStore {
     CheckDate: this.form().paid_date,
     save_cc: false,
   });
-  readonly paymentType = signal<string>('0');
   readonly submitted = signal(false);
 
   readonly canSave = computed(
@@ -167,8 +166,7 @@ export class WorkshopCheckoutStore {
     this.checkout.paymentChecks(this.payment, paid === '0');
   }
 
-  typeChosen(type: string): void {
-    this.paymentType.set(type);
+  typeChosen(_type: string): void {
     // Under PAY LATER the chosen type's checks stay lifted.
     if (this.form().paid === '0') this.checkout.paymentChecks(this.payment, true);
   }
