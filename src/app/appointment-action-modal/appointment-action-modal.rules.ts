@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { AppointmentCheckoutNav } from '../appointment-checkout/appointment-checkout.models';
+import type { AppointmentCheckoutNav } from '../services/models/checkout-nav';
 import type { AppointmentActionContext, CalendarEventClick } from '../services/models/calendar';
 import type { PermissionMap, RequestParams } from '../services/models/server-reply';
 import { isAllowed } from '../services/permissions';

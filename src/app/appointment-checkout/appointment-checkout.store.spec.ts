@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
+import { routerWithState } from '../../testing/fake-nav';
 import { FakeOverlays } from '../../testing/fake-overlays';
 import { FakeRest, HOLD } from '../../testing/fake-rest';
 import { bookAndBuyNav, calendarCheckoutNav, checkoutEntryReplies } from '../../testing/fixtures/checkout';
@@ -38,7 +39,7 @@ async function enter(
       overlays.modalAtRoot(),
       ...provideCheckoutSession('appointment'),
       { provide: NavController, useValue: { navigateBack } },
-      { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+      { provide: Router, useValue: routerWithState(state) },
     ],
   });
   const store = TestBed.runInInjectionContext(() => new CheckoutStore());

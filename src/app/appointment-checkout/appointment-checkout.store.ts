@@ -7,10 +7,11 @@ import type { JoinedReply, ServerReply } from '../services/models/server-reply';
 import { navigationState } from '../services/nav-state';
 import { amountOf, twoDecimals } from '../services/money';
 import { records } from '../services/text/records';
-import { equalsNumber, isSet } from '../services/text/value-tests';
+import { isSet, isStatusOne } from '../services/text/value-tests';
 import { CheckoutSession } from '../services/checkout/checkout-session';
 import { calcWrite, readLookups } from '../services/checkout/price-calculation';
-import { formSignals, requiredForm } from '../services/checkout/checkout-form';
+import { requiredForm } from '../services/checkout/checkout-form';
+import { formSignal } from '../services/form-signal';
 import { ccFeeWriteBack, type PricingDialog } from '../services/checkout/pricing-dialogs';
 import { PAYMENT_CONTROLS, initialCardChecks, setChecks } from '../component/payment-form/payment-form.rules';
 import type {
@@ -18,7 +19,6 @@ import type {
   AppointmentCheckoutRecord,
   AppointmentSeriesDetails,
   AppointmentSeriesOption,
-  CheckoutFormValue,
   CheckoutNavData,
   SeriesDetailsReply,
   SeriesListReply,
@@ -58,9 +58,11 @@ export class CheckoutStore {
     initialForm(this.nav ?? { postData: {}, schedulesData: {} }, todayText()),
     REQUIRED_CONTROLS,
   );
-  private readonly watched = formSignals<CheckoutFormValue>(this.form);
-  readonly value = this.watched.value;
-  readonly formValid = this.watched.valid;
+  readonly value = formSignal(this.form);
+  readonly formValid = computed(() => {
+    this.value();
+    return this.form.valid;
+  });
   readonly data = this.checkout.record;
   /** Which pricing inputs have been written from their dialogs. */
   private readonly written = signal<WrittenInputs>({ adjustment: false, giftVoucher: false });
@@ -198,7 +200,8 @@ export class CheckoutStore {
   /** PAY LATER needs no payment details; PAY asks for the chosen type's again. */
   paidStatusChanged(status: string): void {
     this.checkout.paymentChecks(this.form, status === '0');
-    this.watched.sync();
+    // The checks were swapped without an event; one pass lets the form's signal see them.
+    this.form.updateValueAndValidity();
   }
 
   onCheckoutAppointment(): void {
@@ -212,7 +215,7 @@ export class CheckoutStore {
       return;
     }
     this.checkout.save<ServerReply>(ENDPOINT.save, saveQuery(value, this.data(), this.nav, this.written()), {
-      succeeded: (r) => equalsNumber(r?.status, 1),
+      succeeded: isStatusOne,
       toastMs: SAVE_TOAST_MS,
       saved: () => void this.navCtrl.navigateBack(CALENDAR_ROUTE),
     });

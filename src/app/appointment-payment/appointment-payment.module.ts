@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { DUES_PAYMENT_IMPORTS } from './dues-payment-page';
+import { DUES_PAYMENT_IMPORTS } from '../component/dues-payment/dues-payment-page';
 import { AppointmentPaymentPageRoutingModule } from './appointment-payment-routing.module';
 import { AppointmentPaymentPage } from './appointment-payment.page';
 

@@ -5,13 +5,13 @@ import { DuesPaymentStore } from '../services/checkout/dues-payment.store';
 import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { navigationState } from '../services/nav-state';
 import { appointmentScreen, type AppointmentPaymentNav } from './appointment-payment.rules';
-import { DuesPaymentPage } from './dues-payment-page';
+import { DuesPaymentPage } from '../component/dues-payment/dues-payment-page';
 
 /** Takes a payment towards what is still due on a client's appointment package. */
 @Component({
   selector: 'app-appointment-payment',
-  templateUrl: './appointment-payment.page.html',
-  styleUrls: ['./appointment-payment.page.scss'],
+  templateUrl: '../component/dues-payment/dues-payment.page.html',
+  styleUrls: ['../component/dues-payment/dues-payment.page.scss'],
   standalone: false,
   providers: [ModalController, provideCheckoutSession('dues'), DuesPaymentStore],
 })

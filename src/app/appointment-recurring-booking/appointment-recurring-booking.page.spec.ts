@@ -4,7 +4,8 @@ import { renderPage } from '../../testing/render-page';
 import { AppointmentRecurringSchedulePage } from '../appointment-recurring-schedule/appointment-recurring-schedule.page';
 import { AppointmentRecurringBookingPageModule } from './appointment-recurring-booking.module';
 import { AppointmentRecurringBookingPage } from './appointment-recurring-booking.page';
-import { ENDPOINT, RecurringScheduleModalInput } from './appointment-recurring-booking.rules';
+import { ENDPOINT } from './appointment-recurring-booking.rules';
+import type { RecurringScheduleModalInput } from '../services/models/recurring-booking';
 import { AppointmentRecurringBookingStore } from './appointment-recurring-booking.store';
 
 const PROPOSAL = {

@@ -9,11 +9,11 @@ import { convertDateFormat } from '../services/text/date-text';
 import {
   REPEAT_EVERY,
   REPEAT_TYPES,
-  RecurringBookingForm,
   WEEKDAYS,
   recurringLinkShown,
   recurringSlotLine,
 } from './appointment-recurring-booking.rules';
+import type { RecurringBookingForm } from '../services/models/recurring-booking';
 import { AppointmentRecurringBookingStore } from './appointment-recurring-booking.store';
 
 addIcons({ search, calendarOutline });

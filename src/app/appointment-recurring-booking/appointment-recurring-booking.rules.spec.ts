@@ -1,7 +1,6 @@
 import { existingSeries, purchaseSeries, recurringForm, slotClick } from '../../testing/fixtures';
 import { initialDurations } from '../component/slot-form/slot-durations.rules';
 import {
-  RecurringRequestInput,
   initialRecurringForm,
   recurringExistingChoice,
   recurringExistingQuery,
@@ -14,6 +13,7 @@ import {
   toggleDay,
   withRowFlags,
 } from './appointment-recurring-booking.rules';
+import type { RecurringRequestInput } from '../services/models/recurring-booking';
 
 const form = (over: Partial<RecurringRequestInput> = {}): RecurringRequestInput => ({
   Days: ['4', '2'],

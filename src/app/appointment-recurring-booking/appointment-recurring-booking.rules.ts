@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import type {
-  AppointmentSeriesOption,
-  ExistingAppointmentSeries,
-  ScheduleTypeFlags,
-  SeriesSource,
-} from '../services/models/booking';
+import type { ExistingAppointmentSeries, ScheduleTypeFlags } from '../services/models/booking';
 import type { CalendarEventClick } from '../services/models/calendar';
+import type {
+  ProposedSchedule,
+  RecurringBookingForm,
+  RecurringRequestInput,
+} from '../services/models/recurring-booking';
 import type { PageRequest, RequestParam, RequestParams } from '../services/models/server-reply';
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
@@ -53,26 +53,6 @@ export function recurringEnd(startTime: unknown, totalDurationMinute: number, sl
   return totalDurationMinute === 0 ? clockText(slotEnd) : endClock(startTime, Number(totalDurationMinute));
 }
 
-export interface RecurringRequestInput {
-  Days: readonly string[];
-  ClientID: string;
-  RepetType: string;
-  RepetEvery: string;
-  InstructorID: string;
-  StartDate: string;
-  EndDate: string;
-  StartTime: string;
-  EndTime: string;
-  notify_by_email: unknown;
-  notes: string;
-  notify_by_sms: unknown;
-  LocationID: string;
-  AppSeriesScheduleType: string;
-  appointment_from: SeriesSource;
-  AppointmentSeriesID: AppointmentSeriesOption | null;
-  OldAppointmentSeriesID: ExistingAppointmentSeries | null;
-}
-
 const flag = (value: unknown) => (value === true || equalsNumber(value, 1) ? 1 : 0);
 
 /** The series the rule is sent with, and the other choice it empties. */
@@ -109,24 +89,6 @@ export function recurringParams(form: RecurringRequestInput, endTime: string): R
     ['AppSeriesScheduleType', form.AppSeriesScheduleType],
     ...(series ? [series] : []),
   ];
-}
-
-/** One proposed appointment, with what this screen and the dialog add to it. */
-export interface ProposedSchedule {
-  Date?: string;
-  StartTime?: string;
-  EndTime?: string;
-  instructor_availability?: string;
-  instructor_type_restriction?: string;
-  client_availability?: string;
-  LocationID?: string;
-  AppAddNote?: string;
-  DisplayAppSeriesSchedultBox?: string;
-  InPersonDisplay?: string;
-  VirtualDisplay?: string;
-  showVirtualAppointment?: boolean;
-  AppSeriesScheduleType?: string;
-  AppSeriesScheduleVirtualLink?: string;
 }
 
 export function proposedRows(
@@ -179,22 +141,6 @@ export function withRowFlags(
       row.AppSeriesScheduleVirtualLink = asText(form.link);
     }
   }
-}
-
-/** The request screen's form; the dialog receives it as `postData`. */
-export interface RecurringBookingForm extends RecurringRequestInput {
-  Days: string[];
-  notify_by_email: number;
-  notify_by_sms: number;
-  app_series_type1?: string;
-  AppSeriesScheduleVirtualLink: string;
-}
-
-/** What the schedule dialog opens with: the form, the proposed rows themselves, and the calendar's record. */
-export interface RecurringScheduleModalInput {
-  postData: RecurringBookingForm;
-  Schedules: ProposedSchedule[];
-  navData: CalendarEventClick;
 }
 
 /** The reply of `recurring-appointment-api.php`. */

@@ -19,11 +19,8 @@ import { asText } from '../services/text/as-text';
 import { isExactly, isStatusOne } from '../services/text/value-tests';
 import {
   ENDPOINT,
-  ProposedSchedule,
-  RecurringBookingForm,
   RecurringProposal,
   RecurringRequired,
-  RecurringScheduleModalInput,
   initialRecurringForm,
   proposedRows,
   recurringEnd,
@@ -37,6 +34,11 @@ import {
   toggleDay,
   withRowFlags,
 } from './appointment-recurring-booking.rules';
+import type {
+  ProposedSchedule,
+  RecurringBookingForm,
+  RecurringScheduleModalInput,
+} from '../services/models/recurring-booking';
 
 /**
  * The recurring request's state and actions: the booking form's elements on this form, the rule sent

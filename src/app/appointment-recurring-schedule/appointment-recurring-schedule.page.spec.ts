@@ -7,7 +7,7 @@ import {
   recurringForm,
   slotClick,
 } from '../../testing/fixtures';
-import type { RecurringScheduleModalInput } from '../appointment-recurring-booking/appointment-recurring-booking.rules';
+import type { RecurringScheduleModalInput } from '../services/models/recurring-booking';
 import { AppointmentRecurringSchedulePageModule } from './appointment-recurring-schedule.module';
 import { AppointmentRecurringSchedulePage } from './appointment-recurring-schedule.page';
 import { ENDPOINT } from './appointment-recurring-schedule.rules';

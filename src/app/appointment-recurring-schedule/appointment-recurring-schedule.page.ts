@@ -11,10 +11,7 @@ import {
   moneyText,
 } from '../component/slot-form/slot-form.rules';
 import { checkoutNav } from '../component/slot-form/slot-book.rules';
-import type {
-  ProposedSchedule,
-  RecurringScheduleModalInput,
-} from '../appointment-recurring-booking/appointment-recurring-booking.rules';
+import type { ProposedSchedule, RecurringScheduleModalInput } from '../services/models/recurring-booking';
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import type { AppointmentSeriesOption, ExistingAppointmentSeries } from '../services/models/booking';

@@ -4,7 +4,7 @@ import type { RequestParams } from '../services/models/server-reply';
 import { asText } from '../services/text/as-text';
 import { isExactly } from '../services/text/value-tests';
 import { BookSchedule, bookQuery } from '../component/slot-form/slot-book.rules';
-import type { ProposedSchedule } from '../appointment-recurring-booking/appointment-recurring-booking.rules';
+import type { ProposedSchedule } from '../services/models/recurring-booking';
 
 export const ENDPOINT = {
   config: 'admin-config-key-list-api.php',

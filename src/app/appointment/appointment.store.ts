@@ -47,7 +47,7 @@ import type {
 import type { JoinedReply, PermissionMap, RequestParams, ServerReply } from '../services/models/server-reply';
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
-import { equalsNumber } from '../services/text/value-tests';
+import { isStatusOne } from '../services/text/value-tests';
 import { RefreshTimer } from '../services/refresh-timer';
 import {
   ENDPOINT,
@@ -403,7 +403,7 @@ export class AppointmentStore {
   private saveAvailability(endpoint: string, params: RequestParams): void {
     this.rest.get_new<ServerReply>(endpoint, params).subscribe({
       next: (reply) => {
-        if (!equalsNumber(reply?.status, 1)) void this.common.ToastMessage(reply?.message, 'danger');
+        if (!isStatusOne(reply)) void this.common.ToastMessage(reply?.message, 'danger');
         this.removePlaceholder();
         void this.loadData();
       },

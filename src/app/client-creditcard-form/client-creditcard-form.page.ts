@@ -2,8 +2,8 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { clientIdOf } from '../client-creditcard-list/client-creditcard-list.rules';
-import type { StoredCardFormNav } from '../client-creditcard-list/client-creditcard-list.rules';
+import { clientIdOf } from '../services/client-profile';
+import type { StoredCardFormNav } from '../services/models/stored-card';
 import {
   PAYMENT_CONTROLS,
   monthList,

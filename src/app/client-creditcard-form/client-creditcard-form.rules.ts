@@ -1,7 +1,7 @@
 import { ValidatorFn, Validators } from '@angular/forms';
 import { CreditCardValidator } from '../component/credit-card-validator';
 import { PaymentRole, typeChecks, TYPE } from '../component/payment-form/payment-form.rules';
-import { StoredCardFormNav, StoredCardRow } from '../client-creditcard-list/client-creditcard-list.rules';
+import { StoredCardFormNav, StoredCardRow } from '../services/models/stored-card';
 import { RequestParams, ServerReply } from '../services/models/server-reply';
 import { ReplyToast, replyToast } from '../services/reply-toast';
 import { asText } from '../services/text/as-text';

@@ -10,15 +10,15 @@ import { ClientDetail } from '../services/models/client-detail';
 import { PermissionMap } from '../services/models/server-reply';
 import { navigationState } from '../services/nav-state';
 import { isAllowed } from '../services/permissions';
+import { clientIdOf } from '../services/client-profile';
+import type { StoredCardRow } from '../services/models/stored-card';
 import {
   DELETE_TOAST_MS,
   ENDPOINT,
   StoredCardListReply,
-  StoredCardRow,
   canDelete,
   cardsAfterDelete,
   cardsOf,
-  clientIdOf,
   countLine,
   deleteParams,
   deleteToast,

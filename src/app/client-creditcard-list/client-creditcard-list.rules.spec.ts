@@ -1,9 +1,9 @@
 import { clientRecord, storedCard } from '../../testing/fixtures/client-account';
+import { clientIdOf } from '../services/client-profile';
 import {
   canDelete,
   cardsAfterDelete,
   cardsOf,
-  clientIdOf,
   countLine,
   deleteParams,
   deleteToast,

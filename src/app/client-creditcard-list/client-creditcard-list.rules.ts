@@ -1,44 +1,23 @@
 import { ClientDetail } from '../services/models/client-detail';
+import type { StoredCardFormNav, StoredCardRow } from '../services/models/stored-card';
 import { RequestParams, ServerReply } from '../services/models/server-reply';
 import { isAllowed } from '../services/permissions';
 import { PermissionMap } from '../services/models/server-reply';
 import { ReplyToast, replyToast } from '../services/reply-toast';
 import { records } from '../services/text/records';
 import { asText } from '../services/text/as-text';
-import { isExactly, isSet, isStatusTextOne } from '../services/text/value-tests';
+import { isExactly, isStatusTextOne } from '../services/text/value-tests';
 
 export const ENDPOINT = {
   list: 'list-cc-api.php',
   delete: 'delete-cc-api.php',
 } as const;
 
-/** One stored card of `list-cc-api.php`. */
-export interface StoredCardRow {
-  cc_id?: unknown;
-  /** The part of the number that may be shown. */
-  cc_no?: unknown;
-  /** "Yes" for the default card. */
-  Is_Default?: unknown;
-  /** "Yes" when the server lets this card be deleted. */
-  allow_delete_card?: unknown;
-  CC_Month?: unknown;
-  CC_Year?: unknown;
-}
-
 export interface StoredCardListReply extends ServerReply {
   details?: unknown;
 }
 
-/** What the stored card form gets: the client's record, with the card to edit or the empty text to add one. */
-export type StoredCardFormNav = ClientDetail & { CreditCardData: StoredCardRow | '' };
-
 export const DELETE_TOAST_MS = 2000;
-
-/** The client's id, or nothing when the screen was opened without a client. */
-export function clientIdOf(record: Partial<ClientDetail> | undefined): string | undefined {
-  const id = record?.navData?.id;
-  return isSet(id) && (typeof id === 'string' || typeof id === 'number') ? String(id) : undefined;
-}
 
 export function listParams(clientId: string): RequestParams {
   return [['ClientID', clientId]];

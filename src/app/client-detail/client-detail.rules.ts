@@ -161,17 +161,8 @@ export function creditBadge(credit: unknown): Badge | null {
   return { text: credit, color: credit.startsWith('-') ? 'danger' : 'success' };
 }
 
-/** The avatar's first letter when there is no picture. */
-export function initial(profile: ClientProfile | undefined): string {
-  return asText(profile?.name).charAt(0);
-}
-
-export type VaccinationMark = 'proven' | 'unproven' | null;
-
-export function vaccinationMark(profile: ClientProfile | undefined): VaccinationMark {
-  if (!equalsNumber(profile?.is_covid_vaccinated, 1)) return null;
-  return isSet(profile?.proof_covid_vaccinated) ? 'proven' : 'unproven';
-}
+/** The header's avatar letter and vaccination mark, shared with the message screen. */
+export { initial, vaccinationMark } from '../services/client-profile';
 
 /** The dialer link, or nothing without a mobile number. */
 export function callLink(profile: ClientProfile | undefined): string | null {

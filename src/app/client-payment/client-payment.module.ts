@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { DUES_PAYMENT_IMPORTS } from '../appointment-payment/dues-payment-page';
+import { DUES_PAYMENT_IMPORTS } from '../component/dues-payment/dues-payment-page';
 import { ClientPaymentPageRoutingModule } from './client-payment-routing.module';
 import { ClientPaymentPage } from './client-payment.page';
 

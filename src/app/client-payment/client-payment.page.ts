@@ -1,7 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DuesPaymentPage } from '../appointment-payment/dues-payment-page';
+import { DuesPaymentPage } from '../component/dues-payment/dues-payment-page';
 import { DuesPaymentStore } from '../services/checkout/dues-payment.store';
 import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { amountOf } from '../services/money';
@@ -12,8 +12,8 @@ import { clientScreen, type ClientPaymentNav } from './client-payment.rules';
 @Component({
   selector: 'app-client-payment',
   // The twin of the appointment payment: one layout, the differences are in the screen record.
-  templateUrl: '../appointment-payment/appointment-payment.page.html',
-  styleUrls: ['../appointment-payment/appointment-payment.page.scss'],
+  templateUrl: '../component/dues-payment/dues-payment.page.html',
+  styleUrls: ['../component/dues-payment/dues-payment.page.scss'],
   standalone: false,
   providers: [ModalController, provideCheckoutSession('dues'), DuesPaymentStore],
 })

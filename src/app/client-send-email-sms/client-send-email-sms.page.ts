@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { isAllowed } from '../services/permissions';
 import { sanitizeHtml } from '../services/text/sanitize-html';
 import { toastText } from '../services/text/toast-text';
-import { initial, vaccinationMark } from '../client-detail/client-detail.rules';
+import { initial, vaccinationMark } from '../services/client-profile';
 import type { Channel, EmailSmsField } from './client-send-email-sms.models';
 import { ClientSendEmailSmsStore } from './client-send-email-sms.store';
 

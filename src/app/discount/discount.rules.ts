@@ -3,7 +3,7 @@ import type { RequestParam, RequestParams } from '../services/models/server-repl
 import type { DiscountInput, DiscountResult } from '../services/checkout/pricing-dialogs.models';
 import { amountOf } from '../services/money';
 import { isRecord, records } from '../services/text/records';
-import { equalsNumber, isSet } from '../services/text/value-tests';
+import { isSet, isStatusOne } from '../services/text/value-tests';
 
 export const ENDPOINT = {
   couponCheck: 'check-coupon-api.php',
@@ -166,7 +166,7 @@ export function couponQuery(record: DiscountInput, form: DiscountForm, kind?: Co
 }
 
 export function couponAccepted(reply: CouponCheckResult | null | undefined): boolean {
-  return equalsNumber(reply?.status, 1);
+  return isStatusOne(reply);
 }
 
 /** A kind's fields after a check, accepted or not; what the reply lacks is written empty. */

@@ -5,7 +5,7 @@ import type {
   GiftVoucherResult,
 } from '../services/checkout/pricing-dialogs.models';
 import { twoDecimals } from '../services/money';
-import { equalsNumber, isSet } from '../services/text/value-tests';
+import { isSet, isStatusOne } from '../services/text/value-tests';
 
 export const ENDPOINT = {
   giftCardCheck: 'app-gift-card-check-api.php',
@@ -87,7 +87,7 @@ export interface GiftCardCheckReply {
 }
 
 export function voucherAccepted(reply: GiftCardCheckReply | null | undefined): boolean {
-  return equalsNumber(reply?.status, 1);
+  return isStatusOne(reply);
 }
 
 /** The answer handed back, accepted or refused alike. */

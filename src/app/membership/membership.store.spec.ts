@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FakeOverlays } from '../../testing/fake-overlays';
-import { fakeNav } from '../../testing/fake-nav';
+import { fakeNav, routerWithState } from '../../testing/fake-nav';
 import { FakeRest, HOLD } from '../../testing/fake-rest';
 import { classPricingClient, classPricingOption } from '../../testing/fixtures/class-pricing';
 import { RestService } from '../services/http/rest.service';
@@ -50,7 +50,7 @@ async function open(state: object | undefined = classPricingClient(), replies: R
       overlays.modalAtRoot(),
       ...provideCheckoutSession('classPricing'),
       { provide: NavController, useValue: nav },
-      { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+      { provide: Router, useValue: routerWithState(state) },
     ],
   });
   const store = TestBed.runInInjectionContext(() => new MembershipStore());

@@ -10,7 +10,8 @@ import { isExactly, isStatusTextOne } from '../services/text/value-tests';
 import type { ClientDetail } from '../services/models/client-detail';
 import type { PermissionMap, ServerReply } from '../services/models/server-reply';
 import { CheckoutSession } from '../services/checkout/checkout-session';
-import { formSignals, requiredForm } from '../services/checkout/checkout-form';
+import { requiredForm } from '../services/checkout/checkout-form';
+import { formSignal } from '../services/form-signal';
 import { type PricingDialog, dialogWrite } from '../services/checkout/pricing-dialogs';
 import { isRecord } from '../services/text/records';
 import { twoDecimals } from '../services/money';
@@ -18,7 +19,6 @@ import { initialCardChecks, setChecks } from '../component/payment-form/payment-
 import type {
   ClassPricingGroup,
   ClassPricingOption,
-  ClassPricingPurchaseForm,
   MembershipDateReply,
   MembershipRecord,
 } from './membership.models';
@@ -65,9 +65,11 @@ export class MembershipStore {
   /** The client detail's record, read once; without one the screen sends nothing. */
   readonly clientData = readClientData(navigationState<ClientDetail>(inject(Router)));
   readonly form = requiredForm(initialForm(this.clientData, todayText()), REQUIRED_CONTROLS);
-  private readonly watched = formSignals<ClassPricingPurchaseForm>(this.form);
-  readonly value = this.watched.value;
-  readonly formValid = this.watched.valid;
+  readonly value = formSignal(this.form);
+  readonly formValid = computed(() => {
+    this.value();
+    return this.form.valid;
+  });
   /** The loaded look-ups. */
   readonly data = this.checkout.record;
 
@@ -210,7 +212,7 @@ export class MembershipStore {
 
   private keepPaymentChecks(): void {
     this.checkout.paymentChecks(this.form, this.form.controls.paid.value === '0');
-    this.watched.sync();
+    this.form.updateValueAndValidity();
   }
 
   onBuyMembership(): void {

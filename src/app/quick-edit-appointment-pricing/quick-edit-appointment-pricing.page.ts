@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
-import { QuickEditPageBase } from '../quick-edit-class-pricing/quick-edit.page-base';
+import { QuickEditPageBase } from '../component/quick-edit/quick-edit.page-base';
 import { APPOINTMENT_EDIT } from './quick-edit-appointment-pricing.rules';
 
 /** Changes the terms of an appointment package the client has bought; laid out as the class pricing's twin. */
 @Component({
   selector: 'app-quick-edit-appointment-pricing',
-  templateUrl: '../quick-edit-class-pricing/quick-edit.page.html',
+  templateUrl: '../component/quick-edit/quick-edit.page.html',
   styleUrls: ['./quick-edit-appointment-pricing.page.scss'],
   standalone: false,
 })

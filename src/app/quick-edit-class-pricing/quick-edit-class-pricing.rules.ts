@@ -1,5 +1,5 @@
 import { asText } from '../services/text/as-text';
-import { QuickEditProfile } from './quick-edit.rules';
+import { QuickEditProfile } from '../component/quick-edit/quick-edit.rules';
 
 export const ENDPOINT = {
   fetch: 'fetch_quick_edit_membership_data_api.php',

@@ -9,7 +9,7 @@ import type { ServerReply } from '../services/models/server-reply';
 import { twoDecimals } from '../services/money';
 import { replyToast } from '../services/reply-toast';
 import { records } from '../services/text/records';
-import { equalsNumber } from '../services/text/value-tests';
+import { isStatusOne } from '../services/text/value-tests';
 import {
   CATALOGUE_ROUTE,
   ENDPOINT,
@@ -40,7 +40,7 @@ export class SalesCartActions {
   removeCart(line: SalesCartLine): void {
     this.rest.get_new<ServerReply>(ENDPOINT.removeItem, [['item_id', line.item_id]]).subscribe({
       next: (reply) => {
-        const toast = replyToast(reply, (r) => equalsNumber(r?.status, 1));
+        const toast = replyToast(reply, isStatusOne);
         void this.common.ToastMessage(toast.message, toast.color, REMOVE_TOAST_MS, 'bottom');
         this.reloadCart();
       },

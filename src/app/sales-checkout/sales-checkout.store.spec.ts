@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
+import { routerWithState } from '../../testing/fake-nav';
 import { FakeOverlays } from '../../testing/fake-overlays';
 import { FakeRest, HOLD } from '../../testing/fake-rest';
 import { RestService } from '../services/http/rest.service';
@@ -52,7 +53,7 @@ async function open(replies: Record<string, unknown> = {}) {
       overlays.modalAtRoot(),
       ...provideCheckoutSession('sales'),
       { provide: NavController, useValue: { navigateBack: vi.fn(async () => true) } },
-      { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: nav } }) } },
+      { provide: Router, useValue: routerWithState(nav) },
     ],
   });
   const store = TestBed.runInInjectionContext(() => new SalesCheckoutStore());

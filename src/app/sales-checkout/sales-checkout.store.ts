@@ -12,8 +12,9 @@ import { CheckoutSession } from '../services/checkout/checkout-session';
 import { type PricingDialog, dialogWrite } from '../services/checkout/pricing-dialogs';
 import type { SalesNavState } from '../services/models/pickers';
 import type { JoinedReply, PermissionMap, ServerReply } from '../services/models/server-reply';
+import { formSignal } from '../services/form-signal';
 import { navigationState } from '../services/nav-state';
-import { equalsNumber, isSet } from '../services/text/value-tests';
+import { isSet, isStatusOne } from '../services/text/value-tests';
 import {
   ENDPOINT,
   SalesCheckoutData,
@@ -69,10 +70,12 @@ export class SalesCheckoutStore {
     check_date: this.form().paid_date,
     save_cc: false,
   });
+  private readonly paymentValue = formSignal(this.payment);
 
   readonly submitted = signal(false);
   readonly canOrder = computed(() => isAllowed(this.permissions(), 'ADD_ORDER'));
-  readonly paymentType = signal<unknown>('0');
+  /** The payment block's chosen type, as the SAVE button's rule reads it. */
+  readonly paymentType = computed(() => this.paymentValue()['payment_type']);
 
   constructor() {
     this.checkout.replace(emptyData());
@@ -86,7 +89,6 @@ export class SalesCheckoutStore {
 
   /** A type choice clears the save attempt on this screen. */
   typeChosen(): void {
-    this.paymentType.set(this.payment.get('payment_type')?.value);
     if (this.checkout.profile.clearsSubmitted) this.submitted.set(false);
   }
 
@@ -103,7 +105,7 @@ export class SalesCheckoutStore {
     }
     const query = saveQuery(this.form(), payment, this.data(), this.data().keptPaidAmount);
     this.checkout.save<ServerReply>(SAVE_ENDPOINT, query, {
-      succeeded: (reply) => equalsNumber(reply?.status, 1),
+      succeeded: isStatusOne,
       toastMs: SAVE_TOAST_MS,
       saved: () => void this.navCtrl.navigateBack(returnRoute(this.nav)),
       recordsOnly: true,

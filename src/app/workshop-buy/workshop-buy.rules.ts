@@ -1,4 +1,5 @@
 import { ClientListRow, Loose, PermissionMap } from '../services/models';
+import type { WorkshopCheckoutNav, WorkshopFeeQuote } from '../services/models/workshop-checkout';
 import { isAllowed } from '../services/permissions';
 import { asText } from '../services/text/as-text';
 import { records } from '../services/text/records';
@@ -16,24 +17,6 @@ export interface FamilyMemberOption {
 export interface FamilyMemberList {
   status?: Loose;
   family_members?: unknown;
-}
-
-export interface WorkshopFeeQuote {
-  status?: Loose;
-  total_fees?: Loose;
-  fees?: Loose;
-}
-
-/** The choice the checkout prices and saves. */
-export interface WorkshopCheckoutNav {
-  client_id: string;
-  family_members: string[];
-  workshop_id: string;
-  date: string;
-  total_fees: string;
-  credit: string | number;
-  client_name: string;
-  workshop_name: string;
 }
 
 /** The form CHECKOUT passes on. */

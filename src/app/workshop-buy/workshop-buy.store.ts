@@ -5,6 +5,7 @@ import { RestService } from '../services/http/rest.service';
 import { LatestOnly } from '../services/latest-only';
 import { ClassNavState, ClientListRow, PermissionMap } from '../services/models';
 import { navigationState } from '../services/nav-state';
+import type { WorkshopFeeQuote } from '../services/models/workshop-checkout';
 import * as rules from './workshop-buy.rules';
 
 /** The book-and-buy screen's state: the occurrence, the form, the client's family and the quote. */
@@ -36,7 +37,7 @@ export class WorkshopBuyStore {
 
   workshopFee(): void {
     this.quotes
-      .track(this.rest.get_new<rules.WorkshopFeeQuote>(rules.ENDPOINT.quote, rules.quoteParams(this.form())))
+      .track(this.rest.get_new<WorkshopFeeQuote>(rules.ENDPOINT.quote, rules.quoteParams(this.form())))
       .subscribe({ next: (reply) => this.patch({ total_fees: rules.quotedTotal(reply) }) });
   }
 

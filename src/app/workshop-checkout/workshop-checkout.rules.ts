@@ -12,7 +12,7 @@ import type { JoinedReply, PageRequest, RequestParams } from '../services/models
 import { amountOf, creditAmount, twoDecimals } from '../services/money';
 import { asText } from '../services/text/as-text';
 import { isExactly, isSet, isStatusTextOne } from '../services/text/value-tests';
-import type { WorkshopCheckoutNav, WorkshopFeeQuote } from '../workshop-buy/workshop-buy.rules';
+import type { WorkshopCheckoutNav, WorkshopFeeQuote } from '../services/models/workshop-checkout';
 
 export const ENDPOINT = {
   quote: 'workshop-fees-signup-api.php',

@@ -2,11 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
+import { routerWithState } from '../../testing/fake-nav';
 import { FakeOverlays } from '../../testing/fake-overlays';
 import { FAIL, FakeRest, HOLD } from '../../testing/fake-rest';
 import { workshopCheckoutNav, workshopCheckoutReplies } from '../../testing/fixtures/workshop-checkout';
 import { RestService } from '../services/http/rest.service';
-import type { WorkshopCheckoutNav } from '../workshop-buy/workshop-buy.rules';
+import type { WorkshopCheckoutNav } from '../services/models/workshop-checkout';
 import { provideCheckoutSession } from '../services/checkout/checkout-session';
 import { WorkshopCheckoutStore } from './workshop-checkout.store';
 
@@ -42,7 +43,7 @@ async function open(
       overlays.modalAtRoot(),
       ...provideCheckoutSession('workshop'),
       { provide: NavController, useValue: navCtrl },
-      { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: nav } }) } },
+      { provide: Router, useValue: routerWithState(nav) },
     ],
   });
   const store = TestBed.runInInjectionContext(() => new WorkshopCheckoutStore());

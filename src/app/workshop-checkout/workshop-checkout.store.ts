@@ -15,7 +15,7 @@ import { navigationState } from '../services/nav-state';
 import { isAllowed } from '../services/permissions';
 import { replyToast } from '../services/reply-toast';
 import { toastText } from '../services/text/toast-text';
-import type { WorkshopCheckoutNav } from '../workshop-buy/workshop-buy.rules';
+import type { WorkshopCheckoutNav } from '../services/models/workshop-checkout';
 import {
   BOOKED_ROUTE,
   ENDPOINT,
@@ -70,7 +70,6 @@ export class WorkshopCheckoutStore {
     CheckDate: this.form().paid_date,
     save_cc: false,
   });
-  readonly paymentType = signal<string>('0');
   readonly submitted = signal(false);
 
   readonly canSave = computed(
@@ -167,8 +166,7 @@ export class WorkshopCheckoutStore {
     this.checkout.paymentChecks(this.payment, paid === '0');
   }
 
-  typeChosen(type: string): void {
-    this.paymentType.set(type);
+  typeChosen(_type: string): void {
     // Under PAY LATER the chosen type's checks stay lifted.
     if (this.form().paid === '0') this.checkout.paymentChecks(this.payment, true);
   }

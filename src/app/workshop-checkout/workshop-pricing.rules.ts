@@ -6,7 +6,7 @@ import {
 } from '../services/checkout/pricing-dialogs';
 import type { DialogOutcome } from '../services/checkout/pricing-dialogs.models';
 import { asText } from '../services/text/as-text';
-import type { WorkshopCheckoutNav } from '../workshop-buy/workshop-buy.rules';
+import type { WorkshopCheckoutNav } from '../services/models/workshop-checkout';
 import { SECTION, type WorkshopCheckoutData, type WorkshopCheckoutForm } from './workshop-checkout.rules';
 
 /** The discount, adjustment and voucher dialogs open on the record, the navigation record and the card. */

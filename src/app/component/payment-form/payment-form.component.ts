@@ -1,4 +1,4 @@
-import { Component, computed, effect, inject, input, output, signal } from '@angular/core';
+import { Component, Injector, computed, inject, input, output, untracked } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Capacitor } from '@capacitor/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -17,6 +17,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { card } from 'ionicons/icons';
+import { formSignal } from '../../services/form-signal';
 import { CommonService } from '../../services/common.service';
 import type {
   PaymentTypeOption,
@@ -112,12 +113,16 @@ export class PaymentFormComponent {
   /** The chosen type's id, after its checks are in place. */
   readonly typeChange = output<string>();
 
-  /** Bumped on every value or status change, so the template follows the form without zone.js. */
-  private readonly changes = signal(0);
+  private readonly injector = inject(Injector);
+  /** The form as a signal, read afresh on every value or status change, so the template follows it without zone.js. */
+  private readonly formValue = computed(() => {
+    const form = this.form();
+    return untracked(() => formSignal(form, this.injector));
+  });
 
   readonly text = computed<PaymentFormLabels>(() => ({ ...PAYMENT_LABELS, ...this.labels() }));
   readonly chosenType = computed(() => {
-    this.changes();
+    this.formValue()();
     return this.fixedType() ?? String(this.value('PaymentType') ?? '');
   });
   readonly typesArrived = computed(() => this.paymentTypes() !== undefined);
@@ -130,7 +135,7 @@ export class PaymentFormComponent {
   });
   readonly saveBox = computed(() => storeOnFileBox(this.storeOnFile(), this.lockSaveCard()));
   readonly messages = computed(() => {
-    this.changes();
+    this.formValue()();
     if (!this.submitted()) return {};
     return fieldMessages(
       this.form(),
@@ -141,11 +146,11 @@ export class PaymentFormComponent {
     );
   });
   readonly cardPicture = computed(() => {
-    this.changes();
+    this.formValue()();
     return detectedCardType(this.value('Card_No')) ?? 'Unknown';
   });
   readonly checkDateText = computed(() => {
-    this.changes();
+    this.formValue()();
     const day = this.value('CheckDate');
     return this.text().checkDateStored ? asText(day) : convertDateFormat('YYYY-MM-DD', 'MMM DD, YYYY', day);
   });
@@ -159,10 +164,6 @@ export class PaymentFormComponent {
 
   constructor() {
     addIcons({ card });
-    effect((onCleanup) => {
-      const sub = this.form().events.subscribe(() => this.changes.update((n) => n + 1));
-      onCleanup(() => sub.unsubscribe());
-    });
   }
 
   name(role: PaymentRole): string {
@@ -180,7 +181,6 @@ export class PaymentFormComponent {
       resetScope: this.resetScope(),
       acceptedCardTypes: this.cardTypes(),
     });
-    this.changes.update((n) => n + 1);
     this.typeChange.emit(type);
   }
 

@@ -1,11 +1,12 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, type Signal, computed, inject, signal } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../common.service';
 import { RestService } from '../http/rest.service';
 import type { JoinedReply, PermissionMap, ServerReply } from '../models/server-reply';
+import { formSignal } from '../form-signal';
 import { isAllowed } from '../permissions';
-import { equalsNumber } from '../text/value-tests';
+import { isStatusOne } from '../text/value-tests';
 import type { CheckoutRecord } from './checkout.models';
 import { type FormControls, requiredForm } from './checkout-form';
 import { CheckoutSession } from './checkout-session';
@@ -49,8 +50,14 @@ export class DuesPaymentStore {
   readonly storeOnFile = this.checkout.storeOnFile;
   readonly saveLock = this.checkout.saveLock;
 
-  readonly value = signal<DuesFormValue>({} as DuesFormValue);
-  readonly formValid = signal(false);
+  private readonly injector = inject(Injector);
+  /** The form's value as a signal, once `init` has built the form. */
+  private readonly formValue = signal<Signal<DuesFormValue>>(signal({} as DuesFormValue));
+  readonly value = computed(() => this.formValue()());
+  readonly formValid = computed(() => {
+    this.value();
+    return this.form?.valid ?? false;
+  });
   readonly submitted = signal(false);
   readonly loaded = signal(false);
   readonly permissions = signal<PermissionMap | undefined>(undefined);
@@ -74,8 +81,7 @@ export class DuesPaymentStore {
     this.screen = screen;
     const start = initialForm(screen ?? { clientId: '', sectionName: '', sectionId: '' }, todayText());
     this.form = requiredForm(start, REQUIRED_CONTROLS);
-    this.form.events.subscribe(() => this.syncForm());
-    this.syncForm();
+    this.formValue.set(formSignal(this.form, this.injector));
   }
 
   /** Each entry: the permission map, then the joined load. */
@@ -141,7 +147,8 @@ export class DuesPaymentStore {
 
   /** The type choice: every check goes, the chosen type's are set. */
   typeChanged(): void {
-    this.syncForm();
+    // The checks were swapped without an event; one pass lets the form's signal see them.
+    this.form.updateValueAndValidity();
   }
 
   onPayNow(): void {
@@ -160,7 +167,7 @@ export class DuesPaymentStore {
       ENDPOINT.save,
       saveQuery(value, screen, this.record().paymentMethod?.id),
       {
-        succeeded: (r) => equalsNumber(r?.status, 1),
+        succeeded: isStatusOne,
         toastMs: screen.saveToastMs,
         saved: () => this.leave(screen),
       },
@@ -171,10 +178,5 @@ export class DuesPaymentStore {
     if (screen.exit === 'client-list') void this.navCtrl.navigateRoot(CLIENT_LIST_ROUTE);
     else if (screen.exit === 'calendar') void this.navCtrl.navigateBack(CALENDAR_ROUTE);
     else void this.navCtrl.back();
-  }
-
-  private syncForm(): void {
-    this.value.set(this.form.getRawValue());
-    this.formValid.set(this.form.valid);
   }
 }

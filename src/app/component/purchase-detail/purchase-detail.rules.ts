@@ -1,13 +1,13 @@
-import { ClientDetail } from '../services/models/client-detail';
-import { PermissionMap, RequestParams, ServerReply } from '../services/models/server-reply';
-import { LoginData } from '../services/models/session';
-import { centsOf, creditAmount, money } from '../services/money';
-import { isAllowed } from '../services/permissions';
-import { ReplyToast, replyToast } from '../services/reply-toast';
-import { asText } from '../services/text/as-text';
-import { convertDateFormat, isNoDate } from '../services/text/date-text';
-import { isRecord, records } from '../services/text/records';
-import { isExactly, isSet, isStatusTextOne } from '../services/text/value-tests';
+import { ClientDetail } from '../../services/models/client-detail';
+import { PermissionMap, RequestParams, ServerReply } from '../../services/models/server-reply';
+import { LoginData } from '../../services/models/session';
+import { centsOf, creditAmount, money } from '../../services/money';
+import { isAllowed } from '../../services/permissions';
+import { ReplyToast, replyToast } from '../../services/reply-toast';
+import { asText } from '../../services/text/as-text';
+import { convertDateFormat, isNoDate } from '../../services/text/date-text';
+import { isRecord, records } from '../../services/text/records';
+import { isExactly, isSet, isStatusTextOne } from '../../services/text/value-tests';
 
 /** The purchase details' endpoints: the class pricing and the appointment package screens are twins. */
 export const ENDPOINT = {

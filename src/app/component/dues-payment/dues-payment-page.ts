@@ -14,23 +14,23 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PaymentFormComponent } from '../component/payment-form/payment-form.component';
-import { PAYMENT_CONTROLS } from '../component/payment-form/payment-form.rules';
+import { PaymentFormComponent } from '../payment-form/payment-form.component';
+import { PAYMENT_CONTROLS } from '../payment-form/payment-form.rules';
 import {
   AmountPaidRowComponent,
   CreditRowComponent,
   PriceRowComponent,
-} from '../component/price-card/price-card.component';
-import type { DuesScreen } from '../services/checkout/dues-payment.rules';
-import { DuesPaymentStore } from '../services/checkout/dues-payment.store';
-import { amountOf, money } from '../services/money';
-import { convertDateFormat } from '../services/text/date-text';
-import { isSet } from '../services/text/value-tests';
+} from '../price-card/price-card.component';
+import type { DuesScreen } from '../../services/checkout/dues-payment.rules';
+import { DuesPaymentStore } from '../../services/checkout/dues-payment.store';
+import { amountOf, money } from '../../services/money';
+import { convertDateFormat } from '../../services/text/date-text';
+import { isSet } from '../../services/text/value-tests';
 import {
   PaidDateFoldComponent,
   type PaidDatePick,
   pickedDay,
-} from '../component/paid-date-fold/paid-date-fold.component';
+} from '../paid-date-fold/paid-date-fold.component';
 
 /** What the dues payment layout needs, for each screen module that declares a page on it. */
 export const DUES_PAYMENT_IMPORTS = [

@@ -1,9 +1,9 @@
-import { RequestParams, ServerReply } from '../services/models/server-reply';
-import { ReplyToast, replyToast } from '../services/reply-toast';
-import { asText } from '../services/text/as-text';
-import { convertDateFormat } from '../services/text/date-text';
-import { isRecord } from '../services/text/records';
-import { isExactly, isSet, isStatusOne } from '../services/text/value-tests';
+import { RequestParams, ServerReply } from '../../services/models/server-reply';
+import { ReplyToast, replyToast } from '../../services/reply-toast';
+import { asText } from '../../services/text/as-text';
+import { convertDateFormat } from '../../services/text/date-text';
+import { isRecord } from '../../services/text/records';
+import { isExactly, isSet, isStatusOne } from '../../services/text/value-tests';
 
 /**
  * What the two quick edits share: one layout, one load and one save. Each screen

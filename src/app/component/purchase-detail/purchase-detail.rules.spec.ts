@@ -3,8 +3,8 @@ import {
   classPricingDetail,
   clientRecord,
   purchasePayment,
-} from '../../testing/fixtures/client-account';
-import { staffSession } from '../../testing/fixtures/staff-session';
+} from '../../../testing/fixtures/client-account';
+import { staffSession } from '../../../testing/fixtures/staff-session';
 import {
   appointmentPaymentNav,
   bookingLines,
@@ -18,7 +18,7 @@ import {
   purchaseRequest,
   refundInputs,
   refundParams,
-} from './client-class-pricing-detail.rules';
+} from './purchase-detail.rules';
 
 const DOLLARS = staffSession({ PELORA_CURRENCY_LEFT_SYMBOL: '$' });
 const POUNDS = staffSession({ PELORA_CURRENCY_LEFT_SYMBOL: '', PELORA_CURRENCY_RIGHT_SYMBOL: '£' });

@@ -3,13 +3,13 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { finalize, from, switchMap } from 'rxjs';
-import { CommonService } from '../services/common.service';
-import { RestService } from '../services/http/rest.service';
-import { SendLock } from '../services/send-lock';
-import { LatestOnly } from '../services/latest-only';
-import { PermissionMap, ServerReply } from '../services/models/server-reply';
-import { LoginData } from '../services/models/session';
-import { navigationState } from '../services/nav-state';
+import { CommonService } from '../../services/common.service';
+import { RestService } from '../../services/http/rest.service';
+import { SendLock } from '../../services/send-lock';
+import { LatestOnly } from '../../services/latest-only';
+import { PermissionMap, ServerReply } from '../../services/models/server-reply';
+import { LoginData } from '../../services/models/session';
+import { navigationState } from '../../services/nav-state';
 import {
   ClassPricingDetail,
   ENDPOINT,
@@ -37,7 +37,7 @@ import {
   refundParams,
   refundToast,
   scheduleRows,
-} from './client-class-pricing-detail.rules';
+} from './purchase-detail.rules';
 
 /** Which of the twin screens the store serves; each page provides its own. */
 export const PURCHASE_KIND = new InjectionToken<PurchaseKind>('purchase kind');

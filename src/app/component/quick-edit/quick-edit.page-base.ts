@@ -1,11 +1,11 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { CommonService } from '../services/common.service';
-import { RestService } from '../services/http/rest.service';
-import { navigationState } from '../services/nav-state';
-import { SendLock } from '../services/send-lock';
-import { asText } from '../services/text/as-text';
+import { CommonService } from '../../services/common.service';
+import { RestService } from '../../services/http/rest.service';
+import { navigationState } from '../../services/nav-state';
+import { SendLock } from '../../services/send-lock';
+import { asText } from '../../services/text/as-text';
 import {
   QuickEditProfile,
   QuickEditReply,
@@ -27,7 +27,7 @@ import {
   shows,
   startValues,
 } from './quick-edit.rules';
-import { isStatusOne } from '../services/text/value-tests';
+import { isStatusOne } from '../../services/text/value-tests';
 
 export type DateRow = 'expiration' | 'renewalTill';
 

@@ -1,6 +1,6 @@
-import { appointmentQuickEditReply, membershipQuickEditReply } from '../../testing/fixtures/quick-edit';
-import { APPOINTMENT_EDIT } from '../quick-edit-appointment-pricing/quick-edit-appointment-pricing.rules';
-import { CLASS_PRICING_EDIT } from './quick-edit-class-pricing.rules';
+import { appointmentQuickEditReply, membershipQuickEditReply } from '../../../testing/fixtures/quick-edit';
+import { APPOINTMENT_EDIT } from '../../quick-edit-appointment-pricing/quick-edit-appointment-pricing.rules';
+import { CLASS_PRICING_EDIT } from '../../quick-edit-class-pricing/quick-edit-class-pricing.rules';
 import {
   bodyParts,
   detailsOf,
@@ -11,7 +11,7 @@ import {
   purchaseIdOf,
   startValues,
 } from './quick-edit.rules';
-import { isStatusOne } from '../services/text/value-tests';
+import { isStatusOne } from '../../services/text/value-tests';
 
 const classLoaded = (over: Record<string, unknown> = {}) =>
   loadedValues(CLASS_PRICING_EDIT, '7101', detailsOf(membershipQuickEditReply(over)));
