@@ -1,5 +1,13 @@
 import { asText } from '../../services/text/as-text';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -35,6 +43,9 @@ interface BusyControl {
  * The studio's clients page by page, searched on the server: the client list
  * screen's body, the retail screen's CLIENTS segment, or a pick sheet.
  */
+/** Rows per block of the list: one page's worth. */
+const ROWS_PER_BLOCK = 40;
+
 @Component({
   selector: 'app-client-component-list',
   templateUrl: './client-component-list.component.html',
@@ -52,6 +63,13 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
 
   readonly clientData = signal<ClientListRow[]>([]);
   readonly clientResponse = signal<ClientListReply | undefined>(undefined);
+  /** The rows in blocks of a page each: blocks out of sight are left out of layout and painting. */
+  readonly clientBlocks = computed(() => {
+    const rows = this.clientData();
+    const blocks: ClientListRow[][] = [];
+    for (let i = 0; i < rows.length; i += ROWS_PER_BLOCK) blocks.push(rows.slice(i, i + ROWS_PER_BLOCK));
+    return blocks;
+  });
   pageNo = 1;
   readonly RecordLimit = 40;
   clientName = '';

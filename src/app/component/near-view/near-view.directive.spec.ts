@@ -1,8 +1,8 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeIntersections } from '../../../testing/fake-intersections';
-import { NearViewDirective } from './near-view.directive';
+import { fakeLayout } from '../../../testing/fake-layout';
+import { NearViewDirective, nearWatchOf } from './near-view.directive';
 
 @Component({
   selector: 'app-near-view-host',
@@ -45,13 +45,15 @@ if (!customElements.get('ion-content')) customElements.define('ion-content', cla
 type ScrollHost = { getScrollElement?: () => Promise<HTMLElement> };
 const contentProto = customElements.get('ion-content')!.prototype as ScrollHost;
 const scrollers = new WeakMap<object, HTMLElement>();
+let layout: ReturnType<typeof fakeLayout>;
 
-/** Every content element answers with one scroll element of its own, `contentHeight` high. */
+/** Every content element answers with one scroll element of its own, `contentHeight` high, at the top. */
 function fakeScrollElement(this: object): Promise<HTMLElement> {
   let scroller = scrollers.get(this);
   if (!scroller) {
     scroller = document.createElement('div');
     Object.defineProperty(scroller, 'clientHeight', { value: contentHeight });
+    layout.place(scroller, 0, contentHeight);
     scrollers.set(this, scroller);
   }
   return Promise.resolve(scroller);
@@ -67,51 +69,62 @@ async function render(height: number, inContent = true) {
 
 const rowsOf = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.row')];
 const drawn = (root: HTMLElement) => rowsOf(root).map((r) => (r.querySelector('.full') ? 'full' : 'light'));
+const scrollerOf = (root: HTMLElement) => scrollers.get(root.querySelector('ion-content')!)!;
+
+/** Puts the rows where the list stands, 72 pixels each from `tops`, and lets the list read them. */
+async function scrollTo(root: HTMLElement, tops: number[]) {
+  rowsOf(root).forEach((row, i) => layout.place(row, tops[i], 72));
+  scrollerOf(root).dispatchEvent(new Event('scroll'));
+  await Promise.resolve();
+}
 
 describe('rows of a long list near the view', () => {
-  let sight: ReturnType<typeof fakeIntersections>;
   let kitScrollElement: ScrollHost['getScrollElement'];
   beforeEach(() => {
     kitScrollElement = contentProto.getScrollElement;
     contentProto.getScrollElement = fakeScrollElement;
-    sight = fakeIntersections();
+    layout = fakeLayout();
     // A page with layout, as in a browser.
     Object.defineProperty(document.documentElement, 'clientHeight', { value: 820, configurable: true });
   });
   afterEach(() => {
     contentProto.getScrollElement = kitScrollElement;
-    sight.restore();
+    layout.restore();
     delete (document.documentElement as unknown as Record<string, unknown>)['clientHeight'];
   });
 
   it('start light, are drawn in full only while near, and keep their drawn height when they leave', async () => {
     const { fixture, root } = await render(800);
-    await fixture.whenStable();
     expect(drawn(root)).toEqual(['light', 'light', 'light']);
-    const [first, second] = rowsOf(root);
-    expect(sight.watched(first)).toBe(true);
-
-    sight.reach(first, true);
-    sight.reach(second, true);
+    const [first] = rowsOf(root);
+    rowsOf(root).forEach((row, i) => layout.place(row, [0, 72, 9000][i], 72));
+    await fixture.whenStable();
+    expect(nearWatchOf(scrollerOf(root))?.watches(first)).toBe(true);
     fixture.detectChanges();
     expect(drawn(root)).toEqual(['full', 'full', 'light']);
     expect(first.textContent).toContain('row 1');
 
-    sight.reach(first, false, 72);
+    await scrollTo(root, [-5000, 72, 9000]);
     fixture.detectChanges();
     expect(drawn(root)).toEqual(['light', 'full', 'light']);
     expect(first.style.minHeight).toBe('72px');
 
-    sight.reach(first, true);
+    await scrollTo(root, [0, 72, 9000]);
     fixture.detectChanges();
     expect(first.style.minHeight).toBe('');
     expect(drawn(root)).toEqual(['full', 'full', 'light']);
   });
 
-  it('rows of one list share one observer, reaching one and a half list heights above and below', async () => {
-    const { fixture } = await render(800);
+  it('rows of one list share one watch, reaching one and a half list heights above and below', async () => {
+    const { fixture, root } = await render(800);
     await fixture.whenStable();
-    expect(sight.observers.map((o) => o.options.rootMargin)).toEqual(['150% 0px']);
+    const watch = nearWatchOf(scrollerOf(root))!;
+    expect(watch.reach).toBe(1.5);
+    expect(rowsOf(root).every((row) => watch.watches(row))).toBe(true);
+    // The list is 800 high: near reaches from 1200 above its top to 1200 below its bottom.
+    await scrollTo(root, [-1300, 1990, 2010]);
+    fixture.detectChanges();
+    expect(drawn(root)).toEqual(['light', 'full', 'light']);
   });
 
   it('a removed row is no longer watched', async () => {
@@ -120,7 +133,19 @@ describe('rows of a long list near the view', () => {
     const last = rowsOf(root)[2];
     fixture.componentInstance.rows.set([1, 2]);
     fixture.detectChanges();
-    expect(sight.watched(last)).toBe(false);
+    expect(nearWatchOf(scrollerOf(root))?.watches(last)).toBe(false);
+  });
+
+  it('rows moved without being added or removed are read in their new order', async () => {
+    const { fixture, root } = await render(800);
+    await fixture.whenStable();
+    const [first, second, third] = rowsOf(root);
+    fixture.componentInstance.rows.set([3, 2, 1]);
+    fixture.detectChanges();
+    expect(rowsOf(root)).toEqual([third, second, first]);
+    await scrollTo(root, [0, 72, 9000]);
+    fixture.detectChanges();
+    expect(drawn(root)).toEqual(['full', 'full', 'light']);
   });
 
   it.each([
