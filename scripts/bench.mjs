@@ -1,7 +1,6 @@
 // `npm run bench`: the app's production build beside a blank app of the same kit (bench/blank), both
 // loaded cold in headless Chromium at 1180×820, alternated, ten times each; every figure is printed with
 // its budget, and the run exits non-zero when a figure is over its budget or no Chromium is found.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { buildApp, buildBlank } from './build-app.mjs';
 import { growthFigures } from './bench/growth.mjs';
 import { installProbe, readMark } from './bench/probe.mjs';
+import { CALENDAR_STAFF, FRONT_DESK, VIEWPORT, reachable, start, stop } from './bench/shared.mjs';
 import { requireChromium } from './find-chromium.mjs';
 import { APP_PORT, E2E_APP_SERVER_URL, SERVER_PORT } from './ports.mjs';
 
@@ -17,28 +17,6 @@ const APP = { name: 'app', dist: 'dist/app', url: `http://127.0.0.1:${APP_PORT}`
 const BLANK = { name: 'blank', dist: 'dist/bench-blank', url: `http://127.0.0.1:${APP_PORT + 50}` };
 const SERVER_URL = `http://127.0.0.1:${SERVER_PORT}`;
 const RUNS = 10;
-const VIEWPORT = { width: 1180, height: 820 };
-
-/** The staff member whose start screen is the class schedule, and the one whose start is the calendar. */
-const SCHEDULE_STAFF = {
-  logged_user_id1: '11',
-  AccountId: '501',
-  PELORA_SESSION_ID: 'sess-11-7f3a9c',
-  name: 'Mara Quinlan',
-  Group_Name: 'Admin',
-  StoreName: 'Harbour Light Studio',
-  Info_IsAdmin: 'Yes',
-  Is_Instructor: 'No',
-  Login_Staff_ID: '',
-};
-const CALENDAR_STAFF = {
-  logged_user_id1: '12',
-  AccountId: '501',
-  PELORA_SESSION_ID: 'sess-12-7f3a9c',
-  name: 'teodor vance',
-  Is_Instructor: 'No',
-  Login_Staff_ID: '12',
-};
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const median = (values) => {
@@ -119,29 +97,6 @@ function staticFigures() {
 }
 
 // ---- serving and loading
-
-function start(args, env) {
-  return spawn('node', args, { stdio: 'ignore', env: { ...process.env, ...env } });
-}
-
-async function reachable(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error(`not reachable: ${url}`);
-}
-
-async function stop(child) {
-  if (child.exitCode !== null) return;
-  const gone = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await gone;
-}
 
 /**
  * One cold load (a new browser context, so no cache) until `mark` is shown: its time from navigation
@@ -227,7 +182,7 @@ async function loadFigures(browser, initial) {
       async () => loads.signIn.push(await coldLoad(browser, APP, 'signInForm')),
     ];
     if (i % 2) round.reverse();
-    round.push(async () => loads.schedule.push(await coldLoad(browser, APP, 'scheduleRows', SCHEDULE_STAFF)));
+    round.push(async () => loads.schedule.push(await coldLoad(browser, APP, 'scheduleRows', FRONT_DESK)));
     round.push(async () =>
       loads.calendar.push(await coldLoad(browser, APP, 'calendarItems', CALENDAR_STAFF)),
     );

@@ -1,32 +1,16 @@
 // Runs the growth figures alone: `node scripts/bench/growth-run.mjs [--no-build] [--runs N] [cases...]`
 // (cases: clients, schedule, cart, calendar). Prints each run's figures and the medians over the runs.
-import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { buildApp } from '../build-app.mjs';
 import { findChromium } from '../find-chromium.mjs';
 import { APP_PORT, E2E_APP_SERVER_URL, SERVER_PORT } from '../ports.mjs';
 import { growthFigures } from './growth.mjs';
+import { reachable, start } from './shared.mjs';
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 1;
 const only = args.filter((a, i) => !a.startsWith('--') && i !== runsAt + 1);
-
-function start(script, env) {
-  return spawn('node', script, { stdio: 'ignore', env: { ...process.env, ...env } });
-}
-
-async function reachable(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error(`not reachable: ${url}`);
-}
 
 async function main() {
   const executablePath = findChromium();

@@ -3,34 +3,12 @@
 // Times end when a frame has been painted: its animation callback posts a message, and the message
 // arrives once that frame's painting is over.
 
+import { CALENDAR_STAFF, FRONT_DESK, VIEWPORT } from './shared.mjs';
+
 /** Cold runs per case; each figure is their median. */
 const RUNS = 3;
-const VIEWPORT = { width: 1180, height: 820 };
 const SESSION_KEY = 'CapacitorStorage.peloradovra_session';
 
-/** The demo front desk: an admin whose start screen is the schedule. */
-const FRONT_DESK = {
-  logged_user_id1: '11',
-  AccountId: '501',
-  PELORA_SESSION_ID: 'sess-11-7f3a9c',
-  name: 'Mara Quinlan',
-  Group_Name: 'Admin',
-  StoreName: 'Harbour Light Studio',
-  Info_IsAdmin: 'Yes',
-  Is_Instructor: 'No',
-  Login_Staff_ID: '',
-  PELORA_CURRENCY_LEFT_SYMBOL: '$',
-  PELORA_CURRENCY_RIGHT_SYMBOL: '',
-};
-/** A staff member whose start screen is the appointment calendar. */
-const CALENDAR_STAFF = {
-  logged_user_id1: '12',
-  AccountId: '501',
-  PELORA_SESSION_ID: 'sess-12-7f3a9c',
-  name: 'teodor vance',
-  Is_Instructor: 'No',
-  Login_Staff_ID: '12',
-};
 /** What the retail client list hands the catalogue for client 1001. */
 const SALE_STATE = {
   navData: {
