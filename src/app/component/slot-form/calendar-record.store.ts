@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../../services/common.service';
 import { RestService } from '../../services/http/rest.service';
 import type { CalendarEventClick } from '../../services/models/calendar';
-import { navigationState } from '../../services/nav-state';
+import { navigationState, whenNavigationSettles } from '../../services/nav-state';
 import { BookingToast, hasEvent } from './slot-form.rules';
 
 /**
@@ -19,8 +19,9 @@ export abstract class CalendarRecordStore {
   protected readonly nav = inject(NavController);
   protected readonly modals = inject(ModalController);
 
+  private readonly router = inject(Router);
   /** The calendar's click record, read once. */
-  readonly navData: Partial<CalendarEventClick> = navigationState<CalendarEventClick>(inject(Router));
+  readonly navData: Partial<CalendarEventClick> = navigationState<CalendarEventClick>(this.router);
   /** A record without an event cannot be worked on (a deep link, a history entry without state). */
   readonly usable = hasEvent(this.navData);
   protected readonly record = this.navData as CalendarEventClick;
@@ -28,7 +29,7 @@ export abstract class CalendarRecordStore {
   /** Without a usable record the calendar takes over; true when it did. */
   protected leftWithoutRecord(): boolean {
     if (this.usable) return false;
-    void this.nav.navigateRoot('/appointment');
+    whenNavigationSettles(this.router, () => void this.nav.navigateRoot('/appointment'));
     return true;
   }
 
