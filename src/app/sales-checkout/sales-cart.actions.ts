@@ -75,7 +75,7 @@ export class SalesCartActions {
 
   /** Each kind holding a code is checked on its own; a failed check ends the reload there. */
   private recheckCoupons(): void {
-    const plans = recheckPlans(this.store.form(), this.store.data());
+    const plans = recheckPlans(this.store.fields(), this.store.data());
     if (!plans.length) {
       this.store.calculationAPI();
       return;
@@ -85,7 +85,7 @@ export class SalesCartActions {
     );
     forkJoin(checks).subscribe({
       next: (answers) => {
-        this.store.patch(recheckWrite(this.store.form(), answers));
+        this.store.patch(recheckWrite(this.store.fields(), answers));
         this.store.calculationAPI();
       },
     });

@@ -25,7 +25,7 @@ import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-d
 export class SalesCheckoutPage {
   readonly store = inject(SalesCheckoutStore);
   readonly cart = inject(SalesCartActions);
-  readonly v = this.store.form;
+  readonly v = this.store.fields;
   readonly showsTrash = showsTrash;
   readonly isSet = isSet;
   readonly amount = amountOf;

@@ -74,7 +74,7 @@ describe('SalesCheckoutStore', () => {
         ['SalesDiscountType', ''],
       ],
     ]);
-    expect(store.form()).toMatchObject({
+    expect(store.fields()).toMatchObject({
       FinalTotal: '43.26',
       SalesPaidAmount: '43.26',
       TaxAmount: '2.00',
@@ -90,7 +90,7 @@ describe('SalesCheckoutStore', () => {
     rest.release(CALC, { final_amount: '10.00', Discount: '0', CCFees: '0', TaxAmount: '0' }, 1);
     rest.release(CALC, { final_amount: '99.00', Discount: '0', CCFees: '0', TaxAmount: '0' }, 0);
     await settle();
-    expect(store.form().FinalTotal).toBe('10.00');
+    expect(store.fields().FinalTotal).toBe('10.00');
   });
 
   it('keeps the rates and the card fee when a later full load fails', async () => {
@@ -134,7 +134,7 @@ describe('SalesCheckoutStore', () => {
     });
     overlays.close(undefined, 'gesture');
     await swiped;
-    expect(store.form()).toMatchObject({ AdjustmentFees: '15.00', SalesAdjustmentReason: 'late' });
+    expect(store.fields()).toMatchObject({ AdjustmentFees: '15.00', SalesAdjustmentReason: 'late' });
     expect(rest.calls(CALC).at(-1)).toContainEqual(['AdjustmentFees', '15.00']);
   });
 
@@ -161,12 +161,24 @@ describe('SalesCheckoutStore', () => {
     const { store, rest } = await open();
     const before = rest.calls(CALC).length;
     store.amountPaid('0');
-    expect([store.form().SalesPaidAmount, rest.calls(CALC).length]).toEqual(['0.00', before]);
+    expect([store.fields().SalesPaidAmount, rest.calls(CALC).length]).toEqual(['0.00', before]);
+  });
+
+  it('keeps a card typed in the payment block out of the pricing and the tax sheet', async () => {
+    const { store, rest, overlays } = await open();
+    store.form.patchValue({ payment_type: '3', creditcard_number: '4111111111111111' });
+    const tax = store.openPricing('tax');
+    await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1));
+    overlays.close(undefined, 'cancel');
+    await tax;
+    await settle();
+    const sent = JSON.stringify([overlays.dialogs[0].options.componentProps, rest.calls(CALC)]);
+    expect(sent).not.toContain('4111111111111111');
   });
 
   it('pays later past a half-typed card, sending type 0 and no card data', async () => {
     const { store, rest } = await open({ 'add-sales-api_v2.php': { status: '1', message: 'Sale added.' } });
-    store.payment.patchValue({ payment_type: '3', creditcard_number: '4111' });
+    store.form.patchValue({ payment_type: '3', creditcard_number: '4111' });
     restoreCard(store);
     await store.onCheckout();
     expect(rest.calls('add-sales-api_v2.php')).toEqual([]);
@@ -183,7 +195,7 @@ describe('SalesCheckoutStore', () => {
       'client-payment-type-api.php': { payment_type: [{ id: '3', name: 'Credit Card' }] },
       'payment-store-on-file-status-api.php': { allow_store_on_file: 'yes', is_recursive: '1' },
     });
-    expect(store.payment.get('save_cc')?.value).toBe(true);
+    expect(store.form.get('save_cc')?.value).toBe(true);
   });
 });
 
@@ -200,7 +212,7 @@ describe('SalesCheckoutStore with a credit box', () => {
     const calls = rest.calls(CALC).slice(-2);
     expect(calls[0]).not.toContainEqual(['CreditPaymentBoxID', '1001']);
     expect(calls[1].at(-1)).toEqual(['CreditPaymentBoxID', '1001']);
-    expect([store.data().keptPaidAmount, store.form().FinalTotal]).toEqual(['148.92', '148.92']);
+    expect([store.data().keptPaidAmount, store.fields().FinalTotal]).toEqual(['148.92', '148.92']);
   });
 });
 
@@ -219,7 +231,7 @@ describe('SalesCheckoutStore save replies', () => {
     await settle();
     expect(overlays.toastLines()).toEqual(toasts);
     expect(TestBed.inject(NavController).navigateBack).not.toHaveBeenCalled();
-    expect(store.form().paid).toBe('0');
+    expect(store.fields().paid).toBe('0');
     await store.onCheckout();
     expect(rest.calls('add-sales-api_v2.php')).toHaveLength(2);
   });

@@ -13,6 +13,7 @@ import { type PricingDialog, dialogWrite } from '../services/checkout/pricing-di
 import type { SalesNavState } from '../services/models/pickers';
 import type { JoinedReply, PermissionMap, ServerReply } from '../services/models/server-reply';
 import { formSignal } from '../services/form-signal';
+import { type PaymentBlock, fieldsOf, requiredForm } from '../services/checkout/checkout-form';
 import { navigationState } from '../services/nav-state';
 import { isSet, isStatusOne } from '../services/text/value-tests';
 import {
@@ -55,7 +56,18 @@ export class SalesCheckoutStore {
 
   /** Read once, when the screen is created. */
   readonly nav = navigationState<SalesNavState>(inject(Router));
-  readonly form = signal<SalesCheckoutForm>(initialForm(this.nav, todayText()));
+  private readonly start = initialForm(this.nav, todayText());
+  /** The checkout's fields and, under this screen's names, the payment block's controls. */
+  readonly form = requiredForm<PaymentBlock & SalesCheckoutForm>(
+    {
+      ...this.checkout.paymentStart({ payment_type: '0', check_date: this.start.paid_date, save_cc: false }),
+      ...this.start,
+    },
+    [],
+  );
+  readonly value = formSignal(this.form);
+  /** The checkout's own fields, as its rules and dialogs read them. */
+  readonly fields = computed(() => fieldsOf(this.value(), this.start));
   readonly data = this.checkout.record;
   readonly permissions = signal<PermissionMap>({});
   readonly lines = computed(() => this.data().cartList);
@@ -64,27 +76,20 @@ export class SalesCheckoutStore {
   readonly noTax = new FormControl(false, { nonNullable: true });
   readonly noCard = new FormControl(false, { nonNullable: true });
 
-  /** The payment block's controls under this screen's names. */
-  readonly payment = this.checkout.paymentForm({
-    payment_type: '0',
-    check_date: this.form().paid_date,
-    save_cc: false,
-  });
-  private readonly paymentValue = formSignal(this.payment);
-
   readonly submitted = signal(false);
   readonly canOrder = computed(() => isAllowed(this.permissions(), 'ADD_ORDER'));
   /** The payment block's chosen type, as the SAVE button's rule reads it. */
-  readonly paymentType = computed(() => this.paymentValue()['payment_type']);
+  readonly paymentType = computed(() => this.value().payment_type);
 
   constructor() {
     this.checkout.replace(emptyData());
+    this.checkout.startChecks(this.form);
   }
 
   /** Paying later needs no payment details: the hidden fields neither block the save nor go out. */
   choosePaid(paid: string): void {
     this.patch({ paid });
-    this.checkout.paymentChecks(this.payment, paid === '0');
+    this.checkout.paymentChecks(this.form, paid === '0');
   }
 
   /** A type choice clears the save attempt on this screen. */
@@ -94,16 +99,16 @@ export class SalesCheckoutStore {
 
   async onCheckout(): Promise<void> {
     this.submitted.set(true);
-    if (this.payment.invalid) {
+    if (this.form.invalid) {
       void this.common.ToastMessage('Please fill all required fields.', 'danger', 5000, 'bottom');
       return;
     }
-    const payment = this.payment.getRawValue() as SalesPaymentValues;
-    if (needsPaymentType(this.form(), payment.payment_type)) {
+    const payment = this.form.getRawValue() as SalesPaymentValues;
+    if (needsPaymentType(this.fields(), payment.payment_type)) {
       void this.common.ToastMessage('Please select Payment Type', 'danger', 2000, 'bottom');
       return;
     }
-    const query = saveQuery(this.form(), payment, this.data(), this.data().keptPaidAmount);
+    const query = saveQuery(this.fields(), payment, this.data(), this.data().keptPaidAmount);
     this.checkout.save<ServerReply>(SAVE_ENDPOINT, query, {
       succeeded: isStatusOne,
       toastMs: SAVE_TOAST_MS,
@@ -117,7 +122,7 @@ export class SalesCheckoutStore {
   }
 
   patch(change: Partial<SalesCheckoutForm>): void {
-    this.form.update((f) => ({ ...f, ...change }));
+    this.form.patchValue(change);
   }
 
   /** The full load; the rates and the card fee are replaced only when its reply arrives. */
@@ -129,13 +134,13 @@ export class SalesCheckoutStore {
     const loaded = loadedSale(joined);
     this.checkout.update(loaded.record);
     this.patch(loaded.form);
-    this.checkout.askStoreOnFile(undefined, (saveCard) => this.payment.get('save_cc')?.setValue(saveCard));
+    this.checkout.askStoreOnFile(undefined, (saveCard) => this.form.get('save_cc')?.setValue(saveCard));
     this.calculationAPI();
   }
 
   /** Any pricing dialog: its result goes into the form or the record, then the price is asked again. */
   async openPricing(kind: PricingDialog): Promise<void> {
-    const input = dialogInput(kind, this.data(), this.nav, this.form());
+    const input = dialogInput(kind, this.data(), this.nav, this.fields());
     const outcome = await this.checkout.openPricing(kind, input, (o) => {
       const per = kind === 'cc' ? ccWrite(o) : null;
       return per === null ? null : { CCPer: per };
@@ -163,22 +168,22 @@ export class SalesCheckoutStore {
   calculationAPI(): void {
     const ask = (form: SalesCheckoutForm) =>
       this.rest.get_new<SalesCalcResult>(ENDPOINT.calculation, calcQuery(form, this.data()));
-    const start = this.form();
+    const start = this.fields();
     if (!needsBaseCalc(start)) this.checkout.update({ keptPaidAmount: start.SalesPaidAmount });
     const full = needsBaseCalc(start)
       ? ask(baseCalcForm(start)).pipe(
           switchMap((base) => {
             if (isCalcReply(base)) {
               this.checkout.update({ keptPaidAmount: twoDecimals(base.final_amount) });
-              if (isSet(this.form().CreditPaymentBoxID))
+              if (isSet(this.fields().CreditPaymentBoxID))
                 this.patch({ FinalTotal: twoDecimals(base.final_amount) });
             }
-            return ask(this.form());
+            return ask(this.fields());
           }),
         )
       : ask(start);
     this.checkout.calculate(full, (reply) => {
-      if (isCalcReply(reply)) this.patch(calcWrite(reply, this.form()));
+      if (isCalcReply(reply)) this.patch(calcWrite(reply, this.fields()));
     });
   }
 
@@ -189,13 +194,13 @@ export class SalesCheckoutStore {
 
   readonly creditList = computed(() =>
     creditEntries(
-      this.form(),
+      this.fields(),
       (this.data()['FamilyMemberCreditArray'] ?? []) as FamilyCreditOption[],
-      money(this.form().AccountCredit, this.checkout.login()),
+      money(this.fields().AccountCredit, this.checkout.login()),
     ),
   );
 
   hasCreditBox(): boolean {
-    return isSet(this.form().CreditPaymentBoxID);
+    return isSet(this.fields().CreditPaymentBoxID);
   }
 }

@@ -21,7 +21,7 @@ import { type PaidDatePick, pickedDay } from '../component/paid-date-fold/paid-d
 })
 export class WorkshopCheckoutPage {
   readonly store = inject(WorkshopCheckoutStore);
-  readonly v = this.store.form;
+  readonly v = this.store.fields;
   readonly nav = this.store.navData;
   readonly amount = amountOf;
   readonly paidDateMax = `${environment.MAX_YEAR}-12-31`;

@@ -85,14 +85,14 @@ describe('WorkshopCheckoutStore entry', () => {
         ['Tax[]', '8'],
       ],
     ]);
-    expect(store.form()).toMatchObject({
+    expect(store.fields()).toMatchObject({
       fees: '40.00',
       total_fees: '44.50',
       WorkShopPaidAmount: '44.50',
       TaxAmount: '3.20',
       WorkshopCCFees: '1.30',
     });
-    expect(store.payment.get('save_cc')?.value).toBe(true);
+    expect(store.form.get('save_cc')?.value).toBe(true);
     expect(store.canSave()).toBe(true);
   });
 
@@ -133,7 +133,7 @@ describe('WorkshopCheckoutStore pricing', () => {
     rest.release(CALC, { final_amount: '10.00', CCFees: '0', TaxAmount: '0' }, 1);
     rest.release(CALC, { final_amount: '99.00', CCFees: '0', TaxAmount: '0' }, 0);
     await settle();
-    expect(store.form().WorkShopPaidAmount).toBe('10.00');
+    expect(store.fields().WorkShopPaidAmount).toBe('10.00');
   });
 
   it('with the credit box first asks without it: the total stays the charge before it, every time', async () => {
@@ -152,7 +152,7 @@ describe('WorkshopCheckoutStore pricing', () => {
     const [base, full] = rest.calls(CALC).slice(-2);
     expect(base.map(([n]) => n)).not.toContain('credit_payment');
     expect(full.at(-1)).toEqual(['credit_payment', '10']);
-    expect(store.form()).toMatchObject({
+    expect(store.fields()).toMatchObject({
       total_fees: '100.00',
       WorkShopPaidAmount: '70.00',
       CalculateAccountCredit: '-70.00',
@@ -173,7 +173,7 @@ describe('WorkshopCheckoutStore pricing', () => {
     await discount;
     await settle();
     expect(rest.calls(CALC).at(-1)).toContainEqual(['Discount', '4.00']);
-    store.payment.patchValue({ payment_type: '2', check_number: '12', CheckDate: '2026-12-26' });
+    store.form.patchValue({ payment_type: '2', check_number: '12', CheckDate: '2026-12-26' });
     store.payAndSignupWorkshop();
     expect(rest.calls(SAVE)[0]).toContainEqual(['discount', '10.00']);
   });
@@ -243,11 +243,11 @@ describe('WorkshopCheckoutStore pricing', () => {
     overlays.close(outcome.data, outcome.role);
     await adjustment;
     await settle();
-    expect(store.form()).toMatchObject({ WorkshopAdjustmentFees: fees, WorkshopAdjustmentReason: reason });
+    expect(store.fields()).toMatchObject({ WorkshopAdjustmentFees: fees, WorkshopAdjustmentReason: reason });
     const calc = rest.calls(CALC).at(-1) ?? [];
     if (fees === 0) expect(calc.map(([n]) => n)).not.toContain('AdjustmentFees');
     else expect(calc).toContainEqual(['AdjustmentFees', fees]);
-    store.payment.patchValue({ payment_type: '2', check_number: '12', CheckDate: '2026-12-26' });
+    store.form.patchValue({ payment_type: '2', check_number: '12', CheckDate: '2026-12-26' });
     store.payAndSignupWorkshop();
     const save = rest.calls(SAVE)[0];
     expect(save.filter(([n]) => n.startsWith('WorkshopAdjustment'))).toEqual(saved);
@@ -274,13 +274,13 @@ describe('WorkshopCheckoutStore pricing', () => {
     await vi.waitFor(() => expect(overlays.dialogs.length).toBe(1), { timeout: 5000 });
     overlays.close({ discount_type: 'C', coupon_code: 'NEW' }, 'confirm');
     await discount;
-    expect(store.form()).toMatchObject({ discount: '4.00', coupon_code: 'OLD' });
+    expect(store.fields()).toMatchObject({ discount: '4.00', coupon_code: 'OLD' });
   });
 });
 
 describe('WorkshopCheckoutStore save', () => {
   const check = (store: WorkshopCheckoutStore) =>
-    store.payment.patchValue({ payment_type: '2', check_number: '12', CheckDate: '2026-12-26' });
+    store.form.patchValue({ payment_type: '2', check_number: '12', CheckDate: '2026-12-26' });
 
   it('asks about the waiting list with the server text; Cancel sends nothing, Confirm resends and goes back', async () => {
     const { store, rest, overlays, navCtrl } = await open();
@@ -321,7 +321,7 @@ describe('WorkshopCheckoutStore save', () => {
     await settle();
     expect(overlays.toastLines()).toEqual(toasts);
     expect(navCtrl.navigateBack).not.toHaveBeenCalled();
-    expect(store.payment.get('check_number')?.value).toBe('12');
+    expect(store.form.get('check_number')?.value).toBe('12');
     store.payAndSignupWorkshop();
     expect(rest.calls(SAVE)).toHaveLength(2);
   });
@@ -329,10 +329,10 @@ describe('WorkshopCheckoutStore save', () => {
   it('refuses a missing type and a half-typed card, but pays later past them', async () => {
     const { store, rest, overlays } = await open({ [SAVE]: { status: '1', message: 'Saved.' } });
     store.payAndSignupWorkshop();
-    store.payment.get('payment_type')?.setValue('3');
+    store.form.get('payment_type')?.setValue('3');
     store.typeChosen('3');
     store.choosePaid('1');
-    store.payment.patchValue({ creditcard_number: '4111' });
+    store.form.patchValue({ creditcard_number: '4111' });
     store.payAndSignupWorkshop();
     expect(overlays.toastLines()).toEqual([
       ['Please select Payment Type', 'danger'],

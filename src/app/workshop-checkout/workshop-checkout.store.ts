@@ -1,5 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
+import { type PaymentBlock, fieldsOf, requiredForm } from '../services/checkout/checkout-form';
+import { formSignal } from '../services/form-signal';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -52,7 +54,18 @@ export class WorkshopCheckoutStore {
 
   /** Read once, when the screen is created. */
   readonly navData = navigationState<WorkshopCheckoutNav>(inject(Router));
-  readonly form = signal<WorkshopCheckoutForm>(initialForm(this.navData, dayjs().format('YYYY-MM-DD')));
+  private readonly start = initialForm(this.navData, dayjs().format('YYYY-MM-DD'));
+  /** The checkout's fields and, under this screen's names, the payment block's controls. */
+  readonly form = requiredForm<PaymentBlock & WorkshopCheckoutForm>(
+    {
+      ...this.checkout.paymentStart({ payment_type: '0', CheckDate: this.start.paid_date, save_cc: false }),
+      ...this.start,
+    },
+    [],
+  );
+  readonly value = formSignal(this.form);
+  /** The checkout's own fields, as its rules and dialogs read them. */
+  readonly fields = computed(() => fieldsOf(this.value(), this.start));
   readonly data = this.checkout.record;
   readonly permissions = signal<PermissionMap>({});
   /** Nothing is priced or saved before a joined load has succeeded. */
@@ -65,11 +78,6 @@ export class WorkshopCheckoutStore {
   readonly noCard = new FormControl(false, { nonNullable: true });
   readonly creditBox = new FormControl(false, { nonNullable: true });
 
-  readonly payment = this.checkout.paymentForm({
-    payment_type: '0',
-    CheckDate: this.form().paid_date,
-    save_cc: false,
-  });
   readonly submitted = signal(false);
 
   readonly canSave = computed(
@@ -77,9 +85,13 @@ export class WorkshopCheckoutStore {
       this.loaded() &&
       (isAllowed(this.permissions(), 'ADD_ORDER') || isAllowed(this.permissions(), 'BOOK_WORKSHOP')),
   );
-  readonly showsTypeList = computed(() => needsPaymentType(this.form()));
+  readonly showsTypeList = computed(() => needsPaymentType(this.fields()));
   /** The whole credit, as the chip shows it. */
-  readonly showsCredit = computed(() => amountOf(this.form().AccountCredit) > 0);
+  readonly showsCredit = computed(() => amountOf(this.fields().AccountCredit) > 0);
+
+  constructor() {
+    this.checkout.startChecks(this.form);
+  }
 
   /** Each entry: the rights, then the load and its calculation. Without a record nothing is sent. */
   enter(): void {
@@ -106,7 +118,7 @@ export class WorkshopCheckoutStore {
         this.patch({ fees: twoDecimals(loaded.fees) });
         this.loaded.set(true);
         this.checkout.askStoreOnFile(nav.workshop_id, (saveCard) =>
-          this.payment.get('save_cc')?.setValue(saveCard),
+          this.form.get('save_cc')?.setValue(saveCard),
         );
         this.calculationAPI();
       },
@@ -117,19 +129,19 @@ export class WorkshopCheckoutStore {
   /** One pricing of the card as it stands; only the latest pricing's reply is written. */
   calculationAPI(): void {
     if (!this.loaded()) return;
-    const start = this.form();
+    const start = this.fields();
     const input = calcInputOf(start, this.data());
     this.checkout.price(input, twoDecimals(start.WorkShopPaidAmount), isCalcReply, (answer) => {
       this.checkout.update({ PaidAmount: answer.noted });
       this.amountTyped = false;
-      this.patch(calcFormWrite(answer.result, this.form(), answer.noted));
+      this.patch(calcFormWrite(answer.result, this.fields(), answer.noted));
     });
   }
 
   /** Any pricing dialog: its result goes into the card or the record, then the price is asked again. */
   async openPricing(kind: PricingDialog): Promise<void> {
-    const fees = this.form().fees;
-    const input = dialogInput(kind, this.data(), this.navData as WorkshopCheckoutNav, this.form());
+    const fees = this.fields().fees;
+    const input = dialogInput(kind, this.data(), this.navData as WorkshopCheckoutNav, this.fields());
     const outcome = await this.checkout.openPricing(kind, input, (o) =>
       kind === 'cc' ? ccFeeKept(o) : null,
     );
@@ -163,12 +175,12 @@ export class WorkshopCheckoutStore {
   /** PAY LATER needs no payment details; PAY asks for the chosen type's again. */
   choosePaid(paid: '1' | '0'): void {
     this.patch({ paid });
-    this.checkout.paymentChecks(this.payment, paid === '0');
+    this.checkout.paymentChecks(this.form, paid === '0');
   }
 
   typeChosen(_type: string): void {
     // Under PAY LATER the chosen type's checks stay lifted.
-    if (this.form().paid === '0') this.checkout.paymentChecks(this.payment, true);
+    if (this.fields().paid === '0') this.checkout.paymentChecks(this.form, true);
   }
 
   changeDate(day: string): void {
@@ -179,14 +191,14 @@ export class WorkshopCheckoutStore {
     const nav = this.navData;
     if (!hasSignup(nav) || !this.loaded()) return;
     this.submitted.set(true);
-    this.payment.markAllAsTouched();
-    const payment = this.payment.getRawValue() as WorkshopPaymentValues;
-    const refusal = saveRefusal(this.form(), payment.payment_type, this.payment.valid);
+    this.form.markAllAsTouched();
+    const payment = this.form.getRawValue() as WorkshopPaymentValues;
+    const refusal = saveRefusal(this.fields(), payment.payment_type, this.form.valid);
     if (refusal) {
       void this.common.ToastMessage(refusal.message, 'danger', refusal.duration, 'bottom');
       return;
     }
-    this.send(saveQuery(this.form(), payment, this.data(), nav, this.amountTyped), false);
+    this.send(saveQuery(this.fields(), payment, this.data(), nav, this.amountTyped), false);
   }
 
   private send(query: RequestParams, confirmed: boolean): void {
@@ -218,7 +230,7 @@ export class WorkshopCheckoutStore {
   }
 
   patch(change: Partial<WorkshopCheckoutForm>): void {
-    this.form.update((f) => ({ ...f, ...change }));
+    this.form.patchValue(change);
   }
 }
 

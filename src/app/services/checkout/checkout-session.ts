@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, type Provider, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import type { FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, map, of, switchMap } from 'rxjs';
 import {
@@ -273,15 +273,15 @@ export class CheckoutSession<R extends SessionRecord = CheckoutRecord> {
     return appliedPaidAmount(typed, this.rules.amountPaid);
   }
 
-  /** The payment block's own form (for checkouts whose other values are a signal), first checks set. */
-  paymentForm(start: Record<string, unknown>): FormGroup<Record<string, FormControl>> {
-    const names = this.profile.names;
-    const form = new FormGroup<Record<string, FormControl>>(
-      Object.fromEntries(Object.values(names).map((name) => [name, new FormControl<unknown>('')])),
-    );
-    form.patchValue(start);
-    setChecks(form, names, initialCardChecks());
-    return form;
+  /** The payment block's starting values under the profile's names, to sit in a checkout's one form. */
+  paymentStart(start: Record<string, unknown>): Record<string, unknown> {
+    return Object.fromEntries(Object.values(this.profile.names).map((name) => [name, start[name] ?? '']));
+  }
+
+  /** The payment block's first checks, set on a checkout's one form. */
+  startChecks(form: FormGroup): void {
+    setChecks(form, this.profile.names, initialCardChecks());
+    form.updateValueAndValidity();
   }
 
   /** PAY LATER needs no payment details; paying now asks for the chosen type's again. */
