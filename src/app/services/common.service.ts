@@ -1,14 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { AppControl } from './device/app-control';
-import { CARD_SCAN_SETTINGS, CardScanner } from './device/card-scanner';
 import { CredentialStore } from './device/credential-store';
 import { DeviceStore } from './device/device-store';
 import { LazyOverlays } from './lazy-overlays';
 import { CardScanResult, LoginData, LoginRemData, REMEMBERED_KEY, SESSION_KEY } from './models/session';
 import * as numbers from './text/number-text';
-import { toastText } from './text/toast-text';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
@@ -23,7 +21,7 @@ export class CommonService {
   private readonly store = inject(DeviceStore);
   private readonly credentials = inject(CredentialStore);
   private readonly appControl = inject(AppControl);
-  private readonly scanner = inject(CardScanner);
+  private readonly injector = inject(Injector);
 
   /**
    * Shows a toast at once; each call its own. Server text is shown as text:
@@ -38,9 +36,12 @@ export class CommonService {
     position: ToastPosition = 'bottom',
   ): Promise<void> {
     try {
-      const toast = await (
-        await this.overlays.toasts()
-      ).create({
+      // The text cleaner loads with the toast's own code, not with the app.
+      const [toasts, { toastText }] = await Promise.all([
+        this.overlays.toasts(),
+        import('./text/toast-text'),
+      ]);
+      const toast = await toasts.create({
         message: toastText(msg),
         color: colorstr,
         duration: toastDuration(timer),
@@ -208,7 +209,9 @@ export class CommonService {
 
   /** Runs the device's card scanner. Fails with "Card scan failed" when it names no card type. */
   async scanCard(): Promise<CardScanResult> {
-    const answer = await this.scanner.scan(CARD_SCAN_SETTINGS);
+    // Only card payments scan, so the scanner's code stays out of start-up.
+    const { CARD_SCAN_SETTINGS, CardScanner } = await import('./device/card-scanner');
+    const answer = await this.injector.get(CardScanner).scan(CARD_SCAN_SETTINGS);
     if (!answer || !answer.cardType) throw new Error('Card scan failed');
     return answer as CardScanResult;
   }
