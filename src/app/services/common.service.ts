@@ -5,14 +5,11 @@ import { AppControl } from './device/app-control';
 import { CredentialStore } from './device/credential-store';
 import { DeviceStore } from './device/device-store';
 import { LazyOverlays } from './lazy-overlays';
-import { CardScanResult, LoginData, LoginRemData, REMEMBERED_KEY, SESSION_KEY } from './models/session';
-import * as numbers from './text/number-text';
+import { LoginData, LoginRemData, REMEMBERED_KEY, SESSION_KEY } from './models/session';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
 const DEFAULT_TOAST_MS = 5000;
-const CARD_NUMBER_DIGITS = 16;
-const CVV_DIGITS = 4;
 
 /** Toasts, the device store, the session records and small shared helpers. Holds no state of its own. */
 @Injectable({ providedIn: 'root' })
@@ -164,56 +161,9 @@ export class CommonService {
     return true;
   }
 
-  // Numbers and texts.
-
-  getNumberFromString(value: unknown): number | undefined {
-    return numbers.getNumberFromString(value);
-  }
-
-  getFloatNumberString(value: unknown): number | undefined {
-    return numbers.getFloatNumberString(value);
-  }
-
-  leadingZero(value: unknown): string {
-    return numbers.leadingZero(value);
-  }
-
-  convertPhone(value: unknown): string {
-    return numbers.convertPhone(value);
-  }
-
-  returnDataFromObject<T>(
-    data: readonly T[] | null | undefined,
-    match_field: string,
-    match_value: unknown,
-  ): T[] {
-    return numbers.returnDataFromObject(data, match_field, match_value);
-  }
-
   /** The date pickers' style mode: native on iOS, the kit's other style elsewhere. */
   getPlatform(): 'ios' | 'md' {
     return Capacitor.getPlatform() === 'ios' ? 'ios' : 'md';
-  }
-
-  // Card input.
-
-  /** Keeps the first 16 digits of a card-number input; returns the text it left. */
-  onValidateCCNumber(event: unknown): string {
-    return rewriteInput(event, CARD_NUMBER_DIGITS);
-  }
-
-  /** Keeps the first 4 digits of a security-code input; returns the text it left. */
-  onValidateCVV(event: unknown): string {
-    return rewriteInput(event, CVV_DIGITS);
-  }
-
-  /** Runs the device's card scanner. Fails with "Card scan failed" when it names no card type. */
-  async scanCard(): Promise<CardScanResult> {
-    // Only card payments scan, so the scanner's code stays out of start-up.
-    const { CARD_SCAN_SETTINGS, CardScanner } = await import('./device/card-scanner');
-    const answer = await this.injector.get(CardScanner).scan(CARD_SCAN_SETTINGS);
-    if (!answer || !answer.cardType) throw new Error('Card scan failed');
-    return answer as CardScanResult;
   }
 }
 
@@ -225,13 +175,4 @@ function toastDuration(timer: unknown): number {
 
 function isRecord<T>(value: T | undefined): value is T {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Rewrites the text of the input behind an input or change event. */
-function rewriteInput(event: unknown, max: number): string {
-  const target = (event as { target?: { value?: unknown } } | null)?.target;
-  const detail = (event as { detail?: { value?: unknown } } | null)?.detail;
-  const text = numbers.digitsOnly(target?.value ?? detail?.value, max);
-  if (target && typeof target === 'object') target.value = text;
-  return text;
 }
