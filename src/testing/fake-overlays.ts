@@ -68,11 +68,6 @@ export class FakeOverlays {
     ),
     getLoginData: vi.fn(async () => staffSession()),
     getPlatform: vi.fn((): 'ios' | 'md' => 'md'),
-    // The card input filters are pure: the real ones run, as they keep no state.
-    onValidateCCNumber: vi.fn((event: unknown) =>
-      CommonService.prototype.onValidateCCNumber.call(null, event),
-    ),
-    onValidateCVV: vi.fn((event: unknown) => CommonService.prototype.onValidateCVV.call(null, event)),
   };
 
   readonly smartToast = {

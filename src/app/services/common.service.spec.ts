@@ -4,7 +4,6 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { MemoryBackend } from '../../testing/memory-backend';
 import { MemorySecretRecords } from '../../testing/memory-secret-records';
 import { AppControl } from './device/app-control';
-import { CardScanner } from './device/card-scanner';
 import { CommonService } from './common.service';
 import { CredentialStore } from './device/credential-store';
 import { KEY_VALUE_BACKEND } from './device/device-store';
@@ -31,14 +30,12 @@ describe('CommonService', () => {
   let credentials: CredentialStore;
   const quit = vi.fn();
   const toastCreate = vi.fn();
-  const scan = vi.fn();
 
   beforeEach(() => {
     backend = new MemoryBackend();
     secrets = new MemorySecretRecords();
     credentials = new WebCredentialStore(secrets, globalThis.crypto);
     quit.mockReset();
-    scan.mockReset();
     toastCreate.mockReset().mockResolvedValue({ present: async () => undefined });
     TestBed.configureTestingModule({
       providers: [
@@ -47,7 +44,6 @@ describe('CommonService', () => {
         { provide: AppControl, useValue: { quit } },
         { provide: ToastController, useValue: { create: toastCreate } },
         { provide: ActionSheetController, useValue: { create: vi.fn() } },
-        { provide: CardScanner, useValue: { scan } },
       ],
     });
     common = TestBed.inject(CommonService);
@@ -172,58 +168,7 @@ describe('CommonService', () => {
     });
   });
 
-  describe('card input and scanning', () => {
-    it.each([
-      ['onValidateCCNumber', '4111 1111-1111 1111', '4111111111111111'],
-      ['onValidateCCNumber', '411111111111111122', '4111111111111111'],
-      ['onValidateCVV', '12a345', '1234'],
-    ] as const)('%s rewrites %j as %j', (method, typed, left) => {
-      const input = { value: typed };
-      expect(common[method]({ target: input })).toBe(left);
-      expect(input.value).toBe(left);
-    });
-
-    it('completes with the scanner answer when it names a card type', async () => {
-      const answer = {
-        cardNumber: '4111111111111111',
-        expiryMonth: 3,
-        expiryYear: 2029,
-        cvv: '123',
-        cardType: 'Visa',
-      };
-      scan.mockResolvedValue(answer);
-      await expect(common.scanCard()).resolves.toEqual(answer);
-      expect(scan).toHaveBeenCalledWith(
-        expect.objectContaining({
-          instruction: 'Please position your card within the frame',
-          requirePostalCode: false,
-        }),
-      );
-    });
-
-    it('fails with "Card scan failed" for an answer without a card type', async () => {
-      scan.mockResolvedValue({ cardNumber: '4111' });
-      await expect(common.scanCard()).rejects.toThrow('Card scan failed');
-    });
-
-    it('fails with the scanner error when the scanner fails', async () => {
-      scan.mockRejectedValue(new Error('camera denied'));
-      await expect(common.scanCard()).rejects.toThrow('camera denied');
-    });
-  });
-
   it('gives the style mode "md" in a plain browser', () => {
     expect(common.getPlatform()).toBe('md');
-  });
-
-  it('writes a month below ten with a leading zero', () => {
-    expect(common.leadingZero(3)).toBe('03');
-  });
-});
-
-describe('the web card scanner', () => {
-  it('reports a failed scan', async () => {
-    const scanner = TestBed.inject(CardScanner);
-    await expect(scanner.scan({} as never)).rejects.toThrow('Card scan failed');
   });
 });

@@ -1,20 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { AppControl } from './device/app-control';
-import { CARD_SCAN_SETTINGS, CardScanner } from './device/card-scanner';
 import { CredentialStore } from './device/credential-store';
 import { DeviceStore } from './device/device-store';
 import { LazyOverlays } from './lazy-overlays';
-import { CardScanResult, LoginData, LoginRemData, REMEMBERED_KEY, SESSION_KEY } from './models/session';
-import * as numbers from './text/number-text';
-import { toastText } from './text/toast-text';
+import { LoginData, LoginRemData, REMEMBERED_KEY, SESSION_KEY } from './models/session';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
 const DEFAULT_TOAST_MS = 5000;
-const CARD_NUMBER_DIGITS = 16;
-const CVV_DIGITS = 4;
 
 /** Toasts, the device store, the session records and small shared helpers. Holds no state of its own. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +18,7 @@ export class CommonService {
   private readonly store = inject(DeviceStore);
   private readonly credentials = inject(CredentialStore);
   private readonly appControl = inject(AppControl);
-  private readonly scanner = inject(CardScanner);
+  private readonly injector = inject(Injector);
 
   /**
    * Shows a toast at once; each call its own. Server text is shown as text:
@@ -38,9 +33,12 @@ export class CommonService {
     position: ToastPosition = 'bottom',
   ): Promise<void> {
     try {
-      const toast = await (
-        await this.overlays.toasts()
-      ).create({
+      // The text cleaner loads with the toast's own code, not with the app.
+      const [toasts, { toastText }] = await Promise.all([
+        this.overlays.toasts(),
+        import('./text/toast-text'),
+      ]);
+      const toast = await toasts.create({
         message: toastText(msg),
         color: colorstr,
         duration: toastDuration(timer),
@@ -163,54 +161,9 @@ export class CommonService {
     return true;
   }
 
-  // Numbers and texts.
-
-  getNumberFromString(value: unknown): number | undefined {
-    return numbers.getNumberFromString(value);
-  }
-
-  getFloatNumberString(value: unknown): number | undefined {
-    return numbers.getFloatNumberString(value);
-  }
-
-  leadingZero(value: unknown): string {
-    return numbers.leadingZero(value);
-  }
-
-  convertPhone(value: unknown): string {
-    return numbers.convertPhone(value);
-  }
-
-  returnDataFromObject<T>(
-    data: readonly T[] | null | undefined,
-    match_field: string,
-    match_value: unknown,
-  ): T[] {
-    return numbers.returnDataFromObject(data, match_field, match_value);
-  }
-
   /** The date pickers' style mode: native on iOS, the kit's other style elsewhere. */
   getPlatform(): 'ios' | 'md' {
     return Capacitor.getPlatform() === 'ios' ? 'ios' : 'md';
-  }
-
-  // Card input.
-
-  /** Keeps the first 16 digits of a card-number input; returns the text it left. */
-  onValidateCCNumber(event: unknown): string {
-    return rewriteInput(event, CARD_NUMBER_DIGITS);
-  }
-
-  /** Keeps the first 4 digits of a security-code input; returns the text it left. */
-  onValidateCVV(event: unknown): string {
-    return rewriteInput(event, CVV_DIGITS);
-  }
-
-  /** Runs the device's card scanner. Fails with "Card scan failed" when it names no card type. */
-  async scanCard(): Promise<CardScanResult> {
-    const answer = await this.scanner.scan(CARD_SCAN_SETTINGS);
-    if (!answer || !answer.cardType) throw new Error('Card scan failed');
-    return answer as CardScanResult;
   }
 }
 
@@ -222,13 +175,4 @@ function toastDuration(timer: unknown): number {
 
 function isRecord<T>(value: T | undefined): value is T {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Rewrites the text of the input behind an input or change event. */
-function rewriteInput(event: unknown, max: number): string {
-  const target = (event as { target?: { value?: unknown } } | null)?.target;
-  const detail = (event as { detail?: { value?: unknown } } | null)?.detail;
-  const text = numbers.digitsOnly(target?.value ?? detail?.value, max);
-  if (target && typeof target === 'object') target.value = text;
-  return text;
 }

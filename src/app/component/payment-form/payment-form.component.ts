@@ -19,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { card } from 'ionicons/icons';
 import { formSignal } from '../../services/form-signal';
 import { CommonService } from '../../services/common.service';
+import { CardInput } from '../../services/device/card-input';
 import type {
   PaymentTypeOption,
   RelativeCardOption,
@@ -77,6 +78,7 @@ import {
 })
 export class PaymentFormComponent {
   private readonly common = inject(CommonService);
+  private readonly cardInput = inject(CardInput);
 
   readonly form = input.required<FormGroup>();
   readonly names = input<PaymentControlNames>(PAYMENT_CONTROLS);
@@ -195,12 +197,12 @@ export class PaymentFormComponent {
 
   /** Digits only, the first 16, then the type follows the number. */
   onCardNumber(event: unknown): void {
-    const digits = this.common.onValidateCCNumber(event);
+    const digits = this.cardInput.onValidateCCNumber(event);
     this.writeCardNumber(digits);
   }
 
   onCardCode(event: unknown): void {
-    const digits = this.common.onValidateCVV(event);
+    const digits = this.cardInput.onValidateCVV(event);
     const c = this.form().get(this.name('Card_ID'));
     if (c && c.value !== digits) c.setValue(digits);
   }
@@ -209,7 +211,7 @@ export class PaymentFormComponent {
   async scanCard(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     try {
-      const scan = await this.common.scanCard();
+      const scan = await this.cardInput.scanCard();
       if (!scan.cardNumber) return;
       this.writeCardNumber(digitsOnly(scan.cardNumber, 16));
       this.form().patchValue({

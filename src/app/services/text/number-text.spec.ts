@@ -42,6 +42,7 @@ describe('number and text helpers', () => {
   });
 
   it.each([
+    [3, '03'],
     [7, '07'],
     ['5', '05'],
     [12, '12'],
