@@ -16,9 +16,8 @@ import {
   paidState,
   paymentCards,
   purchaseRequest,
-  refundInputs,
-  refundParams,
 } from './purchase-detail.rules';
+import { refundInputs, refundParams } from './purchase-refund.rules';
 
 const DOLLARS = staffSession({ PELORA_CURRENCY_LEFT_SYMBOL: '$' });
 const POUNDS = staffSession({ PELORA_CURRENCY_LEFT_SYMBOL: '', PELORA_CURRENCY_RIGHT_SYMBOL: '£' });

@@ -30,14 +30,16 @@ import {
   purchaseName,
   purchaseOf,
   purchaseRequest,
+  scheduleRows,
+} from './purchase-detail.rules';
+import {
   refundDetailsOf,
   refundDetailsParams,
   refundHeader,
   refundInputs,
   refundParams,
   refundToast,
-  scheduleRows,
-} from './purchase-detail.rules';
+} from './purchase-refund.rules';
 
 /** Which of the twin screens the store serves; each page provides its own. */
 export const PURCHASE_KIND = new InjectionToken<PurchaseKind>('purchase kind');
