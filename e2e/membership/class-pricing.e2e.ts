@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRouteWithState, test, untilNotBusy, type StandIn } from '../fixtures';
+import { CARD_FIELDS } from '../../src/testing/card-fields';
 
 const ROUTE = '/membership';
 const LIST = 'membership-list-api-v2.php';
@@ -428,18 +429,7 @@ test.describe('class pricing purchase', () => {
     await purchase.locator('.save').click();
     const [save] = await standIn.waitFor(SAVE);
     const names = save.params.map(([name]) => name);
-    for (const field of [
-      'creditcard_name',
-      'type_of_card',
-      'creditcard_number',
-      'card_id',
-      'cc_month',
-      'cc_year',
-      'store_on_file',
-      'store_card_id',
-      'network_id',
-    ])
-      expect(names).not.toContain(field);
+    for (const field of CARD_FIELDS) expect(names).not.toContain(field);
     expect(new Map(save.params).get('paid')).toBe('0');
     await expect(toast(page, 'primary')).toHaveText('Class pricing purchased successfully.');
     await expect(page).toHaveURL(/\/client-list$/);

@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
 import { toast } from '../login/shell-steps';
 import { SAVE, choosePaymentType, fieldMessage, openCheckout, typeCard } from './checkout-helpers';
+import { CARD_FIELDS } from '../../src/testing/card-fields';
 
 const GOOD_CARD = { name: 'Ada Moreau', code: '045', month: 'July', year: '31' };
 
@@ -141,18 +142,7 @@ test('a card typed in full, then PAY LATER: the unpaid sale sends no card field,
   await screen.locator('ion-button.save').click();
   const [sale] = await standIn.waitFor(SAVE);
   const names = sale.params.map(([name]) => name);
-  for (const field of [
-    'creditcard_name',
-    'type_of_card',
-    'creditcard_number',
-    'card_id',
-    'cc_month',
-    'cc_year',
-    'store_on_file',
-    'store_card_id',
-    'network_id',
-  ])
-    expect(names).not.toContain(field);
+  for (const field of CARD_FIELDS) expect(names).not.toContain(field);
   expect(sale.params.slice(-3)).toEqual([
     ['paid', '0'],
     ['paid_date', expect.stringMatching(/^\d{4}-\d\d-\d\d$/)],

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRouteWithState, test, untilNotBusy, type StandIn } from '../fixtures';
+import { CARD_FIELDS } from '../../src/testing/card-fields';
 
 const REPORT = 'signup-report-api.php';
 const CALC = 'app-calculation-api.php';
@@ -247,18 +248,7 @@ test('an emptied adjustment is priced and saved as 0.00; PAY LATER after a typed
     ['WorkshopAdjustmentFees', '0.00'],
   ]);
   const names = save.params.map(([n]) => n);
-  for (const field of [
-    'creditcard_name',
-    'type_of_card',
-    'creditcard_number',
-    'card_id',
-    'cc_month',
-    'cc_year',
-    'store_on_file',
-    'store_card_id',
-    'network_id',
-  ])
-    expect(names).not.toContain(field);
+  for (const field of CARD_FIELDS) expect(names).not.toContain(field);
   expect([param(save.params, 'payment_type'), param(save.params, 'paid')]).toEqual(['0', '0']);
   await expect(toast(page).last()).toHaveText('Workshop signup saved successfully.');
 });

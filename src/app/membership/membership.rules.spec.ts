@@ -21,6 +21,7 @@ import {
   waiverLink,
 } from './membership.rules';
 import { adjustmentWrite } from './membership-pricing.rules';
+import { CARD_FIELDS } from '../../testing/card-fields';
 
 const record = classPricingRecord();
 
@@ -199,18 +200,7 @@ describe('the save query', () => {
   ])('paying later keeps every card field off the wire, name and type included, after %s', (_, chosen) => {
     const names = save({ ...chosen, paid: '0' }).map(([n]) => n);
     expect(names).toContain('payment_method');
-    for (const name of [
-      'creditcard_name',
-      'type_of_card',
-      'creditcard_number',
-      'card_id',
-      'cc_month',
-      'cc_year',
-      'store_on_file',
-      'store_card_id',
-      'network_id',
-    ])
-      expect(names).not.toContain(name);
+    for (const name of CARD_FIELDS) expect(names).not.toContain(name);
     expect(sent(save({ ...chosen, paid: '0' })).get('payment_type')).toBe(chosen.payment_type);
   });
 

@@ -2,6 +2,7 @@ import { SalesCheckoutForm, emptyData } from './sales-checkout.rules';
 import { adjustmentWrite } from './sales-pricing.rules';
 import { needsPaymentType, returnRoute, saveQuery } from './sales-save.rules';
 import { salesForm } from '../../testing/fixtures/sales-checkout';
+import { CARD_FIELDS } from '../../testing/card-fields';
 
 const base = salesForm;
 
@@ -92,18 +93,7 @@ describe('the save', () => {
   ])('pays later with type 0 and no card field at all, after %s was chosen', (_, payment) => {
     const query = saveQuery({ ...form, paid: '0' }, payment, data, '');
     const sent = query.map(([name]) => name);
-    for (const name of [
-      'creditcard_name',
-      'type_of_card',
-      'creditcard_number',
-      'card_id',
-      'cc_month',
-      'cc_year',
-      'store_on_file',
-      'store_card_id',
-      'network_id',
-    ])
-      expect(sent).not.toContain(name);
+    for (const name of CARD_FIELDS) expect(sent).not.toContain(name);
     expect(query.slice(-5)).toEqual(tail('0', 0));
   });
 

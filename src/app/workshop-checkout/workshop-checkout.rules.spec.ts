@@ -22,6 +22,7 @@ import {
   saveRefusal,
 } from './workshop-checkout.rules';
 import { adjustmentInput, discountInput, discountValueGiven } from './workshop-pricing.rules';
+import { CARD_FIELDS } from '../../testing/card-fields';
 
 const names = (params: RequestParams) => params.map(([n]) => n);
 const value = (params: RequestParams, name: string) => params.find(([n]) => n === name)?.[1];
@@ -240,18 +241,7 @@ describe('the signup query', () => {
     ["a relative's card", { payment_type: '9', network_id: '66' }],
   ])('pays later with no card field at all after %s was chosen', (_, payment) => {
     const params = save({ paid: '0' }, payment);
-    for (const name of [
-      'creditcard_name',
-      'type_of_card',
-      'creditcard_number',
-      'card_id',
-      'cc_month',
-      'cc_year',
-      'store_on_file',
-      'store_card_id',
-      'network_id',
-    ])
-      expect(names(params)).not.toContain(name);
+    for (const name of CARD_FIELDS) expect(names(params)).not.toContain(name);
   });
 
   it('pays later with type 0 and no card data, however the card was filled', () => {
