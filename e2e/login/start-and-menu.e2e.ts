@@ -1,5 +1,5 @@
 import { STAFF, expect, signIn, test } from '../fixtures';
-import { expectRootScreen, menuTitles } from './shell-steps';
+import { expectRootScreen, menuTitles, signInScreen } from './shell-steps';
 
 const variants = [
   {
@@ -108,4 +108,7 @@ test('with a session but a failing permission fetch, start-up stops on the sign-
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('ion-menu')).not.toHaveClass(/menu-enabled/);
+  // Start-up ended on the sign-in screen: its form is there to sign in again.
+  await expect(signInScreen(page).login).toBeVisible();
+  await expect(signInScreen(page).account).toBeVisible();
 });

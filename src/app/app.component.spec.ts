@@ -1,18 +1,24 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeDevice, fakePlatformReady } from '../testing/fake-device';
 import { fakeMenu, fakeNav } from '../testing/fake-nav';
-import { FakeRest } from '../testing/fake-rest';
+import { FAIL, FakeRest, HOLD } from '../testing/fake-rest';
+import { staffSession } from '../testing/fixtures/staff-session';
+import { ManualPace } from '../testing/manual-pace';
 import { MemoryCredentialStore } from '../testing/memory-credential-store';
 import { AppMenuComponent } from './app-menu/app-menu.component';
 import { AppComponent } from './app.component';
 import { RestService } from './services/http/rest.service';
 import { CredentialStore } from './services/device/credential-store';
+import { RequestsInFlight } from './services/http/requests-in-flight';
+import { PRELOAD_PACE } from './services/preloading';
+import { StartUpDecision } from './services/start-up-decision';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const STATUS_BAR = [
@@ -22,8 +28,9 @@ const STATUS_BAR = [
 ];
 
 /** The root component built over a fake tablet, its template left out: start-up is what is tested. */
-function startOn(device: FakeDevice, platform = fakePlatformReady().platform) {
+function startOn(device: FakeDevice, platform = fakePlatformReady().platform, rest = new FakeRest()) {
   const nav = fakeNav();
+  const pace = new ManualPace();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -32,12 +39,13 @@ function startOn(device: FakeDevice, platform = fakePlatformReady().platform) {
       { provide: Platform, useValue: platform },
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: fakeMenu() },
-      { provide: RestService, useValue: new FakeRest() },
+      { provide: RestService, useValue: rest },
+      { provide: PRELOAD_PACE, useValue: pace },
       { provide: CredentialStore, useClass: MemoryCredentialStore },
     ],
   });
   const root = TestBed.runInInjectionContext(() => new AppComponent());
-  return { root, nav };
+  return { root, nav, pace };
 }
 
 const only = (device: FakeDevice, plugin: string) => device.calls.filter(([name]) => name.startsWith(plugin));
@@ -117,5 +125,81 @@ describe('the menu footer', () => {
     await fixture.whenStable();
     const footer = (fixture.nativeElement as HTMLElement).querySelector('ion-footer');
     expect(footer?.textContent?.replace(/\s+/g, ' ').trim()).toContain('APP Version: 4.2.0');
+  });
+});
+
+describe('start-up and the first screen', () => {
+  /** A device whose store holds a session, and a launch screen on the host page. */
+  function signedInDevice() {
+    const device = new FakeDevice('web');
+    void device.preferences.set({ key: 'peloradovra_session', value: JSON.stringify(staffSession()) });
+    const launch = document.createElement('div');
+    launch.id = 'launch-screen';
+    document.body.append(launch);
+    return device;
+  }
+  afterEach(() => document.getElementById('launch-screen')?.remove());
+
+  it('without a session draws the sign-in form and asks for no rights', async () => {
+    const rest = new FakeRest();
+    const { root, nav, pace } = startOn(new FakeDevice('web'), undefined, rest);
+    root.ngOnInit();
+    await pace.passAll();
+    expect(TestBed.inject(StartUpDecision).formShown()()).toBe(true);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('login');
+    expect(rest.appPermissionByKey).not.toHaveBeenCalled();
+  });
+
+  it('with a session keeps the sign-in form undrawn while it decides, then opens the start screen', async () => {
+    const rest = new FakeRest({ 'app-permissions.php': HOLD });
+    const { root, nav, pace } = startOn(signedInDevice(), undefined, rest);
+    await TestBed.inject(Router).navigateByUrl('/');
+    root.ngOnInit();
+    await pace.passAll();
+    const decision = TestBed.inject(StartUpDecision);
+    const shownOnTheFirstScreen = decision.formShown();
+    expect(shownOnTheFirstScreen()).toBe(false);
+    expect(document.getElementById('launch-screen')).not.toBeNull();
+
+    rest.release('app-permissions.php', { SCHEDULE: 1 });
+    await pace.passAll();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('class-schedule');
+    expect(document.getElementById('launch-screen')).toBeNull();
+    // The sign-in screen being left never draws its form; one opened from now on (at sign-out) does.
+    expect(shownOnTheFirstScreen()).toBe(false);
+    expect(decision.formShown()()).toBe(true);
+  });
+
+  it('with a session whose rights cannot be fetched ends on the sign-in screen with its form drawn', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const rest = new FakeRest({ 'app-permissions.php': FAIL });
+    const { root, nav, pace } = startOn(signedInDevice(), undefined, rest);
+    const shownOnTheFirstScreen = TestBed.inject(StartUpDecision).formShown();
+    root.ngOnInit();
+    await pace.passAll();
+    expect(shownOnTheFirstScreen()).toBe(true);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(document.getElementById('launch-screen')).toBeNull();
+    expect(root.menuReady()).toBe(false);
+    debug.mockRestore();
+  });
+
+  it('draws the menu content only once the start screen has had no request under way for a whole frame', async () => {
+    const rest = new FakeRest({ 'app-permissions.php': { SCHEDULE: 1 } });
+    const { root, nav, pace } = startOn(signedInDevice(), undefined, rest);
+    const requests = TestBed.inject(RequestsInFlight);
+    // The start screen's first load, answered by the test.
+    const load = new Subject<unknown>();
+    const running = requests.track(load).subscribe();
+    await TestBed.inject(Router).navigateByUrl('/');
+    root.ngOnInit();
+    await pace.passAll();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('class-schedule');
+    expect(root.menuReady()).toBe(false);
+
+    load.complete();
+    running.unsubscribe();
+    await pace.passAll();
+    expect(root.menuReady()).toBe(true);
   });
 });

@@ -19,6 +19,8 @@ import { PRELOAD_PACE, StartUpSettled } from './services/preloading';
 import { fetchStartScreenChunks } from './services/start-screen-chunks';
 import { watchPageVisibility } from './services/page-visibility';
 import { RestService } from './services/http/rest.service';
+import { RequestsInFlight } from './services/http/requests-in-flight';
+import { StartUpDecision } from './services/start-up-decision';
 
 /** The root component: start-up, the side menu beside or over the screens, and sign-out. */
 @Component({
@@ -40,6 +42,8 @@ export class AppComponent implements OnInit {
   private readonly device = inject(DEVICE_PLUGINS);
   private readonly startUpSettled = inject(StartUpSettled);
   private readonly pace = inject(PRELOAD_PACE);
+  private readonly decision = inject(StartUpDecision);
+  private readonly requests = inject(RequestsInFlight);
 
   readonly appVersion = signal('0.0.0');
   readonly menuMode = signal<'lg' | false>('lg');
@@ -47,6 +51,8 @@ export class AppComponent implements OnInit {
   readonly appPages = signal<MenuEntry[]>([]);
   /** Start-up has enabled the side menu. */
   private menuEnabled = false;
+  /** The start screen has shown its first data: the menu's content may be drawn. */
+  readonly menuReady = signal(false);
   /** The address of the screen shown, to mark its menu entry. */
   readonly currentUrl = signal('');
 
@@ -85,15 +91,22 @@ export class AppComponent implements OnInit {
     if (this.device.isNative()) void this.initializeApp();
     try {
       this.network.openCheckNetwork();
-      await this.network.logNetworkState();
-      const session = await this.common.getLoginData();
+      const checked = this.network.logNetworkState();
+      // The store is read beside the connection check, not after it: its answer would otherwise wait
+      // behind the drawing of the sign-in screen. It is used only once the check has passed.
+      const stored = this.common.getLoginData();
+      // With nothing stored the sign-in screen stays whatever the check says: its form can be drawn.
+      stored.then((session) => session || this.decision.signInStaysShown()).catch(() => undefined);
+      await checked;
+      const session = await stored;
       if (!session) {
+        this.decision.signInStaysShown();
         await this.nav.navigateRoot('login');
         return;
       }
-      // The menu's code comes while the permission map does, so the menu is drawn before the
-      // first screen opens rather than while that screen draws its data. That code defines the
-      // menu element, which starts enabled: until start-up enables it, it stays disabled.
+      // The menu's element comes while the permission map does, so the menu's place is kept beside the
+      // first screen when it opens; its content is drawn once that screen shows its data. That code
+      // defines the menu element, which starts enabled: until start-up enables it, it stays disabled.
       void import('./app-menu/app-menu.component')
         .then(() => (this.menuEnabled ? undefined : this.menuCtrl.enable(false)))
         .catch(() => undefined);
@@ -109,9 +122,26 @@ export class AppComponent implements OnInit {
       this.menuEnabled = true;
       await this.menuCtrl.enable(true);
       await this.nav.navigateRoot(start);
+      void this.drawMenuOnceShown();
     } catch {
       console.debug('Start-up ended early');
+      this.decision.signInStaysShown();
+    } finally {
+      this.decision.startUpEnded();
+      // The screen now shown stays, and its own ground replaces the launch screen.
+      void this.pace.frame().then(() => document.getElementById('launch-screen')?.remove());
     }
+  }
+
+  /** The menu's content waits until the start screen shows its first data, so the two do not draw at once. */
+  private async drawMenuOnceShown(): Promise<void> {
+    await this.startUpSettled.settled;
+    // A screen's loads can follow one another (rights, then the day): quiet must last a whole frame.
+    do {
+      await this.requests.whenQuiet();
+      await this.pace.frame();
+    } while (!this.requests.quiet);
+    this.menuReady.set(true);
   }
 
   /** Fetches a screen module ahead of its navigation; the navigation then finds it loaded. */

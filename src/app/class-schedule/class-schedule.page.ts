@@ -52,6 +52,9 @@ addIcons({
   'person-outline': personOutline,
 });
 
+/** Rows of a tall tablet's screen and the reach below it, at the rows' least height. */
+const FIRST_SCREEN_ROWS = 20;
+
 /** The day's classes and workshops, kept current every 8 seconds while shown. */
 @Component({
   selector: 'app-class-schedule',
@@ -81,6 +84,8 @@ export class ClassSchedulePage implements OnInit, OnDestroy {
   readonly session = this.store.session;
   readonly dayReply = this.store.dayReply;
   readonly maxDay = `${this.rest.getMaxYear()}-12-31`;
+  /** As many rows as the first screen and the reach below it hold: drawn in full at once. */
+  readonly firstScreenRows = FIRST_SCREEN_ROWS;
 
   ngOnInit(): void {
     this.store.loadWidget();

@@ -6,6 +6,7 @@ import { CommonService } from '../services/common.service';
 import { ServerReply } from '../services/models/server-reply';
 import { asText } from '../services/text/as-text';
 import { RestService } from '../services/http/rest.service';
+import { StartUpDecision } from '../services/start-up-decision';
 import {
   ENDPOINT,
   LoginForm,
@@ -38,6 +39,9 @@ export class LoginPage {
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
     remember_me: new FormControl(true, { nonNullable: true }),
   });
+
+  /** Until start-up leaves this screen in place, the launch screen shows through instead of the form. */
+  readonly formShown = inject(StartUpDecision).formShown();
 
   /** Set by the first press of Login and never reset. */
   readonly submitted = signal(false);

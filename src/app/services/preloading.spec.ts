@@ -2,27 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Route, Router, provideRouter } from '@angular/router';
 import { Observable, Subject, Subscriber, of } from 'rxjs';
 import { RequestsInFlight } from './http/requests-in-flight';
+import { ManualPace } from '../../testing/manual-pace';
 import { GentlePreloading, PRELOAD_AT_ONCE, PRELOAD_PACE, StartUpSettled } from './preloading';
-
-/** The browser's frames and idle moments, let through one call at a time by the test. */
-class ManualPace {
-  private waiting: (() => void)[] = [];
-  frame = () => new Promise<void>((resolve) => this.waiting.push(resolve));
-  idle = () => new Promise<void>((resolve) => this.waiting.push(resolve));
-
-  /** Lets every pending frame and idle moment pass, again and again until none is asked for. */
-  async passAll(): Promise<void> {
-    for (let round = 0; round < 20; round++) {
-      await flush();
-      const waiting = this.waiting;
-      this.waiting = [];
-      waiting.forEach((resolve) => resolve());
-      await flush();
-    }
-  }
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('preloading the screens in the background', () => {
   let pace: ManualPace;

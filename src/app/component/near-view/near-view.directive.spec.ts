@@ -13,7 +13,13 @@ import { NearViewDirective, nearWatchOf } from './near-view.directive';
     @if (inContent()) {
       <ion-content>
         @for (n of rows(); track n) {
-          <div class="row" [attr.data-n]="n" appNearView #nearView="nearView">
+          <div
+            class="row"
+            [attr.data-n]="n"
+            appNearView
+            [appNearViewFirst]="firstScreen().includes(n)"
+            #nearView="nearView"
+          >
             @if (nearView.near()) {
               <span class="full">row {{ n }}</span>
             } @else {
@@ -34,6 +40,7 @@ import { NearViewDirective, nearWatchOf } from './near-view.directive';
 class HostComponent {
   readonly rows = signal([1, 2, 3]);
   readonly inContent = signal(true);
+  readonly firstScreen = signal<number[]>([]);
 }
 
 /** The height of the kit content's scroll element in the next render. */
@@ -59,10 +66,11 @@ function fakeScrollElement(this: object): Promise<HTMLElement> {
   return Promise.resolve(scroller);
 }
 
-async function render(height: number, inContent = true) {
+async function render(height: number, inContent = true, firstScreen: number[] = []) {
   contentHeight = height;
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.inContent.set(inContent);
+  fixture.componentInstance.firstScreen.set(firstScreen);
   fixture.detectChanges();
   return { fixture, root: fixture.nativeElement as HTMLElement };
 }
@@ -113,6 +121,15 @@ describe('rows of a long list near the view', () => {
     fixture.detectChanges();
     expect(first.style.minHeight).toBe('');
     expect(drawn(root)).toEqual(['full', 'full', 'light']);
+  });
+
+  it('rows of the first screen are drawn in full from the start, and go light once read far', async () => {
+    const { fixture, root } = await render(800, true, [1, 2]);
+    expect(drawn(root)).toEqual(['full', 'full', 'light']);
+    rowsOf(root).forEach((row, i) => layout.place(row, [0, 9000, 9100][i], 72));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(drawn(root)).toEqual(['full', 'light', 'light']);
   });
 
   it('rows of one list share one watch, reaching one and a half list heights above and below', async () => {

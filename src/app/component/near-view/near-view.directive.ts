@@ -46,8 +46,10 @@ export class NearWatch {
     return this.rows.has(el);
   }
 
-  add(el: HTMLElement, reading: Reading): void {
+  /** Watches a row; one already drawn in full (`near`) is told once it stands far. */
+  add(el: HTMLElement, reading: Reading, near = false): void {
     this.rows.set(el, reading);
+    if (near) this.nearRows.add(el);
     this.order = null;
     this.schedule();
   }
@@ -185,6 +187,11 @@ export class NearViewDirective implements OnInit, OnDestroy {
   private readonly supported = laysOut();
   /** The reach in heights of the list; a list of short rows that tests read far down may reach further. */
   readonly appNearView = input<number | ''>('');
+  /**
+   * A row of the list's first screen is drawn in full from the start, so that screen is drawn in one pass
+   * rather than light first and in full a moment later.
+   */
+  readonly appNearViewFirst = input(false);
   /** Until the first reading a row counts as far, so that a long list never builds every row at once. */
   readonly near = signal(!this.supported);
   private watch?: NearWatch;
@@ -192,6 +199,7 @@ export class NearViewDirective implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (!this.supported) return;
+    if (this.appNearViewFirst()) this.near.set(true);
     const content = this.host.closest('ion-content') as ScrollHost | null;
     if (!content?.getScrollElement) {
       this.apply(true);
@@ -202,7 +210,7 @@ export class NearViewDirective implements OnInit, OnDestroy {
       // A list with no height has no layout to go by (not shown, or no layout at all): draw every row.
       if (root.clientHeight === 0) return this.apply(true);
       this.watch = watchFor(root, content, Number(this.appNearView()) || DEFAULT_SCREENS);
-      this.watch.add(this.host, (near, height) => this.apply(near, height));
+      this.watch.add(this.host, (near, height) => this.apply(near, height), this.near());
     });
   }
 
