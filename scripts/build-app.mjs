@@ -77,6 +77,28 @@ function fetchFirstScreenTogether() {
   const links = everyStart.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   const list = `<script type="application/json" id="start-screen-chunks">${JSON.stringify(screens)}</script>`;
   writeFileSync(page, html.replace('</head>', `${links}</head>`).replace('</body>', `${list}</body>`));
+  compileWhileLoading([...known, ...Object.values(screens).flat()]);
+}
+
+/** Files below this many characters are left unmarked. */
+const HINTED_SIZE = 4000;
+
+/** Chromium's compile hint: every function of the file is compiled as it arrives, not when first called. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the code of the start and of each start screen, nearly all of which runs at once, so the browser
+ * compiles it beside the download rather than function by function on the screen's own thread. Other
+ * browsers read the mark as a comment.
+ */
+function compileWhileLoading(files) {
+  for (const file of new Set(files)) {
+    const path = `${DIST}/browser/${file}`;
+    const code = readFileSync(path, 'utf8');
+    // A small file compiles in no time either way; its mark would only add to the download.
+    if (code.length >= HINTED_SIZE && !code.startsWith(COMPILE_HINT))
+      writeFileSync(path, COMPILE_HINT + code);
+  }
 }
 
 /** The blank app of the same kit that the bench measures the app against (bench/blank). */
