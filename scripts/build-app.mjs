@@ -30,6 +30,10 @@ export function buildApp({
 
 /** The screens start-up may open first; each one's chunks are listed on the host page for it. */
 const START_SCREENS = ['class-schedule', 'appointment', 'retail', 'pelora-help'];
+/** The start screens of a staff member with a working right (the help screen is the one for none). */
+const WORKING_START_SCREENS = ['class-schedule', 'appointment', 'retail'];
+/** The list of the code those screens share, on the host page beside each screen's own. */
+const SIGNED_IN = 'signed-in';
 /** The busy indicator, which a start screen's first load shows. */
 const BUSY_INDICATOR = 'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js';
 
@@ -74,6 +78,9 @@ function fetchFirstScreenTogether() {
       chainOf([fileOf(`src/app/${route}/${route}.module.ts`), fileOf(BUSY_INDICATOR)], new Set(known)),
     ]),
   );
+  // What the working start screens share comes as soon as start-up finds a session, before it knows which.
+  const [first, ...others] = WORKING_START_SCREENS.map((route) => screens[route]);
+  screens[SIGNED_IN] = first.filter((file) => others.every((list) => list.includes(file)));
   const links = everyStart.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   const list = `<script type="application/json" id="start-screen-chunks">${JSON.stringify(screens)}</script>`;
   writeFileSync(page, html.replace('</head>', `${links}</head>`).replace('</body>', `${list}</body>`));

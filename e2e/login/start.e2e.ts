@@ -38,3 +38,19 @@ test('a signed-out start draws the sign-in form over the launch screen', async (
   await expect(page.locator('app-login ion-button.login-button')).toBeVisible();
   await expect(page.locator('#launch-screen')).toHaveCount(0);
 });
+
+test('the host page lists the code the working start screens share, and the start code carries the compile hint', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const lists = JSON.parse(/id="start-screen-chunks">(.*?)<\/script>/.exec(html)![1]) as Record<
+    string,
+    string[]
+  >;
+  expect(lists['signed-in'].length).toBeGreaterThan(0);
+  for (const screen of ['class-schedule', 'appointment', 'retail']) {
+    expect(lists['signed-in'].filter((file) => !lists[screen].includes(file))).toEqual([]);
+  }
+  const main = /<script src="(main-[\w]+\.js)"/.exec(html)![1];
+  expect(await (await page.request.get(`/${main}`)).text()).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+});

@@ -170,6 +170,39 @@ describe('start-up and the first screen', () => {
     expect(decision.formShown()()).toBe(true);
   });
 
+  it('with a session asks for the code the working start screens share once the rights request is out, then for the chosen screen', async () => {
+    const list = document.createElement('script');
+    list.id = 'start-screen-chunks';
+    list.type = 'application/json';
+    list.textContent = JSON.stringify({
+      'signed-in': ['chunk-SHARED.js'],
+      'class-schedule': ['chunk-OWN.js'],
+    });
+    document.body.append(list);
+    const named = (file: string) =>
+      !!document.head.querySelector(`link[rel="modulepreload"][href="${file}"]`);
+    const rest = new FakeRest({ 'app-permissions.php': HOLD });
+    let namedWhenAsked: boolean | undefined;
+    const ask = rest.appPermissionByKey.getMockImplementation()!;
+    rest.appPermissionByKey.mockImplementationOnce((id) => {
+      namedWhenAsked = named('chunk-SHARED.js');
+      return ask(id);
+    });
+    const { root, pace } = startOn(signedInDevice(), undefined, rest);
+    await TestBed.inject(Router).navigateByUrl('/');
+    root.ngOnInit();
+    await pace.passAll();
+    expect(namedWhenAsked).toBe(false);
+    expect(named('chunk-SHARED.js')).toBe(true);
+    expect(named('chunk-OWN.js')).toBe(false);
+
+    rest.release('app-permissions.php', { SCHEDULE: 1 });
+    await pace.passAll();
+    expect(named('chunk-OWN.js')).toBe(true);
+    list.remove();
+    document.head.querySelectorAll('link[rel="modulepreload"]').forEach((link) => link.remove());
+  });
+
   it('with a session whose rights cannot be fetched ends on the sign-in screen with its form drawn', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const rest = new FakeRest({ 'app-permissions.php': FAIL });

@@ -16,7 +16,7 @@ import { LoginData } from './services/models/session';
 import { DEVICE_PLUGINS } from './services/device/device-plugins';
 import { NetworkService } from './services/device/network.service';
 import { PRELOAD_PACE, StartUpSettled } from './services/preloading';
-import { fetchStartScreenChunks } from './services/start-screen-chunks';
+import { SIGNED_IN_CHUNKS, fetchStartScreenChunks } from './services/start-screen-chunks';
 import { watchPageVisibility } from './services/page-visibility';
 import { RestService } from './services/http/rest.service';
 import { RequestsInFlight } from './services/http/requests-in-flight';
@@ -104,13 +104,19 @@ export class AppComponent implements OnInit {
         await this.nav.navigateRoot('login');
         return;
       }
+
       // The menu's element comes while the permission map does, so the menu's place is kept beside the
       // first screen when it opens; its content is drawn once that screen shows its data. That code
       // defines the menu element, which starts enabled: until start-up enables it, it stays disabled.
       void import('./app-menu/app-menu.component')
         .then(() => (this.menuEnabled ? undefined : this.menuCtrl.enable(false)))
         .catch(() => undefined);
-      const permissions = await firstValueFrom(this.rest.appPermissionByKey());
+      const asked = firstValueFrom(this.rest.appPermissionByKey());
+      // The code the working start screens share comes while the permission map does. It is asked for
+      // once the map's request has gone out (the request reads the session first), so that the request
+      // is not queued behind the files.
+      setTimeout(() => fetchStartScreenChunks(document, SIGNED_IN_CHUNKS));
+      const permissions = await asked;
       const start = startRoute(permissions);
       // The start screen's code comes while the sign-in screen settles and the menu is enabled.
       this.loadScreenCode(start);

@@ -1,3 +1,6 @@
+/** The build's list of the code every start screen but the help screen needs, before the map says which. */
+export const SIGNED_IN_CHUNKS = 'signed-in';
+
 /**
  * Asks the browser for all of a start screen's code files at once, as the build listed them on the host
  * page (`#start-screen-chunks`), rather than one import level after another. Without the list (a test
