@@ -127,6 +127,18 @@ describe('rows of a long list near the view', () => {
     expect(drawn(root)).toEqual(['light', 'full', 'light']);
   });
 
+  it('rows in sight are drawn at once, rows near but out of sight in the next frame', async () => {
+    const { fixture, root } = await render(800);
+    rowsOf(root).forEach((row, i) => layout.place(row, [0, 1990, 9000][i], 72));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(drawn(root)).toEqual(['full', 'light', 'light']);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await Promise.resolve();
+    fixture.detectChanges();
+    expect(drawn(root)).toEqual(['full', 'full', 'light']);
+  });
+
   it('a removed row is no longer watched', async () => {
     const { fixture, root } = await render(800);
     await fixture.whenStable();

@@ -20,6 +20,8 @@ export class NearWatch {
   private order: HTMLElement[] | null = null;
   private queued = false;
   private settling = 0;
+  /** Rows within reach but out of sight were left for the next pass, which draws every row within reach. */
+  private deferred = false;
   private readonly resized?: ResizeObserver;
   private readonly onScroll = () => this.schedule();
 
@@ -86,7 +88,15 @@ export class NearWatch {
     for (const el of this.nearRows) {
       if (!within.has(el)) leaving.push([el, el.getBoundingClientRect().height]);
     }
-    const entering = [...within].filter((el) => !this.nearRows.has(el));
+    let entering = [...within].filter((el) => !this.nearRows.has(el));
+    // Rows coming near out of sight are drawn a frame later, so that the frame a change brings (a page
+    // appended, a list drawn) builds only what stands in sight.
+    const later = this.deferred ? [] : entering.filter(this.outOfSight());
+    this.deferred = later.length > 0;
+    if (this.deferred) {
+      const left = new Set(later);
+      entering = entering.filter((el) => !left.has(el));
+    }
     for (const [el, rowHeight] of leaving) {
       this.nearRows.delete(el);
       this.rows.get(el)?.(false, rowHeight);
@@ -96,10 +106,19 @@ export class NearWatch {
       this.rows.get(el)?.(true, 0);
     }
     // Rows drawn anew change height once drawn, which moves the rows below: another look after that frame.
-    if ((leaving.length || entering.length) && this.settling < SETTLING_PASSES) {
+    if (this.deferred || ((leaving.length || entering.length) && this.settling < SETTLING_PASSES)) {
       this.settling++;
       requestAnimationFrame(() => this.schedule(true));
     }
+  }
+
+  /** A test of whether a row stands outside the visible part of the list. */
+  private outOfSight(): (el: HTMLElement) => boolean {
+    const box = this.root.getBoundingClientRect();
+    return (el) => {
+      const row = el.getBoundingClientRect();
+      return row.bottom < box.top || row.top > box.bottom;
+    };
   }
 
   /** The rows within reach, or null when the rows are not in the order they were read in. */
