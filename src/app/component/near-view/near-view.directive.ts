@@ -1,4 +1,14 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 
 /** How far beyond the visible part of the list a row is still drawn in full, in heights of the list. */
 const DEFAULT_SCREENS = 1.5;
@@ -19,9 +29,10 @@ export class NearWatch {
   private readonly nearRows = new Set<HTMLElement>();
   private order: HTMLElement[] | null = null;
   private queued = false;
+  private renderQueued = false;
   private settling = 0;
-  /** Rows within reach but out of sight were left for the next pass, which draws every row within reach. */
-  private deferred = false;
+  /** Set for the pass that draws the rows a change left for the next frame. */
+  private drawAll = false;
   private readonly resized?: ResizeObserver;
   private readonly onScroll = () => this.schedule();
 
@@ -48,10 +59,24 @@ export class NearWatch {
     return this.rows.has(el);
   }
 
-  add(el: HTMLElement, reading: Reading): void {
+  /**
+   * Watches a row. Rows added while the app draws (`injector` given) are read once that drawing is done,
+   * still before the frame is painted, so those in sight are drawn in full in that same frame.
+   */
+  add(el: HTMLElement, reading: Reading, injector?: Injector): void {
     this.rows.set(el, reading);
     this.order = null;
-    this.schedule();
+    if (!injector) return this.schedule();
+    this.settling = 0;
+    if (this.renderQueued) return;
+    this.renderQueued = true;
+    afterNextRender(
+      () => {
+        this.renderQueued = false;
+        this.measure();
+      },
+      { injector },
+    );
   }
 
   remove(el: HTMLElement): void {
@@ -91,11 +116,15 @@ export class NearWatch {
     let entering = [...within].filter((el) => !this.nearRows.has(el));
     // Rows coming near out of sight are drawn a frame later, so that the frame a change brings (a page
     // appended, a list drawn) builds only what stands in sight.
-    const later = this.deferred ? [] : entering.filter(this.outOfSight());
-    this.deferred = later.length > 0;
-    if (this.deferred) {
+    const later = this.drawAll ? [] : entering.filter(this.outOfSight());
+    this.drawAll = false;
+    if (later.length) {
       const left = new Set(later);
       entering = entering.filter((el) => !left.has(el));
+      requestAnimationFrame(() => {
+        this.drawAll = true;
+        this.schedule(true);
+      });
     }
     for (const [el, rowHeight] of leaving) {
       this.nearRows.delete(el);
@@ -106,7 +135,7 @@ export class NearWatch {
       this.rows.get(el)?.(true, 0);
     }
     // Rows drawn anew change height once drawn, which moves the rows below: another look after that frame.
-    if (this.deferred || ((leaving.length || entering.length) && this.settling < SETTLING_PASSES)) {
+    if (!later.length && (leaving.length || entering.length) && this.settling < SETTLING_PASSES) {
       this.settling++;
       requestAnimationFrame(() => this.schedule(true));
     }
@@ -157,6 +186,8 @@ export class NearWatch {
 
 /** One watch per scrolling list and reach, shared by all of its rows. */
 const watches = new WeakMap<Element, Map<number, NearWatch>>();
+/** The kit content's scroll element, once it has given it. */
+const scrollElements = new WeakMap<Element, HTMLElement>();
 
 function watchFor(root: HTMLElement, holder: Element, screens: number): NearWatch {
   let byReach = watches.get(root);
@@ -206,6 +237,7 @@ export class NearViewDirective implements OnInit, OnDestroy {
   readonly appNearView = input<number | ''>('');
   /** Until the first reading a row counts as far, so that a long list never builds every row at once. */
   readonly near = signal(!this.supported);
+  private readonly injector = inject(Injector);
   private watch?: NearWatch;
   private gone = false;
 
@@ -216,12 +248,23 @@ export class NearViewDirective implements OnInit, OnDestroy {
       this.apply(true);
       return;
     }
+    const screens = Number(this.appNearView()) || DEFAULT_SCREENS;
+    const reading: Reading = (near, height) => this.apply(near, height);
+    // A row joining a list already watched (a page appended) is read in the drawing that built it.
+    const known = scrollElements.get(content);
+    const watch = known && watches.get(known)?.get(screens);
+    if (watch) {
+      this.watch = watch;
+      watch.add(this.host, reading, this.injector);
+      return;
+    }
     void content.getScrollElement().then((root) => {
       if (this.gone) return;
+      scrollElements.set(content, root);
       // A list with no height has no layout to go by (not shown, or no layout at all): draw every row.
       if (root.clientHeight === 0) return this.apply(true);
-      this.watch = watchFor(root, content, Number(this.appNearView()) || DEFAULT_SCREENS);
-      this.watch.add(this.host, (near, height) => this.apply(near, height));
+      this.watch = watchFor(root, content, screens);
+      this.watch.add(this.host, reading);
     });
   }
 
