@@ -27,6 +27,7 @@ import { CreditCardValidator } from './component/credit-card-validator';
 import { FilterPipe } from './component/filter.pipe';
 import { AsTextPipe } from './component/as-text.pipe';
 import { NearViewDirective } from './component/near-view/near-view.directive';
+import { ClientBlockComponent } from './component/client-component-list/client-block.component';
 
 /** Kit parts the pickers' markup uses. */
 const PICKER_KIT = [
@@ -55,7 +56,7 @@ const PICKERS = [ClientComponentListComponent, SelectInstructorComponent, Employ
 
 /** Shared pieces offered to screen modules: the list filter, the reply-text pipe, the pickers and the card-number attribute. */
 @NgModule({
-  imports: [CommonModule, AsTextPipe, NearViewDirective, ...PICKER_KIT],
+  imports: [CommonModule, AsTextPipe, NearViewDirective, ClientBlockComponent, ...PICKER_KIT],
   declarations: [...PICKERS, FilterPipe, CreditCardValidator],
   exports: [...PICKERS, FilterPipe, AsTextPipe],
   // The pickers close themselves as dialogs; the app's root does not carry the modal kit.

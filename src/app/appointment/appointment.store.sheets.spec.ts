@@ -17,6 +17,7 @@ import type { GridSelection } from '../component/calendar/calendar-view.componen
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import { AppointmentStore } from './appointment.store';
+import { afterNextPaint } from '../services/next-paint';
 
 const SCHEDULES = 'calendar-schedules-api.php';
 const column = instructorRow({
@@ -116,6 +117,8 @@ describe('AppointmentStore selection and sheets', () => {
     'opens a booked appointment in the action dialog and reloads silently when it closes by %s',
     async (role) => {
       store.handleEventClick(itemClick({ type: 'appointment', series_name: 'Private Session' }));
+      // The dialog is built once the frame answering the tap has been painted.
+      await afterNextPaint();
       await new Promise((resolve) => setTimeout(resolve, 0));
       const dialog = overlays.dialogs[0];
       expect(dialog.options).toMatchObject({

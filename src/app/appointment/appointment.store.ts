@@ -83,6 +83,7 @@ import {
   startsAvailability,
   workshopSheetEntries,
 } from './appointment.sheets.rules';
+import { afterNextPaint } from '../services/next-paint';
 
 /**
  * The appointment calendar's state and loads. One per calendar screen: it
@@ -452,6 +453,8 @@ export class AppointmentStore {
 
   /** The action dialog of a booked appointment; however it closes, the day reloads silently. */
   private async openActionDialog(record: CalendarEventClick, duration: number): Promise<void> {
+    // The tapped item paints its press before the dialog is built.
+    await afterNextPaint();
     const dialog = await this.modals.create({
       component: AppointmentActionModalPage,
       componentProps: { clickInfo: record, obj: actionContext(record, duration, this.state()) },

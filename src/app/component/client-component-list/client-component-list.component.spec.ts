@@ -84,6 +84,24 @@ describe('ClientComponentListComponent', () => {
     expect(scroll.complete).toHaveBeenCalled();
   });
 
+  it('holds the rows in blocks of a page each, and an appended page leaves the full blocks before it as they were', () => {
+    const { picker, answer } = setUp();
+    const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
+    picker.ngOnInit();
+    answer(0, page(...ids(1, 40)));
+    picker.loadData();
+    answer(1, page(...ids(41, 10)));
+    const [first, second] = picker.clientBlocks();
+    expect(picker.clientBlocks().map((block) => block.length)).toEqual([40, 10]);
+    picker.loadData();
+    answer(2, page(...ids(51, 40)));
+    const blocks = picker.clientBlocks();
+    expect(blocks.map((block) => block.length)).toEqual([40, 40, 10]);
+    expect(blocks[0]).toBe(first);
+    expect(blocks[1]).not.toBe(second);
+    expect(blocks.flat().map((row) => row.id)).toEqual(ids(1, 90));
+  });
+
   it('a failed page ends the endless scroll and changes neither the list nor the page number', () => {
     const { picker, answer } = setUp();
     picker.ngOnInit();

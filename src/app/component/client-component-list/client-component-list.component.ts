@@ -4,8 +4,8 @@ import {
   Component,
   OnDestroy,
   OnInit,
-  computed,
   inject,
+  linkedSignal,
   signal,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
@@ -63,13 +63,23 @@ export class ClientComponentListComponent extends PickerInputs implements OnInit
 
   readonly clientData = signal<ClientListRow[]>([]);
   readonly clientResponse = signal<ClientListReply | undefined>(undefined);
-  /** The rows in blocks of a page each: blocks out of sight are left out of layout and painting. */
-  readonly clientBlocks = computed(() => {
-    const rows = this.clientData();
-    const blocks: ClientListRow[][] = [];
-    for (let i = 0; i < rows.length; i += ROWS_PER_BLOCK) blocks.push(rows.slice(i, i + ROWS_PER_BLOCK));
-    return blocks;
-  });
+  /**
+   * The rows in blocks of a page each: blocks out of sight are left out of layout and painting. A block
+   * whose rows are the same as before is kept as it was, so that appending a page redraws only its block.
+   */
+  readonly clientBlocks = linkedSignal<ClientListRow[], readonly ClientListRow[][]>({
+    source: this.clientData,
+    computation: (rows, previous) => {
+      const blocks: ClientListRow[][] = [];
+      for (let i = 0; i < rows.length; i += ROWS_PER_BLOCK) {
+        const before = previous?.value[blocks.length];
+        const end = Math.min(i + ROWS_PER_BLOCK, rows.length);
+        const same = before?.length === end - i && before.every((row, k) => row === rows[i + k]);
+        blocks.push(same ? before : rows.slice(i, end));
+      }
+      return blocks;
+    },
+  }).asReadonly();
   pageNo = 1;
   readonly RecordLimit = 40;
   clientName = '';

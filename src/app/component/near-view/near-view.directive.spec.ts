@@ -144,6 +144,29 @@ describe('rows of a long list near the view', () => {
     expect(drawn(root)).toEqual(['light', 'full', 'light']);
   });
 
+  it('rows in sight are drawn at once, rows near but out of sight in the next frame', async () => {
+    const { fixture, root } = await render(800);
+    rowsOf(root).forEach((row, i) => layout.place(row, [0, 1990, 9000][i], 72));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(drawn(root)).toEqual(['full', 'light', 'light']);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await Promise.resolve();
+    fixture.detectChanges();
+    expect(drawn(root)).toEqual(['full', 'full', 'light']);
+  });
+
+  it('a row added to a watched list is drawn in full in the drawing that adds it, when in sight', async () => {
+    const { fixture, root } = await render(800);
+    rowsOf(root).forEach((row, i) => layout.place(row, [0, 72, 9000][i], 72));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    // The new row stands at the top, where the fake layout puts an element it was not told of.
+    fixture.componentInstance.rows.set([0, 1, 2, 3]);
+    fixture.detectChanges();
+    expect(drawn(root)).toEqual(['full', 'full', 'full', 'light']);
+  });
+
   it('a removed row is no longer watched', async () => {
     const { fixture, root } = await render(800);
     await fixture.whenStable();

@@ -1,4 +1,14 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 
 /** How far beyond the visible part of the list a row is still drawn in full, in heights of the list. */
 const DEFAULT_SCREENS = 1.5;
@@ -19,7 +29,10 @@ export class NearWatch {
   private readonly nearRows = new Set<HTMLElement>();
   private order: HTMLElement[] | null = null;
   private queued = false;
+  private renderQueued = false;
   private settling = 0;
+  /** Set for the pass that draws the rows a change left for the next frame. */
+  private drawAll = false;
   private readonly resized?: ResizeObserver;
   private readonly onScroll = () => this.schedule();
 
@@ -46,12 +59,26 @@ export class NearWatch {
     return this.rows.has(el);
   }
 
-  /** Watches a row; one already drawn in full (`near`) is told once it stands far. */
-  add(el: HTMLElement, reading: Reading, near = false): void {
+  /**
+   * Watches a row; one already drawn in full (`near`) is told once it stands far. Rows added while the app
+   * draws (`injector` given) are read once that drawing is done, still before the frame is painted, so
+   * those in sight are drawn in full in that same frame.
+   */
+  add(el: HTMLElement, reading: Reading, near = false, injector?: Injector): void {
     this.rows.set(el, reading);
     if (near) this.nearRows.add(el);
     this.order = null;
-    this.schedule();
+    if (!injector) return this.schedule();
+    this.settling = 0;
+    if (this.renderQueued) return;
+    this.renderQueued = true;
+    afterNextRender(
+      () => {
+        this.renderQueued = false;
+        this.measure();
+      },
+      { injector },
+    );
   }
 
   remove(el: HTMLElement): void {
@@ -88,7 +115,19 @@ export class NearWatch {
     for (const el of this.nearRows) {
       if (!within.has(el)) leaving.push([el, el.getBoundingClientRect().height]);
     }
-    const entering = [...within].filter((el) => !this.nearRows.has(el));
+    let entering = [...within].filter((el) => !this.nearRows.has(el));
+    // Rows coming near out of sight are drawn a frame later, so that the frame a change brings (a page
+    // appended, a list drawn) builds only what stands in sight.
+    const later = this.drawAll ? [] : entering.filter(this.outOfSight());
+    this.drawAll = false;
+    if (later.length) {
+      const left = new Set(later);
+      entering = entering.filter((el) => !left.has(el));
+      requestAnimationFrame(() => {
+        this.drawAll = true;
+        this.schedule(true);
+      });
+    }
     for (const [el, rowHeight] of leaving) {
       this.nearRows.delete(el);
       this.rows.get(el)?.(false, rowHeight);
@@ -98,10 +137,19 @@ export class NearWatch {
       this.rows.get(el)?.(true, 0);
     }
     // Rows drawn anew change height once drawn, which moves the rows below: another look after that frame.
-    if ((leaving.length || entering.length) && this.settling < SETTLING_PASSES) {
+    if (!later.length && (leaving.length || entering.length) && this.settling < SETTLING_PASSES) {
       this.settling++;
       requestAnimationFrame(() => this.schedule(true));
     }
+  }
+
+  /** A test of whether a row stands outside the visible part of the list. */
+  private outOfSight(): (el: HTMLElement) => boolean {
+    const box = this.root.getBoundingClientRect();
+    return (el) => {
+      const row = el.getBoundingClientRect();
+      return row.bottom < box.top || row.top > box.bottom;
+    };
   }
 
   /** The rows within reach, or null when the rows are not in the order they were read in. */
@@ -140,6 +188,8 @@ export class NearWatch {
 
 /** One watch per scrolling list and reach, shared by all of its rows. */
 const watches = new WeakMap<Element, Map<number, NearWatch>>();
+/** The kit content's scroll element, once it has given it. */
+const scrollElements = new WeakMap<Element, HTMLElement>();
 
 function watchFor(root: HTMLElement, holder: Element, screens: number): NearWatch {
   let byReach = watches.get(root);
@@ -194,6 +244,7 @@ export class NearViewDirective implements OnInit, OnDestroy {
   readonly appNearViewFirst = input(false);
   /** Until the first reading a row counts as far, so that a long list never builds every row at once. */
   readonly near = signal(!this.supported);
+  private readonly injector = inject(Injector);
   private watch?: NearWatch;
   private gone = false;
 
@@ -205,12 +256,23 @@ export class NearViewDirective implements OnInit, OnDestroy {
       this.apply(true);
       return;
     }
+    const screens = Number(this.appNearView()) || DEFAULT_SCREENS;
+    const reading: Reading = (near, height) => this.apply(near, height);
+    // A row joining a list already watched (a page appended) is read in the drawing that built it.
+    const known = scrollElements.get(content);
+    const watch = known && watches.get(known)?.get(screens);
+    if (watch) {
+      this.watch = watch;
+      watch.add(this.host, reading, this.near(), this.injector);
+      return;
+    }
     void content.getScrollElement().then((root) => {
       if (this.gone) return;
+      scrollElements.set(content, root);
       // A list with no height has no layout to go by (not shown, or no layout at all): draw every row.
       if (root.clientHeight === 0) return this.apply(true);
-      this.watch = watchFor(root, content, Number(this.appNearView()) || DEFAULT_SCREENS);
-      this.watch.add(this.host, (near, height) => this.apply(near, height), this.near());
+      this.watch = watchFor(root, content, screens);
+      this.watch.add(this.host, reading, this.near());
     });
   }
 
