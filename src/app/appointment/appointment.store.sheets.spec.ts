@@ -116,7 +116,8 @@ describe('AppointmentStore selection and sheets', () => {
     'opens a booked appointment in the action dialog and reloads silently when it closes by %s',
     async (role) => {
       store.handleEventClick(itemClick({ type: 'appointment', series_name: 'Private Session' }));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The dialog's code loads when it is first opened.
+      await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
       const dialog = overlays.dialogs[0];
       expect(dialog.options).toMatchObject({
         component: AppointmentActionModalPage,
@@ -142,7 +143,7 @@ describe('AppointmentStore selection and sheets', () => {
       state: expect.objectContaining({ day_id: '9010', class_id: '301', ScheduleSignupType: 1 }),
     });
     overlays.press('Add Note', 'sheet');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     expect(overlays.dialogs[0].options).toMatchObject({
       component: ClassNotesPage,
       initialBreakpoint: 0.5,

@@ -1,18 +1,13 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppointmentActionModalPage } from '../appointment-action-modal/appointment-action-modal.page';
-import { AppointmentSelectInstructorPage } from '../appointment-select-instructor/appointment-select-instructor.page';
 import {
   InstructorFilterResult,
   applyFilterClosing,
   filterButtonShown,
   filterProps,
 } from '../appointment-select-instructor/appointment-select-instructor.rules';
-import { ClassNotesPage } from '../class-notes/class-notes.page';
-import { InstructorAvailabilityPage } from '../instructor-availability/instructor-availability.page';
 import {
   ENDPOINT as AV,
   AvailabilityMode,
@@ -84,6 +79,23 @@ import {
   workshopSheetEntries,
 } from './appointment.sheets.rules';
 
+/** The screen's dialogs and the reason alert load when first opened: the day is drawn without them. */
+const DIALOGS = {
+  filter: () =>
+    import('../appointment-select-instructor/appointment-select-instructor.page').then(
+      (m) => m.AppointmentSelectInstructorPage,
+    ),
+  availability: () =>
+    import('../instructor-availability/instructor-availability.page').then(
+      (m) => m.InstructorAvailabilityPage,
+    ),
+  classNotes: () => import('../class-notes/class-notes.page').then((m) => m.ClassNotesPage),
+  action: () =>
+    import('../appointment-action-modal/appointment-action-modal.page').then(
+      (m) => m.AppointmentActionModalPage,
+    ),
+};
+
 /**
  * The appointment calendar's state and loads. One per calendar screen: it
  * outlives leaving and returning, so the day and filter survive a booking.
@@ -94,7 +106,7 @@ export class AppointmentStore {
   private readonly common = inject(CommonService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   /** Taken once, when the screen is created. */
   readonly today: DayText = todayText();
@@ -234,7 +246,7 @@ export class AppointmentStore {
    */
   async selectInstructor(): Promise<void> {
     const dialog = await this.modals.create({
-      component: AppointmentSelectInstructorPage,
+      component: await DIALOGS.filter(),
       componentProps: {
         ...filterProps(this.state(), this.selectedDay()),
         filterChanged: (filter: CalendarFilter) => this.filter.set(filter),
@@ -347,7 +359,7 @@ export class AppointmentStore {
     mode: AvailabilityMode = 'set_availability',
   ): Promise<void> {
     const dialog = await this.modals.create({
-      component: InstructorAvailabilityPage,
+      component: await DIALOGS.availability(),
       componentProps: { navData: availabilityNav(record, this.state(), mode) },
       initialBreakpoint: 0.5,
       breakpoints: [0, 0.5, 1],
@@ -388,7 +400,8 @@ export class AppointmentStore {
   }
 
   private async askReason(send: (reason: string) => void): Promise<void> {
-    const alert = await this.alerts.create({
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Instructor Un-Availability',
       inputs: [{ name: 'Reason', type: 'textarea', placeholder: 'Enter Reason' }],
       buttons: [
@@ -442,7 +455,7 @@ export class AppointmentStore {
 
   private async openClassNotes(navData: object): Promise<void> {
     const sheet = await this.modals.create({
-      component: ClassNotesPage,
+      component: await DIALOGS.classNotes(),
       componentProps: { navData },
       initialBreakpoint: 0.5,
       breakpoints: [0, 0.88, 1],
@@ -453,7 +466,7 @@ export class AppointmentStore {
   /** The action dialog of a booked appointment; however it closes, the day reloads silently. */
   private async openActionDialog(record: CalendarEventClick, duration: number): Promise<void> {
     const dialog = await this.modals.create({
-      component: AppointmentActionModalPage,
+      component: await DIALOGS.action(),
       componentProps: { clickInfo: record, obj: actionContext(record, duration, this.state()) },
       initialBreakpoint: 0.88,
       breakpoints: [0, 0.88, 1],
