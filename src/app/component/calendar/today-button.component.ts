@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { DayText, formatDay } from './calendar-dates';
@@ -6,6 +6,7 @@ import { DayText, formatDay } from './calendar-dates';
 /** Floating button with today's day of the month; shown while another day is selected. */
 @Component({
   selector: 'app-today-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The button's kit loads when another day is first chosen: a screen starts on today without it.
   template: `
     @defer (when away()) {
