@@ -1,5 +1,4 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, funnel, location } from 'ionicons/icons';
 import type { DayText } from '../component/calendar/calendar-dates';
@@ -17,7 +16,7 @@ addIcons({ 'close-circle': closeCircle, funnel, location });
   selector: 'app-appointment',
   templateUrl: './appointment.page.html',
   styleUrls: ['./appointment.page.scss'],
-  providers: [AppointmentStore, ModalController],
+  providers: [AppointmentStore],
   standalone: false,
 })
 export class AppointmentPage implements OnDestroy, ItemTaps {

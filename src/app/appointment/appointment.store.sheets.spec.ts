@@ -17,7 +17,6 @@ import type { GridSelection } from '../component/calendar/calendar-view.componen
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import { AppointmentStore } from './appointment.store';
-import { afterNextPaint } from '../services/next-paint';
 
 const SCHEDULES = 'calendar-schedules-api.php';
 const column = instructorRow({
@@ -117,9 +116,9 @@ describe('AppointmentStore selection and sheets', () => {
     'opens a booked appointment in the action dialog and reloads silently when it closes by %s',
     async (role) => {
       store.handleEventClick(itemClick({ type: 'appointment', series_name: 'Private Session' }));
-      // The dialog is built once the frame answering the tap has been painted.
-      await afterNextPaint();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The dialog is built once the frame answering the tap has been painted, and its code loads when it
+      // is first opened.
+      await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
       const dialog = overlays.dialogs[0];
       expect(dialog.options).toMatchObject({
         component: AppointmentActionModalPage,
@@ -145,7 +144,7 @@ describe('AppointmentStore selection and sheets', () => {
       state: expect.objectContaining({ day_id: '9010', class_id: '301', ScheduleSignupType: 1 }),
     });
     overlays.press('Add Note', 'sheet');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     expect(overlays.dialogs[0].options).toMatchObject({
       component: ClassNotesPage,
       initialBreakpoint: 0.5,

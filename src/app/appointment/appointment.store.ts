@@ -1,18 +1,13 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
-import type { ActionSheetButton } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
+import type { ActionSheetButton, ModalOptions } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppointmentActionModalPage } from '../appointment-action-modal/appointment-action-modal.page';
-import { AppointmentSelectInstructorPage } from '../appointment-select-instructor/appointment-select-instructor.page';
 import {
   InstructorFilterResult,
   applyFilterClosing,
   filterButtonShown,
   filterProps,
 } from '../appointment-select-instructor/appointment-select-instructor.rules';
-import { ClassNotesPage } from '../class-notes/class-notes.page';
-import { InstructorAvailabilityPage } from '../instructor-availability/instructor-availability.page';
 import {
   ENDPOINT as AV,
   AvailabilityMode,
@@ -33,6 +28,7 @@ import type { GridSelection } from '../component/calendar/calendar-view.componen
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import { LatestOnly } from '../services/latest-only';
+import { loadOnce } from '../services/lazy-overlays';
 import type {
   AppointmentCalendarState,
   CalendarEventClick,
@@ -85,6 +81,23 @@ import {
 } from './appointment.sheets.rules';
 import { afterNextPaint } from '../services/next-paint';
 
+/** The screen's dialogs and the reason alert load when first opened: the day is drawn without them. */
+const DIALOGS = {
+  filter: () =>
+    import('../appointment-select-instructor/appointment-select-instructor.page').then(
+      (m) => m.AppointmentSelectInstructorPage,
+    ),
+  availability: () =>
+    import('../instructor-availability/instructor-availability.page').then(
+      (m) => m.InstructorAvailabilityPage,
+    ),
+  classNotes: () => import('../class-notes/class-notes.page').then((m) => m.ClassNotesPage),
+  action: () =>
+    import('../appointment-action-modal/appointment-action-modal.page').then(
+      (m) => m.AppointmentActionModalPage,
+    ),
+};
+
 /**
  * The appointment calendar's state and loads. One per calendar screen: it
  * outlives leaving and returning, so the day and filter survive a booking.
@@ -94,8 +107,18 @@ export class AppointmentStore {
   private readonly rest = inject(RestService);
   private readonly common = inject(CommonService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
+  /**
+   * The kit's dialog controller, loaded with the first dialog: the calendar starts without the dialog
+   * kit. A controller provided above the screen is taken; else the screen gets one of its own.
+   */
+  private readonly modals = loadOnce(async (): Promise<ModalController> => {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    return (
+      this.injector.get(ModalController, null) ??
+      Injector.create({ providers: [ModalController], parent: this.injector }).get(ModalController)
+    );
+  });
 
   /** Taken once, when the screen is created. */
   readonly today: DayText = todayText();
@@ -234,8 +257,8 @@ export class AppointmentStore {
    * and the selection rule are taken anew and the day reloads.
    */
   async selectInstructor(): Promise<void> {
-    const dialog = await this.modals.create({
-      component: AppointmentSelectInstructorPage,
+    const dialog = await this.createDialog({
+      component: await DIALOGS.filter(),
       componentProps: {
         ...filterProps(this.state(), this.selectedDay()),
         filterChanged: (filter: CalendarFilter) => this.filter.set(filter),
@@ -347,8 +370,8 @@ export class AppointmentStore {
     record: CalendarEventClick,
     mode: AvailabilityMode = 'set_availability',
   ): Promise<void> {
-    const dialog = await this.modals.create({
-      component: InstructorAvailabilityPage,
+    const dialog = await this.createDialog({
+      component: await DIALOGS.availability(),
       componentProps: { navData: availabilityNav(record, this.state(), mode) },
       initialBreakpoint: 0.5,
       breakpoints: [0, 0.5, 1],
@@ -389,7 +412,8 @@ export class AppointmentStore {
   }
 
   private async askReason(send: (reason: string) => void): Promise<void> {
-    const alert = await this.alerts.create({
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Instructor Un-Availability',
       inputs: [{ name: 'Reason', type: 'textarea', placeholder: 'Enter Reason' }],
       buttons: [
@@ -442,8 +466,8 @@ export class AppointmentStore {
   }
 
   private async openClassNotes(navData: object): Promise<void> {
-    const sheet = await this.modals.create({
-      component: ClassNotesPage,
+    const sheet = await this.createDialog({
+      component: await DIALOGS.classNotes(),
       componentProps: { navData },
       initialBreakpoint: 0.5,
       breakpoints: [0, 0.88, 1],
@@ -455,14 +479,18 @@ export class AppointmentStore {
   private async openActionDialog(record: CalendarEventClick, duration: number): Promise<void> {
     // The tapped item paints its press before the dialog is built.
     await afterNextPaint();
-    const dialog = await this.modals.create({
-      component: AppointmentActionModalPage,
+    const dialog = await this.createDialog({
+      component: await DIALOGS.action(),
       componentProps: { clickInfo: record, obj: actionContext(record, duration, this.state()) },
       initialBreakpoint: 0.88,
       breakpoints: [0, 0.88, 1],
     });
     void dialog.onDidDismiss().then(() => this.loadDataWithoutLoader());
     await dialog.present();
+  }
+
+  private async createDialog(options: ModalOptions): Promise<HTMLIonModalElement> {
+    return (await this.modals()).create(options);
   }
 
   removePlaceholder(): void {

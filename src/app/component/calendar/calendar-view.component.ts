@@ -297,6 +297,8 @@ export class CalendarViewComponent implements AfterViewInit, OnChanges, OnDestro
       resources: [],
       events: [],
       slotLabelFormat: (time: Date) => timeLabel(time),
+      // No title is shown; the library's own would build the page's first date formatter (tens of ms).
+      titleFormat: (start: Date) => dayOf(start),
       // Only the selection's preview is the library's own item: a plain highlight.
       eventContent: () => ({ domNodes: [] }),
       resourceLabelContent: (info) => this.drawHeading(info.resource),

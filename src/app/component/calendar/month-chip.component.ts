@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ViewChild,
   ViewEncapsulation,
@@ -27,6 +28,7 @@ addIcons({ chevronDownCircleOutline });
  */
 @Component({
   selector: 'app-month-chip',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './month-chip.component.html',
   styleUrls: ['./month-chip.component.scss'],
   encapsulation: ViewEncapsulation.None,

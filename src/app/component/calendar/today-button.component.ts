@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { DayText, formatDay } from './calendar-dates';
@@ -6,11 +6,15 @@ import { DayText, formatDay } from './calendar-dates';
 /** Floating button with today's day of the month; shown while another day is selected. */
 @Component({
   selector: 'app-today-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The button's kit loads when another day is first chosen: a screen starts on today without it.
   template: `
-    @if (selectedDay() !== today()) {
-      <ion-fab vertical="bottom" horizontal="end" slot="fixed">
-        <ion-fab-button class="today-button" (click)="pressed.emit()">{{ label() }}</ion-fab-button>
-      </ion-fab>
+    @defer (when away()) {
+      @if (away()) {
+        <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+          <ion-fab-button class="today-button" (click)="pressed.emit()">{{ label() }}</ion-fab-button>
+        </ion-fab>
+      }
     }
   `,
   imports: [IonFab, IonFabButton],
@@ -21,4 +25,5 @@ export class TodayButtonComponent {
   readonly pressed = output<void>();
 
   readonly label = computed(() => formatDay(this.today(), 'DD'));
+  readonly away = computed(() => this.selectedDay() !== this.today());
 }

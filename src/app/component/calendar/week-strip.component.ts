@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   AfterViewInit,
   Component,
   ElementRef,
@@ -30,6 +31,7 @@ const SLIDE_MS = 300;
  */
 @Component({
   selector: 'app-week-strip',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './week-strip.component.html',
   styleUrls: ['./week-strip.component.scss'],
 })
