@@ -1,4 +1,5 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, funnel, location } from 'ionicons/icons';
 import type { DayText } from '../component/calendar/calendar-dates';
@@ -16,7 +17,7 @@ addIcons({ 'close-circle': closeCircle, funnel, location });
   selector: 'app-appointment',
   templateUrl: './appointment.page.html',
   styleUrls: ['./appointment.page.scss'],
-  providers: [AppointmentStore],
+  providers: [AppointmentStore, ModalController],
   standalone: false,
 })
 export class AppointmentPage implements OnDestroy, ItemTaps {

@@ -1,6 +1,6 @@
 import { Injectable, Injector, computed, inject, signal } from '@angular/core';
-import type { ActionSheetButton, ModalOptions } from '@ionic/angular';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ActionSheetButton } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
   InstructorFilterResult,
@@ -28,7 +28,6 @@ import type { GridSelection } from '../component/calendar/calendar-view.componen
 import { CommonService } from '../services/common.service';
 import { RestService } from '../services/http/rest.service';
 import { LatestOnly } from '../services/latest-only';
-import { loadOnce } from '../services/lazy-overlays';
 import type {
   AppointmentCalendarState,
   CalendarEventClick,
@@ -107,18 +106,8 @@ export class AppointmentStore {
   private readonly rest = inject(RestService);
   private readonly common = inject(CommonService);
   private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
-  /**
-   * The kit's dialog controller, loaded with the first dialog: the calendar starts without the dialog
-   * kit. A controller provided above the screen is taken; else the screen gets one of its own.
-   */
-  private readonly modals = loadOnce(async (): Promise<ModalController> => {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
-    return (
-      this.injector.get(ModalController, null) ??
-      Injector.create({ providers: [ModalController], parent: this.injector }).get(ModalController)
-    );
-  });
 
   /** Taken once, when the screen is created. */
   readonly today: DayText = todayText();
@@ -257,7 +246,7 @@ export class AppointmentStore {
    * and the selection rule are taken anew and the day reloads.
    */
   async selectInstructor(): Promise<void> {
-    const dialog = await this.createDialog({
+    const dialog = await this.modals.create({
       component: await DIALOGS.filter(),
       componentProps: {
         ...filterProps(this.state(), this.selectedDay()),
@@ -370,7 +359,7 @@ export class AppointmentStore {
     record: CalendarEventClick,
     mode: AvailabilityMode = 'set_availability',
   ): Promise<void> {
-    const dialog = await this.createDialog({
+    const dialog = await this.modals.create({
       component: await DIALOGS.availability(),
       componentProps: { navData: availabilityNav(record, this.state(), mode) },
       initialBreakpoint: 0.5,
@@ -466,7 +455,7 @@ export class AppointmentStore {
   }
 
   private async openClassNotes(navData: object): Promise<void> {
-    const sheet = await this.createDialog({
+    const sheet = await this.modals.create({
       component: await DIALOGS.classNotes(),
       componentProps: { navData },
       initialBreakpoint: 0.5,
@@ -479,7 +468,7 @@ export class AppointmentStore {
   private async openActionDialog(record: CalendarEventClick, duration: number): Promise<void> {
     // The tapped item paints its press before the dialog is built.
     await afterNextPaint();
-    const dialog = await this.createDialog({
+    const dialog = await this.modals.create({
       component: await DIALOGS.action(),
       componentProps: { clickInfo: record, obj: actionContext(record, duration, this.state()) },
       initialBreakpoint: 0.88,
@@ -487,10 +476,6 @@ export class AppointmentStore {
     });
     void dialog.onDidDismiss().then(() => this.loadDataWithoutLoader());
     await dialog.present();
-  }
-
-  private async createDialog(options: ModalOptions): Promise<HTMLIonModalElement> {
-    return (await this.modals()).create(options);
   }
 
   removePlaceholder(): void {
