@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -19,6 +19,7 @@ import { PRELOAD_PACE, StartUpSettled } from './services/preloading';
 import { SIGNED_IN_CHUNKS, fetchStartScreenChunks } from './services/start-screen-chunks';
 import { watchPageVisibility } from './services/page-visibility';
 import { RestService } from './services/http/rest.service';
+import { LazyOverlays } from './services/lazy-overlays';
 import { RequestsInFlight } from './services/http/requests-in-flight';
 import { StartUpDecision } from './services/start-up-decision';
 
@@ -33,7 +34,7 @@ import { StartUpDecision } from './services/start-up-decision';
 export class AppComponent implements OnInit {
   private readonly menuCtrl = inject(MenuController);
   private readonly nav = inject(NavController);
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(LazyOverlays);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
@@ -100,7 +101,6 @@ export class AppComponent implements OnInit {
       await checked;
       const session = await stored;
       if (!session) {
-        this.decision.signInStaysShown();
         await this.nav.navigateRoot('login');
         return;
       }
@@ -205,8 +205,9 @@ export class AppComponent implements OnInit {
 
   async logOut(): Promise<void> {
     // The alert kit loads on first use: it is not needed to start the app.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header: 'Pelora Dovra',
       subHeader: 'Are you sure you want to sign out?',
       buttons: [

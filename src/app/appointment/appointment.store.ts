@@ -1,4 +1,4 @@
-import { Injectable, Injector, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -79,6 +79,7 @@ import {
   workshopSheetEntries,
 } from './appointment.sheets.rules';
 import { afterNextPaint } from '../services/next-paint';
+import { LazyOverlays } from '../services/lazy-overlays';
 
 /** The screen's dialogs and the reason alert load when first opened: the day is drawn without them. */
 const DIALOGS = {
@@ -107,7 +108,7 @@ export class AppointmentStore {
   private readonly common = inject(CommonService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(LazyOverlays);
 
   /** Taken once, when the screen is created. */
   readonly today: DayText = todayText();
@@ -401,8 +402,9 @@ export class AppointmentStore {
   }
 
   private async askReason(send: (reason: string) => void): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header: 'Instructor Un-Availability',
       inputs: [{ name: 'Reason', type: 'textarea', placeholder: 'Enter Reason' }],
       buttons: [

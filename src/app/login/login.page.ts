@@ -1,4 +1,4 @@
-import { Component, Injector, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppControl } from '../services/device/app-control';
@@ -6,6 +6,7 @@ import { CommonService } from '../services/common.service';
 import { ServerReply } from '../services/models/server-reply';
 import { asText } from '../services/text/as-text';
 import { RestService } from '../services/http/rest.service';
+import { LazyOverlays } from '../services/lazy-overlays';
 import { StartUpDecision } from '../services/start-up-decision';
 import {
   ENDPOINT,
@@ -27,7 +28,7 @@ import {
 })
 export class LoginPage {
   private readonly menu = inject(MenuController);
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(LazyOverlays);
   private readonly common = inject(CommonService);
   private readonly rest = inject(RestService);
   private readonly appControl = inject(AppControl);
@@ -91,8 +92,9 @@ export class LoginPage {
 
   async forgotPassword(): Promise<void> {
     // The alert's code loads when the reminder is first asked for, not with the form.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header: 'Forgot Password?',
       inputs: [
         { name: 'account_name', type: 'text', placeholder: 'Account Name' },

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { LazyOverlays, loadOnce } from './lazy-overlays';
 
@@ -20,9 +21,16 @@ describe('loading on first use', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('gives the controller the app provides', async () => {
+  it('gives the controllers the app provides', async () => {
     const toasts = { create: vi.fn() };
-    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: toasts }] });
+    const alerts = { create: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ToastController, useValue: toasts },
+        { provide: AlertController, useValue: alerts },
+      ],
+    });
     expect(await TestBed.inject(LazyOverlays).toasts()).toBe(toasts);
+    expect(await TestBed.inject(LazyOverlays).alerts()).toBe(alerts);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
@@ -19,8 +20,8 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * The toast, action-sheet and loading controllers, each loaded on first use: none of them is needed
- * to start the app.
+ * The toast, action-sheet, alert and loading controllers, each loaded on first use: none of them is
+ * needed to start the app.
  */
 @Injectable({ providedIn: 'root' })
 export class LazyOverlays {
@@ -32,6 +33,10 @@ export class LazyOverlays {
 
   readonly sheets: () => Promise<ActionSheetController> = loadOnce(() =>
     import('@ionic/angular/action-sheet-controller').then((m) => this.injector.get(m.ActionSheetController)),
+  );
+
+  readonly alerts: () => Promise<AlertController> = loadOnce(() =>
+    import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
   );
 
   readonly loading: () => Promise<LoadingController> = loadOnce(() =>
